@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Installs what the project needs on a fresh machine: npm packages and the generated sources and pictures.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "Installing npm packages..."
+  npm ci --no-audit --no-fund
+fi
+
+npx tsx scripts/generate-config.ts --check-or-write
+npx tsx scripts/generate-assets.ts

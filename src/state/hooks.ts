@@ -1,0 +1,27 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Cubit } from './Cubit';
+
+/** Creates a state holder with the screen and closes it when the screen goes away. */
+export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** Redraws from the holder's current state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Reacts once to every newly published state (a snack bar, a navigation). */
+export function useCubitListener<S>(cubit: Cubit<S>, react: (state: S) => void): void {
+  const latest = useRef(react);
+  useEffect(() => {
+    latest.current = react;
+  });
+  useEffect(() => cubit.subscribe((state) => latest.current(state)), [cubit]);
+}
