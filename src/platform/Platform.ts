@@ -104,8 +104,22 @@ export interface Logs {
   developerLog(message: string): void;
 }
 
+/** Where the cloud-storage client talks in `preview`: the local stand-in on loopback. */
+export interface StorageEmulator {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** Shorter time limits that browser tests may ask for through `preview`'s query string. */
+export interface TestLimits {
+  readonly storageListMs?: number;
+  readonly storageUrlMs?: number;
+}
+
 export interface Platform {
   readonly setting: PlatformSetting;
+  readonly storageEmulator: StorageEmulator | null;
+  readonly testLimits: TestLimits;
   readonly preferences: Preferences;
   readonly urlOpener: UrlOpener;
   readonly permissions: Permissions;
