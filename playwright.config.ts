@@ -37,6 +37,7 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: {
     command: `npx tsx scripts/serve-preview.ts --built --port ${port}`,
+    env: { STORAGE_PORT: process.env.E2E_STORAGE_PORT ?? '9299' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

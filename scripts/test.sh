@@ -9,5 +9,7 @@ echo "== types";   npx tsc -b
 echo "== lint";    npx eslint . --max-warnings 0
 echo "== format";  npx prettier --check . --log-level warn
 echo "== unit";    npx vitest run
-echo "== build";   npx vite build --mode preview --logLevel warn
+# The browser tests get their own stand-in port, so that a running `npm start` does not collide.
+export E2E_STORAGE_PORT="${E2E_STORAGE_PORT:-9299}"
+echo "== build";   VITE_STORAGE_EMULATOR_HOST="127.0.0.1:${E2E_STORAGE_PORT}" npx vite build --mode preview --logLevel warn
 echo "== browser"; npx playwright test
