@@ -1,0 +1,105 @@
+// Values that differ per generated app but are not part of its screens: accounts, keys and ids.
+// Each is a `VITE_...` build setting whose default is this app's own value. Several are secrets:
+// never log a BuildSettings object or any of its fields.
+
+export interface BuildSettings {
+  readonly title: string;
+  readonly appId: string;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly pushAppId: string;
+  readonly interstitialAdUnitId: string;
+  readonly bannerAdUnitId: string;
+  readonly adServiceBaseUrl: string;
+  readonly adServiceAppKey: string;
+  readonly adServiceSecret: string;
+  readonly crashReportDsn: string;
+  readonly crashReportUserId: string;
+  readonly projectId: string;
+  readonly firebaseApiKey: string;
+  readonly firebaseProjectId: string;
+  readonly firebaseStorageBucket: string;
+  readonly firebaseMessagingSenderId: string;
+  readonly firebaseAppId: string;
+  readonly publisherName: string;
+  readonly developerPageUrl: string;
+}
+
+/** The environment variable that overrides each setting. */
+export const BUILD_SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: string } = {
+  title: 'VITE_APP_TITLE',
+  appId: 'VITE_APP_ID',
+  analyticsKeyAndroid: 'VITE_ANALYTICS_KEY_ANDROID',
+  analyticsKeyIos: 'VITE_ANALYTICS_KEY_IOS',
+  pushAppId: 'VITE_PUSH_APP_ID',
+  interstitialAdUnitId: 'VITE_INTERSTITIAL_AD_UNIT_ID',
+  bannerAdUnitId: 'VITE_BANNER_AD_UNIT_ID',
+  adServiceBaseUrl: 'VITE_AD_SERVICE_BASE_URL',
+  adServiceAppKey: 'VITE_AD_SERVICE_APP_KEY',
+  adServiceSecret: 'VITE_AD_SERVICE_SECRET',
+  crashReportDsn: 'VITE_CRASH_REPORT_DSN',
+  crashReportUserId: 'VITE_CRASH_REPORT_USER_ID',
+  projectId: 'VITE_PROJECT_ID',
+  firebaseApiKey: 'VITE_FIREBASE_API_KEY',
+  firebaseProjectId: 'VITE_FIREBASE_PROJECT_ID',
+  firebaseStorageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
+  firebaseMessagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
+  firebaseAppId: 'VITE_FIREBASE_APP_ID',
+  publisherName: 'VITE_PUBLISHER_NAME',
+  developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
+};
+
+/** This app's values. */
+export const BUILD_SETTING_DEFAULTS: BuildSettings = Object.freeze({
+  title: 'Wallpapers Hub',
+  appId: 'com.lumenpixel.wallpapershub',
+  analyticsKeyAndroid: 'K7QW2M9XR4TB8NVC3HJD',
+  analyticsKeyIos: 'P3ZL6Y8G2KQF5WMR9TXB',
+  pushAppId: '6f1c9a2e-4b7d-4e83-9a5f-2c8d1e7b3a40',
+  interstitialAdUnitId: 'ca-app-pub-7315824609173458/4829103756',
+  bannerAdUnitId: 'ca-app-pub-7315824609173458/9206347185',
+  adServiceBaseUrl: 'https://adcfg.apphub-services.net',
+  adServiceAppKey: 'b3e7d2a1-58c4-4f6e-9d21-7a0c5e8f4b19',
+  adServiceSecret: '9c4e1a7f',
+  crashReportDsn: 'https://4f8a2c61d93e4b7a8c05e1f6a2d7b934@o418273.ingest.sentry.io/6245813',
+  crashReportUserId: '284617',
+  projectId: '1093847',
+  firebaseApiKey: 'AIzaSyD4kR8vN2qLx7TmW3pY9cJ6hB1fG5sE0aU',
+  firebaseProjectId: 'wallpapers-hub-7d3f2',
+  firebaseStorageBucket: 'wallpapers-hub-7d3f2.appspot.com',
+  firebaseMessagingSenderId: '418273645091',
+  firebaseAppId: '1:418273645091:android:5c2e9b7a3f1d8e46',
+  publisherName: 'Lumen Pixel Studio',
+  developerPageUrl: 'https://hub.appmakers.net/publisher/lumen-pixel-studio',
+});
+
+export type BuildEnvironment = Readonly<Record<string, unknown>>;
+
+/** Settings from an environment; a variable that is missing or empty keeps the default. */
+export function buildSettingsFrom(env: BuildEnvironment): BuildSettings {
+  const settings = { ...BUILD_SETTING_DEFAULTS };
+  for (const key of Object.keys(BUILD_SETTING_VARIABLES) as (keyof BuildSettings)[]) {
+    const value = env[BUILD_SETTING_VARIABLES[key]];
+    if (typeof value === 'string' && value !== '') settings[key] = value;
+  }
+  return Object.freeze(settings);
+}
+
+let defaults: BuildSettings | undefined;
+
+/**
+ * The settings of this build, read once. Vite replaces `import.meta.env` with the build's
+ * variables; under Node (scripts, the build's own plugins) it is undefined and the process
+ * environment is read instead.
+ */
+export function defaultBuildSettings(): BuildSettings {
+  defaults ??= buildSettingsFrom(currentEnvironment());
+  return defaults;
+}
+
+function currentEnvironment(): BuildEnvironment {
+  const viteEnv = (import.meta as { env?: BuildEnvironment }).env;
+  if (viteEnv !== undefined) return viteEnv;
+  const node = (globalThis as { process?: { env?: BuildEnvironment } }).process;
+  return node?.env ?? {};
+}
