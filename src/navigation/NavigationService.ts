@@ -1,0 +1,69 @@
+import type { ActivityConfig } from '../config/types';
+import type { Permissions } from '../platform/Platform';
+import type { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
+import type { NavigationListener } from './NavigationListener';
+import type { NavigatorHandle } from './NavigatorHandle';
+
+/** The single gate through which the app moves between screens. Going back does not pass here. */
+export class NavigationService {
+  readonly #listeners: NavigationListener[] = [];
+  readonly #analytics: AnalyticsEvents;
+  readonly #permissions: Permissions;
+
+  constructor(analytics: AnalyticsEvents, permissions: Permissions) {
+    this.#analytics = analytics;
+    this.#permissions = permissions;
+  }
+
+  /** In registration order; listeners are only ever appended. */
+  get listeners(): readonly NavigationListener[] {
+    return this.#listeners;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.#listeners.push(listener);
+  }
+
+  openActivity(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
+    return this.navigateTo(target, navigator);
+  }
+
+  /** The uppermost layer is the open drawer: it closes before the new screen goes on. */
+  openFromDrawer(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
+    navigator.pop();
+    return this.navigateTo(target, navigator);
+  }
+
+  navigateTo(target: ActivityConfig, navigator: NavigatorHandle): Promise<void> {
+    return this.runNavigation(target, () => navigator.pushNamed(target.route));
+  }
+
+  async runNavigation(target: ActivityConfig, action: () => void): Promise<void> {
+    const go = (): void => {
+      void this.#analytics.logEvent('v3-navigation', { to: target.kind });
+      for (const listener of this.#listeners) listener.onNavigated(target);
+      action();
+    };
+    if (await this.checkPermissions(target)) {
+      go();
+      return;
+    }
+    let takenOver = false;
+    // Every listener is asked, also after one has taken the navigation over.
+    for (const listener of this.#listeners) {
+      if (listener.offerNavigation(target, go)) takenOver = true;
+    }
+    if (!takenOver) go();
+  }
+
+  /** True when a permission was denied and all of the target's permissions were requested. */
+  async checkPermissions(target: ActivityConfig): Promise<boolean> {
+    for (const permission of target.requiredPermissions) {
+      if ((await this.#permissions.status(permission)) === 'denied') {
+        await this.#permissions.request(target.requiredPermissions);
+        return true;
+      }
+    }
+    return false;
+  }
+}

@@ -1,0 +1,163 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import type { BackButton } from '../platform/Platform';
+import type { NavigatorHandle } from './NavigatorHandle';
+import { NavigatorController } from './NavigatorController';
+import type {
+  NavigatorHost,
+  NavigatorObserver,
+  PageEntry,
+  PageStatus,
+  RouteTable,
+} from './NavigatorController';
+import './Navigator.css';
+
+export type { NavigatorObserver, RouteTable } from './NavigatorController';
+
+/** The length of the push and pop transitions. */
+export const PAGE_TRANSITION_MS = 300;
+
+export const NavigatorContext = createContext<NavigatorHost | null>(null);
+
+interface PageContextValue {
+  readonly index: number;
+  readonly scroller: HTMLElement | null;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+export interface NavigatorProps {
+  readonly routes: RouteTable;
+  readonly initialRoute: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The Android back button, where the platform has one. */
+  readonly backButton?: BackButton | null;
+  /** Reaches the navigator from outside the element tree. */
+  readonly navigatorKey?: RefObject<NavigatorHandle | null>;
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+/** A stack of pages: pages under the top one stay mounted, hidden, and keep their scroll positions. */
+export function Navigator({ routes, initialRoute, observers, backButton, navigatorKey }: NavigatorProps) {
+  const [transitionMs] = useState(() => (prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS));
+  // Created once: the navigator lives as long as the app.
+  const [controller] = useState(
+    () =>
+      new NavigatorController({ routes, initialRoute, observers, backButton, window, exitMs: transitionMs }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  useEffect(() => {
+    const keyRef = navigatorKey;
+    if (!keyRef) return;
+    keyRef.current = controller;
+    return () => {
+      keyRef.current = null;
+    };
+  }, [controller, navigatorKey]);
+  const { pages } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const style = useMemo(
+    () => ({ '--page-transition': `${transitionMs}ms` }) as CSSProperties,
+    [transitionMs],
+  );
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className="navigator" style={style}>
+        {pages.map((view) => (
+          <PageFrame key={view.entry.key} entry={view.entry} index={view.index} status={view.status} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageFrameProps {
+  readonly entry: PageEntry;
+  readonly index: number;
+  readonly status: PageStatus;
+}
+
+const PageFrame = memo(function PageFrame({ entry, index, status }: PageFrameProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const page = useMemo(() => ({ index, scroller }), [index, scroller]);
+  const inactive = status !== 'top';
+  const anonymous = entry.spec.kind === 'anonymous';
+  return (
+    <div
+      ref={setScroller}
+      className="navigator-page"
+      data-status={status}
+      data-enter={entry.animateIn || undefined}
+      data-page={entry.name}
+      role={anonymous ? 'region' : undefined}
+      aria-label={anonymous ? entry.name : undefined}
+      aria-hidden={inactive || undefined}
+      inert={inactive}
+    >
+      <PageContext.Provider value={page}>
+        <PageBody entry={entry} />
+      </PageContext.Provider>
+    </div>
+  );
+});
+
+const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }) {
+  const { spec } = entry;
+  if (spec.kind === 'route') {
+    const Screen = spec.screen;
+    return <Screen />;
+  }
+  return <>{spec.page.build()}</>;
+});
+
+/** The navigator of the current page. */
+export function useNavigator(): NavigatorHandle {
+  const host = useContext(NavigatorContext);
+  if (!host) throw new Error('useNavigator() is used outside a navigator');
+  return host;
+}
+
+/** Whether this page has a page under it to go back to. */
+export function useRouteCanPop(): boolean {
+  const page = useContext(PageContext);
+  return page !== null && page.index > 0;
+}
+
+/** The page's own scroll container (null before it is attached or outside a page). */
+export function usePageScroller(): HTMLElement | null {
+  return useContext(PageContext)?.scroller ?? null;
+}
+
+/**
+ * While `open`, the layer (a drawer, dialog or menu) owns one step of back: the browser's back and the
+ * Android back button call `close` before any page is popped, and so does `NavigatorHandle.pop()`.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const host = useContext(NavigatorContext);
+  const latestClose = useRef(close);
+  useEffect(() => {
+    latestClose.current = close;
+  });
+  useEffect(() => {
+    // Outside a navigator there is no back to guard.
+    if (!open || !host) return;
+    return host.openLayer(() => latestClose.current());
+  }, [open, host]);
+}
