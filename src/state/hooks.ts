@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './Cubit';
 
 /** Creates a state holder with the screen and closes it when the screen goes away. */
-export function useCubit<C extends Cubit<unknown>>(create: () => C): C {
+// Constrained by `close` alone: a subclass's private listener set makes `Cubit<S>` invariant in S.
+export function useCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => C): C {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
   return cubit;

@@ -1,0 +1,121 @@
+import {
+  Box,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  SwipeableDrawer,
+  Typography,
+} from '@mui/material';
+import { useAppServices } from '../../app/AppServices';
+import { argbToCss } from '../../config/muiTheme';
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
+import { assetUrl } from '../../platform/assets';
+import { IconView } from '../../screens/chrome/IconView';
+import { useScreenTheme } from '../../screens/chrome/useScreenTheme';
+import { useBackLayer, useNavigator } from '../Navigator';
+
+export interface NavigationDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+}
+
+const DRAWER_WIDTH = 304;
+
+/** The side panel of the app's screens; it also opens with a swipe from the start edge. */
+export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
+  // An open drawer is the uppermost layer: back, and the pop before a drawer navigation, close it.
+  useBackLayer(open, onClose);
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableBackdropTransition
+      slotProps={{
+        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
+      }}
+    >
+      <DrawerHeader drawer={drawer} />
+      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+        {drawer.items.map((entry, index) =>
+          entry.kind === 'DrawerItem' ? (
+            <DrawerItemRow key={entry.config.route} item={entry} />
+          ) : (
+            <DrawerDividerRule key={`divider-${index}`} divider={entry} />
+          ),
+        )}
+      </List>
+    </SwipeableDrawer>
+  );
+}
+
+function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }) {
+  const theme = useScreenTheme();
+  return (
+    <Box
+      component="header"
+      sx={{
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        minHeight: 'calc(160px + env(safe-area-inset-top, 0px))',
+        mb: '8px',
+        p: '16px 16px 8px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        bgcolor: argbToCss(theme.colorScheme.primary),
+        backgroundImage: `url("${assetUrl(drawer.headerImage)}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        color: argbToCss(theme.colorScheme.onPrimary),
+      }}
+    >
+      <Typography variant="h5" component="p" sx={{ color: 'inherit' }}>
+        {drawer.headerTitle}
+      </Typography>
+      {/* An empty subtitle still takes its line. */}
+      <Typography variant="subtitle1" component="p" sx={{ color: 'inherit', minHeight: '1lh' }}>
+        {drawer.headerSubtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+function DrawerItemRow({ item }: { readonly item: DrawerItem }) {
+  const { navigation } = useAppServices();
+  const navigator = useNavigator();
+  const theme = useScreenTheme();
+  const iconSize = theme.iconTheme.size;
+  return (
+    <ListItemButton onClick={() => void navigation.openFromDrawer(navigator, item.config)}>
+      <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: argbToCss(theme.iconTheme.color) }}>
+        <IconView icon={item.config.icon} size={iconSize} />
+      </ListItemIcon>
+      <ListItemText primary={item.config.title} />
+    </ListItemButton>
+  );
+}
+
+function DrawerDividerRule({ divider }: { readonly divider: DrawerDivider }) {
+  const theme = useScreenTheme();
+  const line = `color-mix(in srgb, ${argbToCss(theme.colorScheme.onBackground)} 24%, transparent)`;
+  return (
+    <Box
+      component="li"
+      role="separator"
+      sx={{
+        listStyle: 'none',
+        height: divider.height,
+        display: 'flex',
+        alignItems: 'center',
+        pl: `${divider.indent}px`,
+      }}
+    >
+      <Box sx={{ flex: 1, height: divider.thickness, bgcolor: line }} />
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../../config/types';
+import { useCubit, useCubitState } from '../../state/hooks';
+import { textStyleToCss } from '../../config/muiTheme';
+import { appBarElevation } from './appBarStyle';
+import { CrossFade } from './CrossFade';
+import { ScreenAppBar } from './ScreenAppBar';
+import { ScreenFrame } from './ScreenFrame';
+import { SearchResults } from './SearchResults';
+import { SearchResultsView } from './SearchResultsView';
+import { useScreenTheme } from './useScreenTheme';
+import { useOpenRoute } from './useOpenRoute';
+
+export interface ActivityScaffoldProps {
+  readonly config: ActivityConfig;
+  readonly children: ReactNode;
+}
+
+/** The frame of every activity screen but the dashboard: app bar over the content, drawer, bottom area. */
+export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
+  return (
+    <ScreenFrame
+      config={config}
+      body={(openDrawer) => (
+        <ScaffoldBody config={config} openDrawer={openDrawer}>
+          {children}
+        </ScaffoldBody>
+      )}
+    />
+  );
+}
+
+interface ScaffoldBodyProps extends ActivityScaffoldProps {
+  readonly openDrawer: (() => void) | null;
+}
+
+function ScaffoldBody({ config, openDrawer, children }: ScaffoldBodyProps) {
+  const results = useCubit(() => new SearchResults());
+  const state = useCubitState(results);
+  const theme = useScreenTheme();
+  const openRoute = useOpenRoute();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}>
+      <ScreenAppBar
+        title={config.title}
+        showLeading={config.navigationStyle !== 'none'}
+        openDrawer={openDrawer}
+        actions={config.actions}
+        onAction={(action) => openRoute(action.route)}
+        elevation={appBarElevation(theme)}
+        titleStyle={textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null)}
+        onSearch={results.searchTextChanged}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <CrossFade
+          showSecond={state.kind === 'SearchHits'}
+          first={children}
+          second={<SearchResultsView state={state} />}
+        />
+      </Box>
+    </Box>
+  );
+}

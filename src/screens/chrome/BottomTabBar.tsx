@@ -1,0 +1,55 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { argbToCss } from '../../config/muiTheme';
+import type { ActivityConfig } from '../../config/types';
+import { IconView } from './IconView';
+import { useScreenTheme } from './useScreenTheme';
+import { useOpenRoute } from './useOpenRoute';
+
+export interface BottomTabBarProps {
+  readonly config: ActivityConfig;
+}
+
+const TAB_CHANGE = '600ms cubic-bezier(0.55, 0.055, 0.675, 0.19)';
+
+/** Pill-shaped tabs of the screen's tab items inside 8 of padding; only the padding with no items. */
+export function BottomTabBar({ config }: BottomTabBarProps) {
+  const theme = useScreenTheme();
+  const openRoute = useOpenRoute();
+  const selected = config.tabItems.findIndex((item) => item.route === config.route);
+  const { primary, onSurface } = theme.colorScheme;
+  return (
+    <Box sx={{ p: '8px' }}>
+      {config.tabItems.length > 0 && (
+        <Box role="tablist" sx={{ display: 'flex', justifyContent: 'space-between', m: 0 }}>
+          {config.tabItems.map((item, index) => {
+            const active = index === selected;
+            return (
+              <ButtonBase
+                key={item.route}
+                role="tab"
+                aria-selected={active}
+                disableRipple
+                onClick={() => openRoute(item.route)}
+                sx={{
+                  gap: '8px',
+                  px: '20px',
+                  py: '12px',
+                  borderRadius: '100px',
+                  color: argbToCss(active ? primary : onSurface),
+                  // A faint pill of the primary colour behind the selected tab.
+                  bgcolor: active
+                    ? `color-mix(in srgb, ${argbToCss(primary)} 15%, transparent)`
+                    : 'transparent',
+                  transition: `background-color ${TAB_CHANGE}, color ${TAB_CHANGE}`,
+                }}
+              >
+                <IconView icon={item.icon} size={24} />
+                {active && <Typography variant="button">{item.label}</Typography>}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}

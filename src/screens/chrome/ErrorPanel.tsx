@@ -1,0 +1,37 @@
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
+import { useId } from 'react';
+
+export interface ErrorPanelProps {
+  readonly title: string;
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/** An alert-dialog panel drawn in place of a screen's content, with one "Try again" button. */
+export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <Paper
+      role="alertdialog"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      elevation={24}
+      sx={{ mx: '40px', my: '24px', borderRadius: 1, overflow: 'hidden' }}
+    >
+      <DialogTitle id={titleId}>{title}</DialogTitle>
+      <DialogContent // Doubled to win over the toolkit's own rule for content that follows a title.
+        sx={{ '&&': { pt: '20px', px: '24px', pb: '24px' }, overflow: 'visible' }}
+      >
+        <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ p: 0 }}>
+        <Button variant="text" onClick={onRetry}>
+          Try again
+        </Button>
+      </DialogActions>
+    </Paper>
+  );
+}

@@ -1,0 +1,128 @@
+import { AppBar, Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss } from '../../config/muiTheme';
+import type { AppBarAction } from '../../config/types';
+import { useCubit } from '../../state/hooks';
+import { appBarColor, appBarForeground } from './appBarStyle';
+import { GlyphView } from './GlyphView';
+import { IconView } from './IconView';
+import { LeadingButton } from './LeadingButton';
+import { materialGlyph } from './iconGlyphs';
+import { SearchBar } from './SearchBar';
+import { SearchMode } from './SearchMode';
+import { SearchModeContext } from './SearchModeContext';
+import { useScreenTheme } from './useScreenTheme';
+import { splitActions } from './splitActions';
+
+export const TOOLBAR_HEIGHT = 56;
+export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
+
+export interface ScreenAppBarProps {
+  readonly title: ReactNode;
+  readonly showLeading: boolean;
+  /** Opens the screen's drawer; null when the screen has none. */
+  readonly openDrawer: (() => void) | null;
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly elevation: number;
+  readonly titleStyle: CSSProperties;
+  readonly onSearch: (text: string) => void;
+}
+
+/** A screen's app bar: status-bar area and a 56-high toolbar, with its own search bar laid over it. */
+export function ScreenAppBar(props: ScreenAppBarProps) {
+  const { title, showLeading, openDrawer, actions, onAction, elevation, titleStyle, onSearch } = props;
+  const searchMode = useCubit(() => new SearchMode());
+  const theme = useScreenTheme();
+  const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
+  const { buttons, overflow } = splitActions(actions);
+
+  return (
+    <SearchModeContext.Provider value={searchMode}>
+      <AppBar
+        position="relative"
+        elevation={elevation}
+        sx={{
+          pt: TOP_INSET,
+          bgcolor: argbToCss(appBarColor(theme)),
+          color: argbToCss(appBarForeground(theme)),
+          backgroundImage: 'none',
+        }}
+      >
+        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>
+          {showLeading && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
+              <LeadingButton openDrawer={openDrawer} iconSize={iconSize} />
+            </Box>
+          )}
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{ flex: 1, mx: '16px', color: 'inherit', ...titleStyle }}
+          >
+            {title}
+          </Typography>
+          {buttons.map((action) => (
+            <IconButton
+              key={action.label}
+              color="inherit"
+              aria-label={action.label}
+              onClick={() => onAction(action)}
+            >
+              <IconView icon={action.icon} size={iconSize} />
+            </IconButton>
+          ))}
+          {overflow.length > 0 && <OverflowMenu actions={overflow} onAction={onAction} iconSize={iconSize} />}
+          <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+        </Box>
+      </AppBar>
+    </SearchModeContext.Provider>
+  );
+}
+
+interface OverflowMenuProps {
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly iconSize: number;
+}
+
+function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const theme = useScreenTheme();
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        sx={{ p: '8px' }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <GlyphView glyph={materialGlyph('more_vert')} size={iconSize} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        // The menu's top edge sits 50 below the top of its button.
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.colorScheme.background) } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.label}
+            onClick={() => {
+              setAnchor(null);
+              onAction(action);
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import type { Argb, ThemeRecord } from '../../config/types';
+
+/** The toolkit's default app-bar elevation. */
+export const DEFAULT_APP_BAR_ELEVATION = 4;
+
+export function isOpaque(color: Argb): boolean {
+  return color >>> 24 === 0xff;
+}
+
+/** The app bar's fill: the theme's app-bar colour, else its primary colour. */
+export function appBarColor(theme: ThemeRecord): Argb {
+  return theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
+}
+
+/** A see-through app bar casts no shadow. */
+export function appBarElevation(theme: ThemeRecord): number {
+  return isOpaque(appBarColor(theme)) ? DEFAULT_APP_BAR_ELEVATION : 0;
+}
+
+/** Icons and text on the app bar. */
+export function appBarForeground(theme: ThemeRecord): Argb {
+  return theme.appBarTheme?.iconTheme.color ?? theme.colorScheme.onPrimary;
+}
