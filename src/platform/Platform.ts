@@ -1,3 +1,5 @@
+import type { PreviewDevice } from './preview/PreviewDevice';
+
 // The device facilities the app uses. Each facility is an interface with a `web`, a `native`
 // (Capacitor) and a `preview` form; start-up assembles one `Platform` for the running setting.
 
@@ -86,7 +88,11 @@ export interface CachedImage {
 
 export interface ImageCache {
   /** Downloads the address once, keeps it, and answers something an image element can show. */
-  show(url: string, onProgress?: (progress: ImageDownloadProgress) => void, signal?: AbortSignal): Promise<CachedImage>;
+  show(
+    url: string,
+    onProgress?: (progress: ImageDownloadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<CachedImage>;
   /** The stored bytes of an address, downloading them first if needed. */
   file(url: string): Promise<Blob>;
 }
@@ -131,4 +137,6 @@ export interface Platform {
   readonly imageCache: ImageCache;
   readonly analytics: UsageAnalyticsAgent;
   readonly logs: Logs;
+  /** The emulated phone's log of what it received; only in `preview`. */
+  readonly previewDevice: PreviewDevice | null;
 }

@@ -1,0 +1,21 @@
+import { browserFetch } from '../Fetch';
+import type { ImageCache } from '../Platform';
+import { CacheStorageImageStore } from './CacheStorageImageStore';
+import { DownloadingImageCache } from './DownloadingImageCache';
+import { loadsAsImage } from './loadsAsImage';
+import { ObjectUrlCache } from './ObjectUrlCache';
+
+// About three screens of grid tiles plus a viewer's neighbours; each entry pins one picture in memory.
+const objectUrlCapacity = 200;
+
+/** The same cache serves every setting: the Cache API and fetch work in the native WebViews as well. */
+export function createImageCache(): ImageCache {
+  // Ask the browser not to evict our pictures under storage pressure; a refusal changes nothing else.
+  void globalThis.navigator?.storage?.persist?.().catch(() => false);
+  return new DownloadingImageCache({
+    fetch: browserFetch,
+    store: new CacheStorageImageStore(),
+    objectUrls: new ObjectUrlCache(objectUrlCapacity),
+    loadsAsImage,
+  });
+}

@@ -1,0 +1,78 @@
+import type { OperatingSystem } from '../Platform';
+
+/** What the emulated phone received. */
+export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad';
+
+export interface PreviewEntry {
+  readonly id: number;
+  readonly kind: PreviewEntryKind;
+  readonly name: string;
+  /** Free text, or the JSON form of the details the device was handed; empty when there were none. */
+  readonly details: string;
+  /** Wall-clock milliseconds. */
+  readonly time: number;
+}
+
+/** The emulated phone's settings, taken from the page's query string. */
+export interface PreviewDeviceSettings {
+  readonly os: Exclude<OperatingSystem, 'web'>;
+  readonly androidApiLevel: number | null;
+  readonly panelOpenAtStart: boolean;
+}
+
+// Enough for any session a person reads through; a long-running page does not grow without end.
+const keptEntries = 500;
+
+/** One line of text per entry: kind, name and details, e.g. `analytics v3-navigation {"to":"AboutConfig"}`. */
+export function previewEntryText(entry: PreviewEntry): string {
+  return [entry.kind, entry.name, entry.details].filter((part) => part !== '').join(' ');
+}
+
+/** The emulated phone of `preview`: an observable log of what its facilities received. */
+export class PreviewDevice {
+  private log: readonly PreviewEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly settings: PreviewDeviceSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  record(kind: PreviewEntryKind, name: string, details?: unknown): PreviewEntry {
+    const entry: PreviewEntry = Object.freeze({
+      id: this.nextId++,
+      kind,
+      name,
+      details: detailsText(details),
+      time: this.now(),
+    });
+    this.log = [...this.log.slice(-(keptEntries - 1)), entry];
+    for (const listener of [...this.listeners]) listener();
+    return entry;
+  }
+
+  /** Oldest first; a new array after every change, the same one otherwise. */
+  entries(): readonly PreviewEntry[] {
+    return this.log;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+function detailsText(details: unknown): string {
+  if (details === undefined) return '';
+  if (typeof details === 'string') return details;
+  try {
+    // undefined for a function or symbol, which carry nothing to show.
+    return JSON.stringify(details) ?? '';
+  } catch {
+    // Cyclic details (or big integers) still get their entry, without the details.
+    return '(details not serialisable)';
+  }
+}

@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useState, useSyncExternalStore } from 'react';
+import type { PreviewDevice, PreviewEntry } from './PreviewDevice';
+import { previewEntryText } from './PreviewDevice';
+
+/**
+ * The emulated phone's panel: a small round button at the bottom-left edge, closed unless the
+ * query string says `panel=open`, opening a sheet that lists what the device received, newest first.
+ */
+export function PreviewPanel({ device }: { device: PreviewDevice }) {
+  const [open, setOpen] = useState(device.settings.panelOpenAtStart);
+  const entries = useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.entries(),
+  );
+  const { os, androidApiLevel } = device.settings;
+  return (
+    <>
+      <IconButton
+        aria-label="Device panel"
+        aria-expanded={open}
+        onClick={() => setOpen((wasOpen) => !wasOpen)}
+        size="small"
+        sx={{
+          position: 'fixed',
+          left: 4,
+          bottom: 4,
+          width: 32,
+          height: 32,
+          zIndex: (theme) => theme.zIndex.modal + 1,
+          color: '#fff',
+          bgcolor: 'rgba(0, 0, 0, 0.35)',
+          '&:hover': { bgcolor: 'rgba(0, 0, 0, 0.55)' },
+        }}
+      >
+        <PhoneGlyph />
+      </IconButton>
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={() => setOpen(false)}
+        slotProps={{ paper: { sx: { maxHeight: '60vh' } } }}
+      >
+        <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+          <Typography variant="subtitle2" component="h2">
+            Emulated {os === 'ios' ? 'iOS' : `Android (API ${androidApiLevel ?? '?'})`} device
+          </Typography>
+        </Box>
+        <Box role="log" aria-label="Device log" sx={{ overflowY: 'auto', px: 2, pb: 2 }}>
+          {entries.length === 0 ? (
+            <Typography variant="body2" color="text.secondary">
+              Nothing received yet.
+            </Typography>
+          ) : (
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {[...entries].reverse().map((entry) => (
+                <EntryLine key={entry.id} entry={entry} />
+              ))}
+            </Box>
+          )}
+        </Box>
+      </Drawer>
+    </>
+  );
+}
+
+function EntryLine({ entry }: { entry: PreviewEntry }) {
+  return (
+    <Box
+      component="li"
+      title={new Date(entry.time).toLocaleTimeString()}
+      sx={{
+        fontFamily: 'monospace',
+        fontSize: 12,
+        py: 0.5,
+        borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {previewEntryText(entry)}
+    </Box>
+  );
+}
+
+function PhoneGlyph() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        fill="currentColor"
+        d="M16 1H8C6.34 1 5 2.34 5 4v16c0 1.66 1.34 3 3 3h8c1.66 0 3-1.34 3-3V4c0-1.66-1.34-3-3-3zm-2 20h-4v-1h4v1zm3.25-3H6.75V4h10.5v14z"
+      />
+    </svg>
+  );
+}

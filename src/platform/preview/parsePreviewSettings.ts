@@ -1,0 +1,67 @@
+import type { StorageEmulator, TestLimits } from '../Platform';
+import type { PreviewDeviceSettings } from './PreviewDevice';
+
+export interface PreviewSettings {
+  readonly device: PreviewDeviceSettings;
+  readonly storageEmulator: StorageEmulator;
+  readonly testLimits: TestLimits;
+}
+
+export const defaultStorageEmulator = '127.0.0.1:9199';
+const defaultApiLevel = 33;
+
+/**
+ * Reads the emulated phone's settings from the page's query string. A value that does not parse
+ * falls back to its default; the storage address is taken only on loopback, so that a crafted link
+ * cannot point the app's storage traffic at another machine.
+ */
+export function parsePreviewSettings(
+  search: string,
+  storageDefault: string = defaultStorageEmulator,
+): PreviewSettings {
+  const query = new URLSearchParams(search);
+  const os = query.get('os') === 'ios' ? 'ios' : 'android';
+  const storageEmulator =
+    parseLoopbackAddress(query.get('storage')) ??
+    parseLoopbackAddress(storageDefault) ??
+    requireLoopback(defaultStorageEmulator);
+  return {
+    device: {
+      os,
+      androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
+      panelOpenAtStart: query.get('panel') === 'open',
+    },
+    storageEmulator,
+    testLimits: withoutMissing({
+      storageListMs: positiveInteger(query.get('storageListMs')),
+      storageUrlMs: positiveInteger(query.get('storageUrlMs')),
+    }),
+  };
+}
+
+/** `host:port` on loopback (localhost or 127.x.x.x), else null. */
+export function parseLoopbackAddress(text: string | null | undefined): StorageEmulator | null {
+  const match = /^(localhost|127(?:\.\d{1,3}){3}):(\d{1,5})$/.exec(text ?? '');
+  if (!match) return null;
+  const [, host = '', portText = ''] = match;
+  const port = Number(portText);
+  const octetsValid = host === 'localhost' || host.split('.').every((octet) => Number(octet) <= 255);
+  if (!octetsValid || port < 1 || port > 65535) return null;
+  return { host, port };
+}
+
+function requireLoopback(text: string): StorageEmulator {
+  const address = parseLoopbackAddress(text);
+  if (!address) throw new Error(`Not a loopback address: ${text}`);
+  return address;
+}
+
+function positiveInteger(text: string | null): number | undefined {
+  if (text === null || !/^\d{1,9}$/.test(text)) return undefined;
+  const value = Number(text);
+  return value > 0 ? value : undefined;
+}
+
+function withoutMissing(limits: { storageListMs?: number; storageUrlMs?: number }): TestLimits {
+  return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
