@@ -42,7 +42,7 @@ export interface NavigatorProps {
   /** The Android back button, where the platform has one. */
   readonly backButton?: BackButton | null;
   /** Reaches the navigator from outside the element tree. */
-  readonly navigatorKey?: RefObject<NavigatorHandle | null>;
+  readonly navigatorKey?: RefObject<NavigatorController | null>;
 }
 
 function prefersReducedMotion(): boolean {
