@@ -5,14 +5,23 @@ export interface CrossFadeProps {
   readonly showSecond: boolean;
   readonly first: ReactNode;
   readonly second: ReactNode;
+  /** Fill the parent's height (a screen body) or take the content's height (inside a scroll view). */
+  readonly fill?: boolean;
 }
 
 const FADE = '200ms linear';
 
 /** Fades between two children stacked in one cell, both filling it; the hidden one takes no input. */
-export function CrossFade({ showSecond, first, second }: CrossFadeProps) {
+export function CrossFade({ showSecond, first, second, fill = true }: CrossFadeProps) {
   return (
-    <Box sx={{ display: 'grid', gridTemplate: '100% / 100%', height: '100%', minHeight: 0 }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplate: fill ? '100% / 100%' : 'auto / 100%',
+        height: fill ? '100%' : 'auto',
+        minHeight: 0,
+      }}
+    >
       <FadeLayer shown={!showSecond}>{first}</FadeLayer>
       <FadeLayer shown={showSecond}>{second}</FadeLayer>
     </Box>
@@ -26,8 +35,7 @@ function FadeLayer({ shown, children }: { readonly shown: boolean; readonly chil
       sx={{
         gridArea: '1 / 1',
         minHeight: 0,
-        alignSelf: 'start',
-        height: '100%',
+        alignSelf: 'stretch',
         opacity: shown ? 1 : 0,
         // Visibility flips at the end of a fade-out, so both layers show while they fade.
         visibility: shown ? 'visible' : 'hidden',

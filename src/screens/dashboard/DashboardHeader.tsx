@@ -1,0 +1,89 @@
+import { AppBar, Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { argbToCss, textStyleToCss } from '../../config/muiTheme';
+import type { DashboardConfig } from '../../config/types';
+import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
+import { LeadingButton } from '../chrome/LeadingButton';
+import { SearchBar } from '../chrome/SearchBar';
+import { TOOLBAR_HEIGHT, TOP_INSET } from '../chrome/ScreenAppBar';
+import { useScreenTheme } from '../chrome/useScreenTheme';
+import { toolbarOpacity } from './toolbarOpacity';
+
+export interface DashboardHeaderProps {
+  readonly config: DashboardConfig;
+  readonly openDrawer: (() => void) | null;
+  /** The dashboard's scroll container, which the header scrolls away with. */
+  readonly scroller: HTMLElement | null;
+  readonly onSearch: (text: string) => void;
+}
+
+interface HeaderScroll {
+  readonly opacity: number;
+  readonly scrolledUnder: boolean;
+}
+
+/** The dashboard's header: neither pinned nor floating; its toolbar fades as it scrolls off. */
+export function DashboardHeader({ config, openDrawer, scroller, onSearch }: DashboardHeaderProps) {
+  const theme = useScreenTheme();
+  const [header, setHeader] = useState<HTMLElement | null>(null);
+  const [scroll, setScroll] = useState<HeaderScroll>({ opacity: 1, scrolledUnder: false });
+
+  useEffect(() => {
+    if (!scroller || !header) return;
+    const update = () => {
+      const height = header.offsetHeight;
+      const extent = Math.max(0, height - scroller.scrollTop);
+      const next = {
+        opacity: toolbarOpacity(extent, height - TOOLBAR_HEIGHT),
+        scrolledUnder: scroller.scrollTop > 0,
+      };
+      setScroll((current) =>
+        current.opacity === next.opacity && current.scrolledUnder === next.scrolledUnder ? current : next,
+      );
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    return () => scroller.removeEventListener('scroll', update);
+  }, [scroller, header]);
+
+  const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
+  return (
+    <AppBar
+      ref={setHeader}
+      component="header"
+      position="relative"
+      elevation={scroll.scrolledUnder ? appBarElevation(theme) : 0}
+      sx={{
+        pt: TOP_INSET,
+        bgcolor: argbToCss(appBarColor(theme)),
+        color: argbToCss(appBarForeground(theme)),
+        backgroundImage: 'none',
+        zIndex: 1,
+      }}
+    >
+      <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', opacity: scroll.opacity }}>
+          {config.navigationStyle !== 'none' && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
+              <LeadingButton openDrawer={openDrawer} iconSize={iconSize} />
+            </Box>
+          )}
+          <Typography
+            variant="h6"
+            component="h1"
+            noWrap
+            sx={{
+              flex: 1,
+              mx: '16px',
+              color: 'inherit',
+              ...textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null),
+            }}
+          >
+            {config.title}
+          </Typography>
+        </Box>
+        <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+      </Box>
+    </AppBar>
+  );
+}

@@ -1,0 +1,65 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import { useAppConfig } from '../../app/AppServices';
+import type { DashboardConfig } from '../../config/types';
+import { useCubit, useCubitState } from '../../state/hooks';
+import { CrossFade } from '../chrome/CrossFade';
+import { ScreenFrame } from '../chrome/ScreenFrame';
+import { SearchMode } from '../chrome/SearchMode';
+import { SearchModeContext } from '../chrome/SearchModeContext';
+import { SearchResults } from '../chrome/SearchResults';
+import { SearchResultsView } from '../chrome/SearchResultsView';
+import { DashboardHeader } from './DashboardHeader';
+import { resolveTiles } from './resolveTiles';
+import { TileGrid } from './TileGrid';
+
+export interface DashboardScreenProps {
+  readonly config: DashboardConfig;
+}
+
+/** The home screen: a scroll-away header over the grid of picture tiles. */
+export function DashboardScreen({ config }: DashboardScreenProps) {
+  return (
+    <ScreenFrame
+      config={config}
+      body={(openDrawer) => <DashboardBody config={config} openDrawer={openDrawer} />}
+    />
+  );
+}
+
+interface DashboardBodyProps extends DashboardScreenProps {
+  readonly openDrawer: (() => void) | null;
+}
+
+function DashboardBody({ config, openDrawer }: DashboardBodyProps) {
+  const tiles = resolveTiles(useAppConfig(), config);
+  const searchMode = useCubit(() => new SearchMode());
+  const results = useCubit(() => new SearchResults());
+  const state = useCubitState(results);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <SearchModeContext.Provider value={searchMode}>
+      {/* A covered page is only hidden, so this keeps its scroll position under a pushed page. */}
+      <Box
+        ref={setScroller}
+        data-scroll-key="dashboard"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <DashboardHeader
+          config={config}
+          openDrawer={openDrawer}
+          scroller={scroller}
+          onSearch={results.searchTextChanged}
+        />
+        <Box component="main">
+          <CrossFade
+            fill={false}
+            showSecond={state.kind === 'SearchHits'}
+            first={<TileGrid tiles={tiles} columns={config.columns} />}
+            second={<SearchResultsView state={state} rowHeight={48} />}
+          />
+        </Box>
+      </Box>
+    </SearchModeContext.Provider>
+  );
+}

@@ -1,0 +1,39 @@
+import { Box } from '@mui/material';
+import { useState } from 'react';
+import type { TileStyle } from '../../config/types';
+import { LazyMount } from './LazyMount';
+import { packTiles } from './packTiles';
+import { TileView } from './TileView';
+
+export interface TileGridProps {
+  readonly tiles: readonly TileStyle[];
+  readonly columns: number;
+}
+
+/** Square cells, `columns` across the full width, no spacing; tiles placed by the staggered packing. */
+export function TileGrid({ tiles: given, columns }: TileGridProps) {
+  // Taken once when the grid is created, as the configuration never changes under it.
+  const [{ tiles, packing }] = useState(() => ({ tiles: given, packing: packTiles(given, columns) }));
+  // One cell is 100/columns of the grid's width; container units turn cells into lengths.
+  const cell = (cells: number) => `calc(${(cells * 100) / columns} * 1cqw)`;
+  return (
+    <Box sx={{ containerType: 'inline-size', width: '100%' }}>
+      <Box sx={{ position: 'relative', height: cell(packing.extent) }}>
+        {packing.placements.map((place, index) => (
+          <LazyMount
+            key={index}
+            sx={{
+              position: 'absolute',
+              left: cell(place.column),
+              top: cell(place.offset),
+              width: cell(place.columns),
+              height: cell(place.rows),
+            }}
+          >
+            <TileView tile={tiles[index]} />
+          </LazyMount>
+        ))}
+      </Box>
+    </Box>
+  );
+}

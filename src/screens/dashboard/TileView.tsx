@@ -1,0 +1,92 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useAppServices } from '../../app/AppServices';
+import { argbToCss, textStyleToCss } from '../../config/muiTheme';
+import type { TextStyleRecord, TileStyle } from '../../config/types';
+import { useNavigator } from '../../navigation/Navigator';
+import { assetUrl } from '../../platform/assets';
+import { useScreenTheme } from '../chrome/useScreenTheme';
+
+export interface TileViewProps {
+  readonly tile: TileStyle;
+}
+
+/** One dashboard tile: a rounded card covered by its picture, with a label panel at the bottom. */
+export function TileView({ tile }: TileViewProps) {
+  const { navigation } = useAppServices();
+  const navigator = useNavigator();
+  const theme = useScreenTheme();
+  const { padding, decoration } = tile;
+  // Unstyled labels take the theme's text role in the on-surface colour.
+  const styleOf = (style: TextStyleRecord | null) =>
+    style ? textStyleToCss(style) : { color: argbToCss(theme.colorScheme.onSurface) };
+  return (
+    <Box
+      sx={{
+        boxSizing: 'border-box',
+        height: '100%',
+        p: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
+      }}
+    >
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: `${decoration.borderRadius}px`,
+          overflow: 'hidden',
+          isolation: 'isolate',
+          bgcolor: argbToCss(tile.backgroundColor),
+        }}
+      >
+        <ButtonBase
+          aria-label={tile.label}
+          onClick={() => void navigation.openActivity(navigator, tile.config)}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            alignItems: 'stretch',
+            textAlign: 'start',
+            backgroundImage: `url("${assetUrl(tile.image)}")`,
+            backgroundSize: 'cover',
+            backgroundPosition: 'center',
+            backgroundRepeat: 'no-repeat',
+          }}
+        >
+          <Box
+            sx={{
+              boxSizing: 'border-box',
+              minHeight: 67,
+              p: '8px 15px 15px 15px',
+              bgcolor: argbToCss(tile.overlayColor),
+            }}
+          >
+            <Typography variant="h6" component="span" sx={{ display: 'block', ...styleOf(tile.labelStyle) }}>
+              {tile.label}
+            </Typography>
+            <Box sx={{ height: '2.5px' }} />
+            {/* The second line is always empty but keeps its line height. */}
+            <Typography
+              variant="subtitle2"
+              component="span"
+              sx={{ display: 'block', minHeight: '1lh', ...styleOf(tile.secondaryLabelStyle) }}
+            />
+          </Box>
+        </ButtonBase>
+        {/* The outline is drawn over the picture. */}
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            pointerEvents: 'none',
+            borderRadius: `${decoration.borderRadius}px`,
+            border: `${decoration.borderWidth}px solid ${argbToCss(decoration.borderColor)}`,
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
