@@ -8,10 +8,11 @@ import { ObjectUrlCache } from './ObjectUrlCache';
 // About three screens of grid tiles plus a viewer's neighbours; each entry pins one picture in memory.
 const objectUrlCapacity = 200;
 
-/** The same cache serves every setting: the Cache API and fetch work in the native WebViews as well. */
+/**
+ * The same cache serves every setting: the Cache API and fetch work in the native WebViews as well.
+ * No persistent-storage request: some browsers would ask the visitor, and the cache can be refilled.
+ */
 export function createImageCache(): ImageCache {
-  // Ask the browser not to evict our pictures under storage pressure; a refusal changes nothing else.
-  void globalThis.navigator?.storage?.persist?.().catch(() => false);
   return new DownloadingImageCache({
     fetch: browserFetch,
     store: new CacheStorageImageStore(),
