@@ -116,7 +116,7 @@ describe('listing', () => {
   describe('refuses with 400', () => {
     let token = '';
     beforeAll(async () => {
-      token = ((await list(folderRef(), { maxResults: 2 })).nextPageToken ?? '').toString();
+      token = (await list(folderRef(), { maxResults: 2 })).nextPageToken ?? '';
     });
 
     it.each<[string, () => string]>([
