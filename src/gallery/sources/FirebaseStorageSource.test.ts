@@ -1,0 +1,233 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NetworkError, TimeoutError } from '../../platform/NetworkError';
+import { CLOUD_RECORD, FOLDER, cloudPaths, settle } from '../testing/fixtures';
+import { cloudSource } from '../testing/cloudSource';
+import { PageRequest } from './PageRequest';
+import { StorageFile } from './StorageFile';
+import { LIST_LIMIT_MS, URL_LIMIT_MS } from './storageLimits';
+
+const FOLDER_KEY = 'KEY-Night Skies}';
+
+const setUp = (files: readonly string[] = cloudPaths(25)) => cloudSource(files);
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('keys of the offline memory', () => {
+  it('begins both keys with the api key and keeps the folder key’s closing brace', () => {
+    const { source } = setUp();
+    expect(source.folderKey).toBe(FOLDER_KEY);
+    expect(source.addressKey(new StorageFile('Night Skies/a b.jpg'))).toBe('KEY-Night Skies/a b.jpg');
+  });
+});
+
+describe('storageApp', () => {
+  it('registers the project under its sender id with all eight options when none is registered yet', async () => {
+    const { client, source } = setUp();
+    const first = await source.storageApp();
+    const again = await source.storageApp();
+    expect(first.name).toBe('4182');
+    expect(again).toBe(first);
+    expect(client.registered).toEqual([{ options: CLOUD_RECORD.options, name: '4182' }]);
+  });
+
+  it('passes on a lookup failure other than a missing app', async () => {
+    const { client, source } = setUp();
+    const failure = new Error('registry broken');
+    client.lookupFailure = failure;
+    await expect(source.storageApp()).rejects.toBe(failure);
+    expect(client.registered).toEqual([]);
+  });
+});
+
+describe('listFiles online', () => {
+  it('answers the listed files in listing order with the next-page token and asks for at most the page size', async () => {
+    const unsorted = ['Night Skies/c.jpg', 'Night Skies/a.jpg', 'Night Skies/b.jpg'];
+    const { client, source } = setUp(unsorted);
+    const page = await source.listFiles(new PageRequest(0, 2));
+    expect(page?.data.map((f) => [f.name, f.fullPath])).toEqual([
+      ['c.jpg', 'Night Skies/c.jpg'],
+      ['a.jpg', 'Night Skies/a.jpg'],
+    ]);
+    expect(page?.meta?.nextPageToken).toBe('2');
+    const last = await source.listFiles(new PageRequest(1, 2, '2'));
+    expect(last?.data.map((f) => f.name)).toEqual(['b.jpg']);
+    expect(last?.meta?.nextPageToken).toBeNull();
+    expect(client.serviceCalls).toEqual([
+      'list Night Skies max=2 token=none',
+      'list Night Skies max=2 token=2',
+    ]);
+  });
+
+  it('starts the remembered listing afresh with a first page and appends every further page', async () => {
+    const { preferences, source } = setUp();
+    preferences.values.set(FOLDER_KEY, ['Night Skies/old.jpg']);
+    await source.listFiles(new PageRequest(0, 10));
+    await settle();
+    expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(10));
+    await source.listFiles(new PageRequest(1, 10, '10'));
+    await settle();
+    expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(20));
+  });
+
+  it('answers an empty folder with no files and a payload without token', async () => {
+    const { source } = setUp([]);
+    const page = await source.listFiles(new PageRequest(0, 10));
+    expect(String(page)).toBe(
+      'ContentSourceResponse{data: [], meta: FirebaseStoragePaginationPayload{nextPageToken: null}}',
+    );
+  });
+});
+
+describe('listFiles from memory', () => {
+  it.each([
+    { what: 'a first page of 10', request: new PageRequest(0, 10), expected: cloudPaths(10) },
+    { what: 'a first page of 30', request: new PageRequest(0, 30), expected: cloudPaths(25) },
+    { what: 'the short last page', request: new PageRequest(2, 10, 'x'), expected: cloudPaths(25).slice(20) },
+  ])(
+    'offline with 25 remembered paths, $what is served from memory without a token',
+    async ({ request, expected }) => {
+      const { client, network, preferences, source } = setUp();
+      preferences.values.set(FOLDER_KEY, cloudPaths(25));
+      network.kind = 'none';
+      const page = await source.listFiles(request);
+      expect(page?.data.map((f) => f.fullPath)).toEqual(expected);
+      expect(page?.data[0]?.name).toBe(expected[0]?.slice(FOLDER.length + 1));
+      expect(page?.meta).toBeNull();
+      expect(client.calls).toEqual([]);
+    },
+  );
+
+  it('answers none past the remembered listing and says so in the developer log only', async () => {
+    const { network, preferences, developerLog, source } = setUp();
+    preferences.values.set(FOLDER_KEY, cloudPaths(25));
+    network.kind = 'none';
+    await expect(source.listFiles(new PageRequest(3, 10))).resolves.toBeNull();
+    expect(developerLog).toHaveBeenCalledWith('Requested more files than available.');
+    // The page within reach is not worth a log line.
+    await source.cachedPage(new PageRequest(2, 10));
+    expect(developerLog).toHaveBeenCalledTimes(1);
+  });
+
+  it('never contacts storage for a page past the first without a token, even online', async () => {
+    const { client, preferences, source } = setUp();
+    preferences.values.set(FOLDER_KEY, cloudPaths(25));
+    const page = await source.listFiles(new PageRequest(2, 10));
+    expect(page?.data.map((f) => f.fullPath)).toEqual(cloudPaths(25).slice(20));
+    expect(client.calls).toEqual([]);
+  });
+
+  it('fails with the app’s own no-connection error when offline with nothing remembered', async () => {
+    const { client, network, source } = setUp();
+    network.kind = 'none';
+    const failure = source.listFiles(new PageRequest(0, 10));
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
+    await expect(failure).rejects.toThrow('No network connection detected');
+    expect(client.calls).toEqual([]);
+  });
+});
+
+describe('listFiles failures', () => {
+  const storageError = Object.assign(new Error('User does not have permission'), {
+    code: 'storage/unauthorized',
+  });
+
+  it('serves memory when the service fails, and passes a service error on unchanged when memory is empty', async () => {
+    const { client, preferences, source } = setUp();
+    client.listing = () => Promise.reject(storageError);
+    await expect(source.listFiles(new PageRequest(0, 10))).rejects.toBe(storageError);
+    preferences.values.set(FOLDER_KEY, cloudPaths(4));
+    const page = await source.listFiles(new PageRequest(0, 10));
+    expect(page?.data.map((f) => f.fullPath)).toEqual(cloudPaths(4));
+  });
+
+  it.each([
+    { what: 'a failed fetch', failure: new TypeError('Failed to fetch'), offlineAfter: false, network: true },
+    {
+      what: 'any failure once the connection is gone',
+      failure: storageError,
+      offlineAfter: true,
+      network: true,
+    },
+    { what: 'a refusal while connected', failure: storageError, offlineAfter: false, network: false },
+  ])('counts $what as network trouble: $network', async ({ failure, offlineAfter, network: expected }) => {
+    const { client, network, source } = setUp();
+    client.listing = () => {
+      if (offlineAfter) network.kind = 'none';
+      return Promise.reject(failure);
+    };
+    const error: unknown = await source.listFiles(new PageRequest(0, 10)).catch((e: unknown) => e);
+    expect(error instanceof NetworkError).toBe(expected);
+  });
+
+  it('gives a hanging listing 20 seconds, then fails with a time-out', async () => {
+    vi.useFakeTimers();
+    const { client, source } = setUp();
+    client.listing = never;
+    let outcome: unknown = 'pending';
+    source.listFiles(new PageRequest(0, 10)).then(
+      (page) => (outcome = page),
+      (error: unknown) => (outcome = error),
+    );
+    await vi.advanceTimersByTimeAsync(LIST_LIMIT_MS - 1);
+    expect(outcome).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TimeoutError);
+  });
+});
+
+describe('downloadUrl', () => {
+  const file = new StorageFile('Night Skies/wallpaper_01.jpg');
+  const addressKey = 'KEY-Night Skies/wallpaper_01.jpg';
+
+  it('answers the address and remembers it under the api key and full path', async () => {
+    const { client, preferences, source } = setUp();
+    const address = await source.downloadUrl(file);
+    await settle();
+    expect(address).toBe('https://storage.test/Night%20Skies%2Fwallpaper_01.jpg?token=t');
+    expect(preferences.values.get(addressKey)).toBe(address);
+    expect(client.serviceCalls).toEqual(['url Night Skies/wallpaper_01.jpg']);
+  });
+
+  it('serves a remembered address when the request takes longer than 3 seconds', async () => {
+    vi.useFakeTimers();
+    const { client, preferences, source } = setUp();
+    preferences.values.set(addressKey, 'https://remembered');
+    client.address = never;
+    const address = source.downloadUrl(file);
+    await vi.advanceTimersByTimeAsync(URL_LIMIT_MS);
+    await expect(address).resolves.toBe('https://remembered');
+  });
+
+  it.each([
+    {
+      what: 'offline',
+      offline: true,
+      hang: false,
+      error: NetworkError,
+      message: 'No network connection detected',
+    },
+    { what: 'after a time-out', offline: false, hang: true, error: TimeoutError, message: 'did not answer' },
+  ])('fails $what when nothing was remembered', async ({ offline, hang, error, message }) => {
+    vi.useFakeTimers();
+    const { client, network, source } = setUp();
+    if (offline) network.kind = 'none';
+    if (hang) client.address = never;
+    const failure = source.downloadUrl(file).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(URL_LIMIT_MS);
+    const outcome = await failure;
+    expect(outcome).toBeInstanceOf(error);
+    expect(String(outcome)).toContain(message);
+  });
+
+  it('serves a remembered address offline without contacting storage', async () => {
+    const { client, network, preferences, source } = setUp();
+    preferences.values.set(addressKey, 'https://remembered');
+    network.kind = 'none';
+    await expect(source.downloadUrl(file)).resolves.toBe('https://remembered');
+    expect(client.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { FirebaseStorage, StorageReference } from 'firebase/storage';
+import type { StorageEmulator } from '../../platform/Platform';
+import {
+  NoAppError,
+  type StorageApp,
+  type StorageClient,
+  type StorageListing,
+  type StorageRef,
+  type StorageService,
+} from './StorageClient';
+
+export interface FirebaseStorageClientSettings {
+  /** The local stand-in the SDK talks to instead of the real service, if any. */
+  readonly emulator: StorageEmulator | null;
+  /**
+   * The SDK's own retry time. A request the SDK retries (down network, 5xx) would otherwise go on for two
+   * minutes after the app has given up on it at its own limit.
+   */
+  readonly maxOperationRetryTimeMs: number;
+}
+
+// Storage services already set up. The SDK keeps one service per app for the life of the page, and
+// pointing it at the stand-in may happen only once, so this mirrors the SDK's own lifetime.
+const prepared = new WeakSet<FirebaseStorage>();
+
+class AppHandle implements StorageApp {
+  constructor(readonly sdk: FirebaseApp) {}
+  get name(): string {
+    return this.sdk.name;
+  }
+}
+
+class ServiceHandle implements StorageService {
+  constructor(
+    readonly sdk: FirebaseStorage,
+    readonly app: StorageApp,
+  ) {}
+}
+
+class RefHandle implements StorageRef {
+  constructor(readonly sdk: StorageReference) {}
+  get fullPath(): string {
+    return this.sdk.fullPath;
+  }
+}
+
+function own<T>(handle: unknown, kind: abstract new (...args: never[]) => T): T {
+  if (handle instanceof kind) return handle;
+  throw new Error('A storage handle of another client was passed in');
+}
+
+function isNoApp(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === 'app/no-app';
+}
+
+/** The cloud-storage SDK, loaded on first use (it is a large part of the bundle and most galleries never need it). */
+export function firebaseStorageClient(settings: FirebaseStorageClientSettings): StorageClient {
+  return {
+    async getApp(name: string): Promise<StorageApp> {
+      const { getApp } = await import('firebase/app');
+      try {
+        return new AppHandle(getApp(name));
+      } catch (error) {
+        if (isNoApp(error)) throw new NoAppError(`No app named ${name}`, { cause: error });
+        throw error;
+      }
+    },
+
+    async initializeApp(options, name): Promise<StorageApp> {
+      const { initializeApp } = await import('firebase/app');
+      return new AppHandle(initializeApp({ ...options }, name));
+    },
+
+    async getStorage(app: StorageApp): Promise<StorageService> {
+      const { getStorage, connectStorageEmulator } = await import('firebase/storage');
+      const storage = getStorage(own(app, AppHandle).sdk);
+      if (!prepared.has(storage)) {
+        prepared.add(storage);
+        storage.maxOperationRetryTime = settings.maxOperationRetryTimeMs;
+        if (settings.emulator)
+          connectStorageEmulator(storage, settings.emulator.host, settings.emulator.port);
+      }
+      return new ServiceHandle(storage, app);
+    },
+
+    async ref(storage: StorageService, path: string): Promise<StorageRef> {
+      const { ref } = await import('firebase/storage');
+      return new RefHandle(ref(own(storage, ServiceHandle).sdk, path));
+    },
+
+    async list(reference, options): Promise<StorageListing> {
+      const { list } = await import('firebase/storage');
+      const result = await list(own(reference, RefHandle).sdk, { ...options });
+      return {
+        items: result.items.map((item) => new RefHandle(item)),
+        nextPageToken: result.nextPageToken ?? null,
+      };
+    },
+
+    async getDownloadURL(reference): Promise<string> {
+      const { getDownloadURL } = await import('firebase/storage');
+      return getDownloadURL(own(reference, RefHandle).sdk);
+    },
+  };
+}

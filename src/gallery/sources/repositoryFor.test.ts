@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import type { ContentSource } from '../../config/types';
+import { CLOUD_RECORD, assetImage } from '../testing/fixtures';
+import { FakeNetwork } from '../testing/FakeNetwork';
+import { FakePreferences } from '../testing/FakePreferences';
+import { FakeStorageClient } from '../testing/FakeStorageClient';
+import { AssetGalleryRepository } from './AssetGalleryRepository';
+import { CloudGalleryRepository } from './CloudGalleryRepository';
+import { PageRequest } from './PageRequest';
+import { repositoryFor, type GallerySourceDeps } from './repositoryFor';
+import { storageLimits } from './storageLimits';
+
+const deps: GallerySourceDeps = {
+  client: new FakeStorageClient(),
+  network: new FakeNetwork(),
+  preferences: new FakePreferences(),
+  logs: { developerLog: () => undefined, debugPrint: () => undefined },
+  limits: storageLimits({}),
+  reachabilityHost: 'reachable.test',
+};
+
+describe('repositoryFor', () => {
+  it('gives a cloud source a cloud repository over that folder', () => {
+    const repository = repositoryFor(CLOUD_RECORD, deps);
+    expect(repository).toBeInstanceOf(CloudGalleryRepository);
+    expect(repository instanceof CloudGalleryRepository && repository.source.record).toBe(CLOUD_RECORD);
+  });
+
+  it('answers every request of an asset gallery with all of its images, the same list each time', async () => {
+    const images = [assetImage(1), assetImage(2)];
+    const repository = repositoryFor({ kind: 'AssetImageSource', images }, deps);
+    expect(repository).toBeInstanceOf(AssetGalleryRepository);
+    const first = await repository.fetch(new PageRequest(0, 1));
+    const later = await repository.fetch(new PageRequest(3, 50, 'tok'));
+    expect(first.data).toBe(images);
+    expect(later.data).toBe(images);
+    expect(later.meta).toBeNull();
+  });
+
+  it('refuses a source kind it does not know', () => {
+    const unknown = { kind: 'VideoSource' } as unknown as ContentSource;
+    expect(() => repositoryFor(unknown, deps)).toThrow('VideoSource');
+  });
+});

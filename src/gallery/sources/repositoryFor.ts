@@ -1,0 +1,23 @@
+import type { ContentSource } from '../../config/types';
+import type { Logs } from '../../platform/Platform';
+import { AssetGalleryRepository } from './AssetGalleryRepository';
+import { CloudGalleryRepository } from './CloudGalleryRepository';
+import { FirebaseStorageSource, type FirebaseStorageSourceDeps } from './FirebaseStorageSource';
+import type { GalleryRepository } from './GalleryRepository';
+
+export interface GallerySourceDeps extends Omit<FirebaseStorageSourceDeps, 'logs'> {
+  readonly logs: Pick<Logs, 'developerLog' | 'debugPrint'>;
+  readonly reachabilityHost: string;
+}
+
+/** The repository for a gallery's source kind; any other kind is a programming error and stops the set-up. */
+export function repositoryFor(source: ContentSource, deps: GallerySourceDeps): GalleryRepository {
+  switch (source.kind) {
+    case 'AssetImageSource':
+      return new AssetGalleryRepository(source);
+    case 'FirebaseStorageSource':
+      return new CloudGalleryRepository(new FirebaseStorageSource(source, deps), deps);
+    default:
+      throw new Error(`Not implemented: content source ${String((source as { kind?: unknown }).kind)}`);
+  }
+}

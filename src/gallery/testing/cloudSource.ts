@@ -1,0 +1,24 @@
+import { vi } from 'vitest';
+import type { TestLimits } from '../../platform/Platform';
+import { FirebaseStorageSource } from '../sources/FirebaseStorageSource';
+import { storageLimits } from '../sources/storageLimits';
+import { FakeNetwork } from './FakeNetwork';
+import { FakePreferences } from './FakePreferences';
+import { FakeStorageClient } from './FakeStorageClient';
+import { CLOUD_RECORD, FOLDER } from './fixtures';
+
+/** A cloud source over one fake folder, online, with empty memory and the product's limits unless told. */
+export function cloudSource(files: readonly string[], limits: TestLimits = {}) {
+  const client = new FakeStorageClient(new Map([[FOLDER, files]]));
+  const network = new FakeNetwork('wifi');
+  const preferences = new FakePreferences();
+  const developerLog = vi.fn<(message: string) => void>();
+  const source = new FirebaseStorageSource(CLOUD_RECORD, {
+    client,
+    network,
+    preferences,
+    logs: { developerLog },
+    limits: storageLimits(limits),
+  });
+  return { client, network, preferences, developerLog, source };
+}
