@@ -92,7 +92,7 @@ function DrawerItemRow({ item }: { readonly item: DrawerItem }) {
   const iconSize = theme.iconTheme.size;
   return (
     <ListItemButton onClick={() => void navigation.openFromDrawer(navigator, item.config)}>
-      <ListItemIcon sx={{ minWidth: iconSize + 5 + 16, color: argbToCss(theme.iconTheme.color) }}>
+      <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
         <IconView icon={item.config.icon} size={iconSize} />
       </ListItemIcon>
       <ListItemText primary={item.config.title} />

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../config/appConfig';
+import { SearchResults, type SearchResultsState } from './SearchResults';
+
+const [first, second] = appConfig().activities.map((activity) => activity.config);
+
+function watched(results: SearchResults): SearchResultsState[] {
+  const published: SearchResultsState[] = [];
+  results.subscribe((state) => published.push(state));
+  return published;
+}
+
+describe('SearchResults', () => {
+  it('shows the hits of a non-empty text and returns to the content on an empty one', () => {
+    const search = vi.fn((query: string) => (query === 'a' ? [first] : [first, second]));
+    const results = new SearchResults(search);
+    const published = watched(results);
+    results.searchTextChanged('a');
+    results.searchTextChanged('ab');
+    results.searchTextChanged('');
+    expect(published).toEqual([
+      { kind: 'SearchHits', hits: [first] },
+      { kind: 'SearchHits', hits: [first, second] },
+      { kind: 'NoSearch', hits: [] },
+    ]);
+    expect(search.mock.calls).toEqual([['a'], ['ab']]);
+  });
+
+  it('does not publish an equal hit list again', () => {
+    const results = new SearchResults(() => [first]);
+    const published = watched(results);
+    results.searchTextChanged('x');
+    results.searchTextChanged('xy');
+    expect(published).toHaveLength(1);
+  });
+
+  it('publishes an empty hit list, which the screen shows as no matches', () => {
+    const results = new SearchResults(() => []);
+    results.searchTextChanged('zzz');
+    expect(results.state).toEqual({ kind: 'SearchHits', hits: [] });
+  });
+
+  it('keeps the content when it has no search to run', () => {
+    const results = new SearchResults();
+    const published = watched(results);
+    results.searchTextChanged('photo');
+    expect(results.state.kind).toBe('NoSearch');
+    expect(published).toEqual([]);
+  });
+});

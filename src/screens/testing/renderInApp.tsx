@@ -1,0 +1,49 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { AppServicesContext, type AppServices } from '../../app/AppServices';
+import { appConfig } from '../../config/appConfig';
+import type { AppConfig } from '../../config/types';
+import { NavigationService } from '../../navigation/NavigationService';
+import { Navigator } from '../../navigation/Navigator';
+import type { NavigatorController } from '../../navigation/NavigatorController';
+import { createPlatform } from '../../platform/createPlatform';
+import type { Platform } from '../../platform/Platform';
+import { AnalyticsEvents } from '../../telemetry/AnalyticsEvents';
+
+export interface InApp extends RenderResult {
+  readonly services: AppServices;
+  readonly navigator: NavigatorController;
+}
+
+export interface InAppOptions {
+  readonly config?: AppConfig;
+  readonly platform?: Partial<Platform>;
+  /** Routes shown on start, bottom first; the last is the page in use. */
+  readonly pages?: readonly string[];
+}
+
+/** Renders screens inside the app's services and a real navigator, as the app root does. */
+export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
+  const config = options.config ?? appConfig();
+  const platform: Platform = { ...createPlatform({ setting: 'web' }), ...options.platform };
+  const analytics = new AnalyticsEvents(platform.analytics);
+  const services: AppServices = {
+    config,
+    platform,
+    navigation: new NavigationService(analytics, platform.permissions),
+    analytics,
+    crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
+  };
+  const [first = config.initialRoute, ...above] = options.pages ?? [];
+  const key: { current: NavigatorController | null } = { current: null };
+  const result = render(
+    <AppServicesContext.Provider value={services}>
+      <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+    </AppServicesContext.Provider>,
+  );
+  const navigator = key.current;
+  if (!navigator) throw new Error('navigator not attached');
+  act(() => above.forEach((route) => navigator.pushNamed(route)));
+  return { ...result, services, navigator };
+}
