@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   memo,
   useContext,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { BackButton } from '../platform/Platform';
+import { CrashBoundary } from '../telemetry/CrashBoundary';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { NavigatorController } from './NavigatorController';
 import type {
@@ -43,6 +45,8 @@ export interface NavigatorProps {
   readonly backButton?: BackButton | null;
   /** Reaches the navigator from outside the element tree. */
   readonly navigatorKey?: RefObject<NavigatorController | null>;
+  /** Receives a page's render errors; the page is rebuilt and the rest of the app carries on. */
+  readonly onPageError?: (error: unknown) => void;
 }
 
 function prefersReducedMotion(): boolean {
@@ -52,7 +56,14 @@ function prefersReducedMotion(): boolean {
 }
 
 /** A stack of pages: pages under the top one stay mounted, hidden, and keep their scroll positions. */
-export function Navigator({ routes, initialRoute, observers, backButton, navigatorKey }: NavigatorProps) {
+export function Navigator({
+  routes,
+  initialRoute,
+  observers,
+  backButton,
+  navigatorKey,
+  onPageError,
+}: NavigatorProps) {
   const [transitionMs] = useState(() => (prefersReducedMotion() ? 0 : PAGE_TRANSITION_MS));
   // Created once: the navigator lives as long as the app.
   const [controller] = useState(
@@ -81,7 +92,13 @@ export function Navigator({ routes, initialRoute, observers, backButton, navigat
     <NavigatorContext.Provider value={controller}>
       <div className="navigator" style={style}>
         {pages.map((view) => (
-          <PageFrame key={view.entry.key} entry={view.entry} index={view.index} status={view.status} />
+          <PageFrame
+            key={view.entry.key}
+            entry={view.entry}
+            index={view.index}
+            status={view.status}
+            onError={onPageError}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -92,9 +109,10 @@ interface PageFrameProps {
   readonly entry: PageEntry;
   readonly index: number;
   readonly status: PageStatus;
+  readonly onError: ((error: unknown) => void) | undefined;
 }
 
-const PageFrame = memo(function PageFrame({ entry, index, status }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, index, status, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const page = useMemo(() => ({ index, scroller }), [index, scroller]);
   const inactive = status !== 'top';
@@ -112,7 +130,16 @@ const PageFrame = memo(function PageFrame({ entry, index, status }: PageFramePro
       inert={inactive}
     >
       <PageContext.Provider value={page}>
-        <PageBody entry={entry} />
+        {/* A screen whose code loads on demand shows an empty page until it arrives. */}
+        <Suspense fallback={null}>
+          {onError ? (
+            <CrashBoundary report={onError}>
+              <PageBody entry={entry} />
+            </CrashBoundary>
+          ) : (
+            <PageBody entry={entry} />
+          )}
+        </Suspense>
       </PageContext.Provider>
     </div>
   );

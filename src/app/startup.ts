@@ -1,0 +1,59 @@
+import type { AppConfig } from '../config/types';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import { NavigationService } from '../navigation/NavigationService';
+import type { Platform } from '../platform/Platform';
+import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
+import type { CrashReporter } from '../telemetry/CrashReporter';
+import type { AppServices } from './AppServices';
+import type { ErrorSink } from './guardedZone';
+
+/** The parts the start-up sequence puts together, in the order it uses them. */
+export interface StartupParts {
+  readonly createPlatform: () => Platform;
+  readonly appConfig: () => AppConfig;
+  readonly installGuardedZone: (report: ErrorSink) => void;
+  readonly createCrashReporter: (platform: Platform) => CrashReporter;
+  readonly runAppStartup: (config: AppConfig, services: AppServices) => Promise<void>;
+  readonly createScreenTracker: (platform: Platform) => NavigationListener;
+  readonly attachRoot: (services: AppServices) => void;
+  readonly startUsageAnalytics: (config: AppConfig, analytics: AnalyticsEvents) => void;
+}
+
+/**
+ * The fixed start-up order. Each step relies on the ones before it: the ad listeners are registered
+ * before the screen tracker, and both before the first screen, so no navigation can miss them.
+ */
+export async function startApp(parts: StartupParts): Promise<AppServices> {
+  const platform = parts.createPlatform();
+  const config = parts.appConfig();
+  platform.logs.debugPrint = () => {};
+
+  // Errors that happen before the crash reporter exists are held and handed over once it does.
+  let reporter: CrashReporter | null = null;
+  const held: unknown[] = [];
+  const report: ErrorSink = (error) => {
+    if (reporter) void reporter.captureException(error);
+    else held.push(error);
+  };
+  parts.installGuardedZone(report);
+
+  const crashReporter = parts.createCrashReporter(platform);
+  reporter = crashReporter;
+  for (const error of held.splice(0)) report(error);
+
+  const analytics = new AnalyticsEvents(platform.analytics);
+  const navigation = new NavigationService(analytics, platform.permissions);
+  const services: AppServices = { config, platform, navigation, analytics, crashReporter };
+
+  try {
+    await parts.runAppStartup(config, services);
+  } catch (error) {
+    // A failed service start-up is reported; the app still gets its root, without those services.
+    report(error);
+  }
+
+  navigation.addListener(parts.createScreenTracker(platform));
+  parts.attachRoot(services);
+  parts.startUsageAnalytics(config, analytics);
+  return services;
+}

@@ -1,0 +1,61 @@
+import type { ActivityConfig } from '../config/types';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import type { Preferences } from '../platform/Platform';
+
+/** The screen-view service, as far as the tracker uses it. */
+export interface ScreenAnalytics {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** The service's standard app-open event. */
+  logAppOpen(): Promise<void>;
+  setCurrentScreen(name: string, screenClass: string): Promise<void>;
+}
+
+/** The user's analytics switch; nothing in this app writes it. */
+export const ANALYTICS_SWITCH_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Every screen is reported with the same class. */
+export const SCREEN_CLASS = 'Zarnuvo';
+
+// Analytics must never affect the app: a failed call is dropped.
+function ignoreFailure(call: Promise<void>): void {
+  call.catch(() => {});
+}
+
+/** Reports one screen view per navigation through the gate, unless the user's switch is off. */
+export class ScreenTracker implements NavigationListener {
+  #enabled = true;
+  readonly #analytics: ScreenAnalytics;
+  /** Settles when the switch has been read and applied. */
+  readonly ready: Promise<void>;
+
+  constructor(preferences: Preferences, analytics: ScreenAnalytics) {
+    this.#analytics = analytics;
+    this.ready = this.#readSwitch(preferences);
+  }
+
+  get enabled(): boolean {
+    return this.#enabled;
+  }
+
+  offerNavigation(): boolean {
+    return false;
+  }
+
+  onNavigated(target: ActivityConfig): void {
+    // Navigations before the switch has been read are tracked: the tracker starts enabled.
+    if (this.#enabled) ignoreFailure(this.#analytics.setCurrentScreen(target.title, SCREEN_CLASS));
+  }
+
+  async #readSwitch(preferences: Preferences): Promise<void> {
+    let stored: boolean | null = null;
+    try {
+      stored = await preferences.getBool(ANALYTICS_SWITCH_KEY);
+    } catch {
+      // An unreadable switch counts as a missing one.
+    }
+    const enabled = stored ?? true;
+    this.#enabled = enabled;
+    ignoreFailure(this.#analytics.setCollectionEnabled(enabled));
+    if (enabled) ignoreFailure(this.#analytics.logAppOpen());
+  }
+}
