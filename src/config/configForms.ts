@@ -1,0 +1,27 @@
+// The text forms that generated values must have.
+
+export const GENERATED_ROUTE = /^\/(dashboard|photogallery|photogalleryfirebase)_\d{10}_[0-9a-f]{10}$/;
+export const ABOUT_ROUTE = '/about';
+export const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
+export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+export const ANALYTICS_KEY = /^[A-Z0-9]{20}$/;
+export const DIGITS = /^\d+$/;
+export const VERSION = /^\d+\.\d+\.\d+$/;
+export const PACKAGE_ID = /^[a-zA-Z]\w*(\.[a-zA-Z]\w*)+$/;
+export const HTTPS_ORIGIN = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?$/;
+export const HTTPS_URL = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?(\/[\w\-.~%/]*)?$/;
+export const SENTRY_DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d+$/;
+export const GOOGLE_API_KEY = /^AIza[0-9A-Za-z_-]{35}$/;
+export const FIREBASE_APP_ID = /^1:\d+:(android|ios|web):[0-9a-f]+$/;
+export const CLOUD_PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
+export const STORAGE_BUCKET = /^[a-z0-9][a-z0-9._-]*[a-z0-9]$/;
+/** A folder name of its own; may contain blanks but never climbs out of the bucket. */
+export const STORAGE_FOLDER = /^(?!.*(^|\/)\.\.?(\/|$))[^/\\\0][^\\\0]*$/;
+export const DRAWER_HEADER_IMAGE = /^downloaded_assets\/file_\d{13}\.png$/;
+export const IMAGE_TITLE = /^(Image|Wallpaper)_(\d{2})$/;
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An asset of the gallery with this route: "downloaded_assets/<route without '/'>/file_<ms>.<extension>". */
+export const galleryAsset = (route: string, extension: 'jpg' | 'png'): RegExp =>
+  new RegExp(`^downloaded_assets/${escape(route.slice(1))}/file_\\d{13}\\.${extension}$`);

@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from './appConfig';
+import { draftOf, type Draft } from './draftOf';
+import type {
+  AboutConfig,
+  AppConfig,
+  AssetImageSource,
+  DashboardConfig,
+  FirebaseStorageSource,
+  PhotoGalleryConfig,
+  ThemeRecord,
+} from './types';
+import { validateAppConfig } from './validateAppConfig';
+
+const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
+type Breakage = (config: Draft<AppConfig>) => void;
+
+const gallery = (config: Draft<AppConfig>, index: number) =>
+  config.activities[index].config as Draft<PhotoGalleryConfig>;
+const images = (config: Draft<AppConfig>, index: number) =>
+  (gallery(config, index).source as Draft<AssetImageSource>).images;
+const cloud = (config: Draft<AppConfig>, index: number) =>
+  gallery(config, index).source as Draft<FirebaseStorageSource>;
+const dashboard = (config: Draft<AppConfig>) => config.activities[6].config as Draft<DashboardConfig>;
+const about = (config: Draft<AppConfig>) => config.activities[7].config as Draft<AboutConfig>;
+const themeOf = (config: Draft<AppConfig>, index: number) =>
+  config.activities[index].config.theme as Draft<ThemeRecord>;
+
+const breakages: [string, Breakage, string][] = [
+  [
+    'a route of the wrong form',
+    (c) => void (c.activities[0].config.route = '/photogallery_123_abc'),
+    'activities[0].config.route: must be "/photogallery_"',
+  ],
+  [
+    'a cloud gallery under a built-in route',
+    (c) => void (c.activities[3].config.route = '/photogallery_1646990307_afe75517de'),
+    'activities[3].config.route: must be a "photogalleryfirebase" route',
+  ],
+  [
+    'About moved',
+    (c) => void (c.activities[7].config.route = '/info'),
+    'activities[7].config.route: must be "/about"',
+  ],
+  [
+    'a repeated route',
+    (c) => void (c.activities[2].config = { ...c.activities[2].config, route: c.activities[1].config.route }),
+    'activities[2].config.route: "/photogallery_1646988088_890b2101fa" is already the route of activities[1]',
+  ],
+  [
+    'an initial route of no activity',
+    (c) => void (c.initialRoute = '/dashboard_1646933731_0000000000'),
+    'initialRoute: ',
+  ],
+  [
+    'a tile to nowhere',
+    (c) =>
+      void (dashboard(c).tiles[2] = { route: '/photogallery_1646986755_0000000000', parentRoute: DASHBOARD }),
+    'activities[6].config.tiles[2].route: ',
+  ],
+  [
+    'a tile without a style',
+    (c) => void (c.activities[1].tileStyles = {}),
+    'activities[6].config.tiles[1].route: "/photogallery_1646988088_890b2101fa" has no tile style',
+  ],
+  [
+    'a tile on another screen',
+    (c) => void (dashboard(c).tiles[0] = { ...dashboard(c).tiles[0], parentRoute: '/about' }),
+    'activities[6].config.tiles[0].parentRoute: ',
+  ],
+  [
+    'a tile wider than the grid',
+    (c) => void (c.activities[3].tileStyles[DASHBOARD].crossAxisCells = 3),
+    `activities[3].tileStyles["${DASHBOARD}"].crossAxisCells: `,
+  ],
+  [
+    'a tile opening another screen',
+    (c) => void (c.activities[0].tileStyles[DASHBOARD].config = c.activities[1].config),
+    `activities[0].tileStyles["${DASHBOARD}"].config: `,
+  ],
+  [
+    'a tile picture of another gallery',
+    (c) => void (c.activities[1].tileStyles[DASHBOARD].image = c.activities[0].tileStyles[DASHBOARD].image),
+    `activities[1].tileStyles["${DASHBOARD}"].image: `,
+  ],
+  [
+    'a drawer item of no activity',
+    (c) =>
+      void (c.drawer.items[3] = {
+        kind: 'DrawerItem',
+        config: { ...c.activities[0].config, route: '/photogallery_1111111111_aaaaaaaaaa' },
+      }),
+    'drawer.items[3].config.route: ',
+  ],
+  [
+    'a drawer item with a stale copy of its screen',
+    (c) =>
+      void (c.drawer.items[4] = { kind: 'DrawerItem', config: { ...c.activities[2].config, title: 'Old' } }),
+    'drawer.items[4].config: ',
+  ],
+  [
+    'a drawer header outside the assets',
+    (c) => void (c.drawer.headerImage = '/etc/header.png'),
+    'drawer.headerImage: ',
+  ],
+  [
+    'a short ad unit id',
+    (c) => void (c.interstitialAdUnits[0].unitId = 'ca-app-pub-1234/5678'),
+    'interstitialAdUnits[0].unitId: ',
+  ],
+  [
+    'a picture in another folder',
+    (c) =>
+      void (images(c, 0)[0].image = {
+        kind: 'asset',
+        path: 'downloaded_assets/photogallery_1646988088_890b2101fa/file_1646987355000.jpg',
+      }),
+    'activities[0].config.source.images[0].image.path: ',
+  ],
+  [
+    'a picture path that climbs out',
+    (c) =>
+      void (images(c, 1)[3].image = {
+        kind: 'asset',
+        path: 'downloaded_assets/photogallery_1646988088_890b2101fa/../../secret.jpg',
+      }),
+    'activities[1].config.source.images[3].image.path: ',
+  ],
+  [
+    'a repeated picture',
+    (c) => void (images(c, 2)[4].image = images(c, 2)[3].image),
+    'activities[2].config.source.images[4].image.path: repeats the picture of images[3]',
+  ],
+  [
+    'a title out of sequence',
+    (c) => void (images(c, 0)[5].title = 'Image_5'),
+    'activities[0].config.source.images[5].title: must be "Image_87"',
+  ],
+  [
+    'a title with another prefix',
+    (c) => void (images(c, 5)[1].title = 'Image_59'),
+    'activities[5].config.source.images[1].title: must be "Wallpaper_59"',
+  ],
+  [
+    'a file name unlike the title',
+    (c) => void (images(c, 0)[0].fileName = 'Image_92.png'),
+    'activities[0].config.source.images[0].fileName: must be "Image_92.jpg"',
+  ],
+  [
+    'a missing keyword',
+    (c) => void c.activities[0].config.keywords.pop(),
+    'activities[0].config.keywords: must hold 186 entries, found 185',
+  ],
+  [
+    'a keyword out of order',
+    (c) => void (c.activities[1].config.keywords[4] = 'Image_01'),
+    'activities[1].config.keywords[4]: must be "Image_53"',
+  ],
+  [
+    'a searchable cloud gallery',
+    (c) => void (c.activities[3].config.keywords = ['photo']),
+    'activities[3].config.keywords: must hold 0 entries',
+  ],
+  [
+    'a cloud folder that climbs out',
+    (c) => void (cloud(c, 4).folder = '../other'),
+    'activities[4].config.source.folder: ',
+  ],
+  [
+    'a colour beyond 32 bits',
+    (c) => void (c.theme.colorScheme.primary = 0x1ffffffff),
+    'theme.colorScheme.primary: ',
+  ],
+  [
+    'a negative colour',
+    (c) => void (c.activities[1].tileStyles[DASHBOARD].overlayColor = -1),
+    `activities[1].tileStyles["${DASHBOARD}"].overlayColor: `,
+  ],
+  [
+    'a fraction of a colour',
+    (c) => void (themeOf(c, 0).shape.borderColor = 0.5),
+    'activities[0].config.theme.shape.borderColor: ',
+  ],
+  [
+    'a font that is not bundled',
+    (c) => void (c.theme.textTheme.h1.fontFamily = 'Comic'),
+    'theme.textTheme.h1.fontFamily: ',
+  ],
+  [
+    'an ad service address with a path',
+    (c) => void (c.adService.baseUrl = 'https://ads.example.com/v3'),
+    'adService.baseUrl: ',
+  ],
+  [
+    'a developer page over http',
+    (c) => void (about(c).developerPageUrl = 'http://example.com'),
+    'activities[7].config.developerPageUrl: ',
+  ],
+  [
+    'a store id unlike the app id',
+    (c) => void (c.ratePrompt.storeId = 'com.other.app'),
+    'ratePrompt.storeId: ',
+  ],
+  ['a push app id that is no UUID', (c) => void (c.pushAppId = 'push'), 'pushAppId: '],
+];
+
+describe('validateAppConfig', () => {
+  it.each(breakages)('reports %s by its field', (_, breakIt, expected) => {
+    const config = draftOf(appConfig());
+    breakIt(config);
+    const problems = validateAppConfig(config);
+    expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
+  });
+
+  it('repeats no secret in its reports', () => {
+    const config = draftOf(appConfig());
+    config.adService.secret = 'XSECRETX';
+    cloud(config, 3).options.apiKey = 'AIzaLEAKED';
+    const problems = validateAppConfig(config).join('\n');
+    expect(problems).toContain('adService.secret: ');
+    expect(problems).toContain('activities[3].config.source.options.apiKey: ');
+    expect(problems).not.toMatch(/XSECRETX|AIzaLEAKED/);
+  });
+});
