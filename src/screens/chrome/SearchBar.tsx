@@ -47,6 +47,9 @@ export function SearchBar({ onSearch, height = 56 }: SearchBarProps) {
 
   return (
     <Box
+      // Out of reach as soon as it closes, although it still narrows on screen.
+      aria-hidden={shown ? undefined : true}
+      inert={!shown}
       sx={{
         position: 'absolute',
         top: 0,

@@ -36,6 +36,8 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
     crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
   };
   const [first = config.initialRoute, ...above] = options.pages ?? [];
+  // A page address left by an earlier test would be restored above the first page.
+  history.replaceState(null, '', location.pathname + location.search);
   const key: { current: NavigatorController | null } = { current: null };
   const result = render(
     <AppServicesContext.Provider value={services}>

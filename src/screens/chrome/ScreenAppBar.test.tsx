@@ -1,0 +1,66 @@
+import { ThemeProvider } from '@mui/material';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../config/appConfig';
+import { muiTheme } from '../../config/muiTheme';
+import type { AppBarAction } from '../../config/types';
+import { renderInApp } from '../testing/renderInApp';
+import { materialIcon } from './IconView';
+import { ScreenAppBar } from './ScreenAppBar';
+
+const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe593), label, route: `/${label}` });
+
+function renderBar(actions: readonly AppBarAction[], onAction = vi.fn()) {
+  const Screen = () => (
+    <ThemeProvider theme={muiTheme(appConfig().theme)}>
+      <ScreenAppBar
+        title="Title"
+        showLeading={false}
+        openDrawer={null}
+        actions={actions}
+        onAction={onAction}
+        elevation={4}
+        titleStyle={{}}
+        onSearch={() => {}}
+      />
+    </ThemeProvider>
+  );
+  renderInApp(new Map([['/', Screen]]), { pages: ['/'] });
+  return onAction;
+}
+
+const toolbarButtons = () =>
+  screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+describe('ScreenAppBar actions', () => {
+  afterEach(cleanup);
+
+  it.each([
+    { count: 0, buttons: [] },
+    { count: 1, buttons: ['a'] },
+    { count: 3, buttons: ['a', 'b', 'c'] },
+  ])('shows $count actions as buttons in order, with no menu', ({ count, buttons }) => {
+    renderBar(['a', 'b', 'c'].slice(0, count).map(action));
+    expect(toolbarButtons()).toEqual(buttons);
+  });
+
+  it('shows the first two of four actions and moves the others into the overflow menu', () => {
+    const onAction = renderBar(['a', 'b', 'c', 'd'].map(action));
+    expect(toolbarButtons()).toEqual(['a', 'b', 'Show menu']);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = screen.getByRole('menu');
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['c', 'd']);
+    fireEvent.click(within(menu).getByRole('menuitem', { name: 'd' }));
+    expect(onAction).toHaveBeenCalledWith(action('d'));
+  });
+
+  it('hands a pressed action button to the screen', () => {
+    const onAction = renderBar(['a', 'b'].map(action));
+    fireEvent.click(screen.getByRole('button', { name: 'b' }));
+    expect(onAction).toHaveBeenCalledExactlyOnceWith(action('b'));
+  });
+});
