@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { activityOfKind } from '../app/testing/activityOfKind';
 import { loggingAgent } from '../app/testing/testPlatform';
-import { appConfig } from '../config/appConfig';
 import type { ActivityConfig, RuntimePermission } from '../config/types';
 import type { PermissionStatus, Permissions } from '../platform/Platform';
 import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
@@ -8,13 +8,7 @@ import type { NavigationListener } from './NavigationListener';
 import { NavigationService } from './NavigationService';
 import type { NavigatorHandle } from './NavigatorHandle';
 
-function firstGallery(): ActivityConfig {
-  const found = appConfig().activities.find((activity) => activity.config.kind === 'PhotoGalleryConfig');
-  if (!found) throw new Error('the configuration has no gallery');
-  return found.config;
-}
-
-const gallery = firstGallery();
+const gallery = activityOfKind('PhotoGalleryConfig');
 
 function needing(...requiredPermissions: RuntimePermission[]): ActivityConfig {
   return { ...gallery, requiredPermissions };

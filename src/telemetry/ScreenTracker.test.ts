@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { activityOfKind } from '../app/testing/activityOfKind';
+import type { Preferences } from '../platform/Platform';
+import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
+import { ScreenTracker } from './ScreenTracker';
+import { previewScreenAnalytics } from './createScreenAnalytics';
+
+function preferencesWith(getBool: Preferences['getBool']): Preferences {
+  const unused = () => Promise.reject(new Error('not used by the tracker'));
+  return {
+    getBool,
+    getInt: unused,
+    getString: unused,
+    getStringList: unused,
+    setBool: unused,
+    setInt: unused,
+    setString: unused,
+    setStringList: unused,
+    remove: unused,
+  };
+}
+
+function setUp(getBool: Preferences['getBool']) {
+  const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
+  const tracker = new ScreenTracker(preferencesWith(getBool), previewScreenAnalytics(device));
+  const lines = () => device.entries().map(previewEntryText);
+  return { tracker, lines };
+}
+
+const about = activityOfKind('AboutConfig');
+
+describe('ScreenTracker', () => {
+  it.each<[string, Preferences['getBool']]>([
+    ['missing', () => Promise.resolve(null)],
+    ['stored as true', () => Promise.resolve(true)],
+    ['unreadable', () => Promise.reject(new Error('store broken'))],
+  ])('with the switch %s, enables collection, logs the app open and reports screens', async (_, getBool) => {
+    const { tracker, lines } = setUp(getBool);
+    await tracker.ready;
+    tracker.onNavigated(about);
+    expect(lines()).toEqual([
+      'screen collection {"enabled":true}',
+      'screen app_open',
+      'screen About {"screenClass":"Zarnuvo"}',
+    ]);
+  });
+
+  it('with the switch stored as false, disables collection and reports nothing more', async () => {
+    const { tracker, lines } = setUp(() => Promise.resolve(false));
+    await tracker.ready;
+    tracker.onNavigated(about);
+    expect(tracker.enabled).toBe(false);
+    expect(lines()).toEqual(['screen collection {"enabled":false}']);
+  });
+
+  it('tracks navigations that come before the switch has been read, and never takes one over', () => {
+    const { tracker, lines } = setUp(() => new Promise(() => {}));
+    tracker.onNavigated(about);
+    expect(tracker.offerNavigation()).toBe(false);
+    expect(lines()).toEqual(['screen About {"screenClass":"Zarnuvo"}']);
+  });
+});
