@@ -1,6 +1,47 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
-import { validateConfigPlugin } from './scripts/validateConfigPlugin';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
+import type * as ConfigCheck from './src/config/appConfigProblems';
+
+const CONFIG_CHECK = fileURLToPath(new URL('./src/config/appConfigProblems.ts', import.meta.url));
+
+/**
+ * Fails the build (and the dev server's start) when the generated configuration, with this build's
+ * settings, breaks a rule. The check is loaded through Vite's module runner, so it always sees the
+ * current generated module; while serving, a change to it is checked again and shown in the overlay.
+ */
+export function validateConfigPlugin(): Plugin {
+  let env: Readonly<Record<string, unknown>> = {};
+  let root = process.cwd();
+  let sources = new Set<string>();
+  const check = async (): Promise<string | undefined> => {
+    const { module, dependencies } = await runnerImport<typeof ConfigCheck>(CONFIG_CHECK, {
+      root,
+      logLevel: 'silent',
+    });
+    sources = new Set([CONFIG_CHECK, ...dependencies]);
+    const problems = module.appConfigProblems(env);
+    return problems.length === 0
+      ? undefined
+      : `The app configuration is invalid:\n  ${problems.join('\n  ')}`;
+  };
+  return {
+    name: 'validate-app-config',
+    configResolved(config) {
+      env = config.env as Readonly<Record<string, unknown>>;
+      root = config.root;
+    },
+    async buildStart() {
+      const failure = await check();
+      if (failure !== undefined) this.error(failure);
+    },
+    async handleHotUpdate({ file, server }) {
+      if (!sources.has(file)) return;
+      const failure = await check();
+      if (failure !== undefined) server.ws.send({ type: 'error', err: { message: failure, stack: '' } });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [validateConfigPlugin(), react()],

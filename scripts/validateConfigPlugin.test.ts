@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { validateConfigPlugin } from './validateConfigPlugin';
+import { validateConfigPlugin } from '../vite.config';
 
 describe('validateConfigPlugin', () => {
   let root: string;
