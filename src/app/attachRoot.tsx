@@ -1,0 +1,34 @@
+import { Suspense, lazy } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { NavigatorController } from '../navigation/NavigatorController';
+import { CrashBoundary } from '../telemetry/CrashBoundary';
+import type { AppServices } from './AppServices';
+import { AppRoot } from './AppRoot';
+import { LaunchLook } from './LaunchLook';
+import { activityScreens } from './activityScreens';
+
+// Only the preview setting shows the emulated phone's panel; other builds never load its code.
+const PreviewPanel = lazy(() =>
+  import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
+);
+
+/** Reaches the navigator from outside the element tree. */
+export const navigatorKey: { current: NavigatorController | null } = { current: null };
+
+/** Replaces the launch screen in #root with the app root (and, in preview, the device panel beside it). */
+export function attachRoot(services: AppServices): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element');
+  const report = (error: unknown): void => void services.crashReporter.captureException(error);
+  const device = services.platform.previewDevice;
+  createRoot(element).render(
+    <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
+      <AppRoot services={services} screens={activityScreens} navigatorKey={navigatorKey} />
+      {device && (
+        <Suspense fallback={null}>
+          <PreviewPanel device={device} />
+        </Suspense>
+      )}
+    </CrashBoundary>,
+  );
+}

@@ -1,0 +1,30 @@
+// Fonts and icon fonts are bundled and loaded before the first frame, so text never flashes unstyled.
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/material-icons';
+import '@fortawesome/fontawesome-free/css/fontawesome.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import { appConfig } from '../config/appConfig';
+import { createPlatform } from '../platform/createPlatform';
+import { ScreenTracker } from '../telemetry/ScreenTracker';
+import { createCrashReporter } from '../telemetry/createCrashReporter';
+import { createScreenAnalytics } from '../telemetry/createScreenAnalytics';
+import { startUsageAnalytics } from '../telemetry/startUsageAnalytics';
+import { AppStartup } from './AppStartup';
+import { attachRoot } from './attachRoot';
+import { installGuardedZone } from './guardedZone';
+import { startApp } from './startup';
+
+void startApp({
+  createPlatform: () => createPlatform(),
+  appConfig: () => appConfig(),
+  installGuardedZone: (report) => installGuardedZone(window, report),
+  createCrashReporter,
+  runAppStartup: (config) => AppStartup.run(config),
+  createScreenTracker: (platform) => new ScreenTracker(platform.preferences, createScreenAnalytics(platform)),
+  attachRoot,
+  startUsageAnalytics,
+});
