@@ -36,7 +36,11 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
       onClose={onClose}
       disableBackdropTransition
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, maxWidth: '85vw' }, 'aria-label': 'Navigation menu' },
+        paper: {
+          'aria-label': 'Navigation menu',
+          sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
+        },
+        swipeArea: { 'data-drawer-swipe-area': '' } as object,
       }}
     >
       <DrawerHeader drawer={drawer} />

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../app/AppServices';
 import { appConfig } from '../../config/appConfig';
-import type { AppConfig } from '../../config/types';
+import type { ActivityConfig, AppConfig } from '../../config/types';
 import { NavigationService } from '../../navigation/NavigationService';
 import { Navigator } from '../../navigation/Navigator';
 import type { NavigatorController } from '../../navigation/NavigatorController';
@@ -48,4 +48,12 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
   if (!navigator) throw new Error('navigator not attached');
   act(() => above.forEach((route) => navigator.pushNamed(route)));
   return { ...result, services, navigator };
+}
+
+/** One route per activity of the configuration, each showing the given screen for its config. */
+export function routesOf(
+  config: AppConfig,
+  screenFor: (activity: ActivityConfig) => ComponentType,
+): ReadonlyMap<string, ComponentType> {
+  return new Map(config.activities.map((activity) => [activity.config.route, screenFor(activity.config)]));
 }

@@ -1,0 +1,104 @@
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appConfig } from '../../config/appConfig';
+import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../../config/types';
+import { renderInApp, routesOf } from '../testing/renderInApp';
+import { ActivityScaffold } from './ActivityScaffold';
+import { materialIcon } from './IconView';
+
+const base = appConfig();
+const gallery = base.activities
+  .map((a) => a.config)
+  .find((c): c is PhotoGalleryConfig => c.kind === 'PhotoGalleryConfig');
+if (!gallery) throw new Error('no gallery');
+
+/** The app's configuration with the gallery changed as given. */
+function withGallery(change: Partial<PhotoGalleryConfig>): { config: AppConfig; changed: ActivityConfig } {
+  const changed = { ...gallery, ...change } as PhotoGalleryConfig;
+  const activities = base.activities.map((a) => (a.config === gallery ? { ...a, config: changed } : a));
+  return { config: { ...base, activities }, changed };
+}
+
+function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean) {
+  const { config, changed } = withGallery(change);
+  const routes = routesOf(config, (activity) => () => (
+    <ActivityScaffold config={activity}>
+      <p>content of {activity.title}</p>
+    </ActivityScaffold>
+  ));
+  return renderInApp(routes, {
+    config,
+    pages: onFirstPage ? [changed.route] : [config.initialRoute, changed.route],
+  });
+}
+
+const leadingButtons = () =>
+  screen
+    .queryAllByRole('button', { name: /^(Back|Open navigation menu)$/ })
+    .map((b) => b.getAttribute('aria-label'));
+
+describe('ActivityScaffold', () => {
+  afterEach(cleanup);
+
+  it('shows the title over the content', () => {
+    renderGallery({}, false);
+    expect(screen.getByRole('heading', { name: gallery.title })).toBeVisible();
+    expect(screen.getByText(`content of ${gallery.title}`)).toBeVisible();
+  });
+
+  it.each<{ style: NavigationStyle; onFirstPage: boolean; buttons: string[] }>([
+    { style: 'drawer', onFirstPage: false, buttons: ['Open navigation menu'] },
+    { style: 'drawer', onFirstPage: true, buttons: ['Open navigation menu'] },
+    { style: 'none', onFirstPage: false, buttons: [] },
+    { style: 'backButton', onFirstPage: false, buttons: ['Back'] },
+    { style: 'backButton', onFirstPage: true, buttons: [] },
+    { style: 'null', onFirstPage: false, buttons: ['Back'] },
+    { style: 'null', onFirstPage: true, buttons: [] },
+  ])(
+    'navigation style "$style" (first page: $onFirstPage) leads with $buttons',
+    ({ style, onFirstPage, buttons }) => {
+      renderGallery({ navigationStyle: style }, onFirstPage);
+      expect(leadingButtons()).toEqual(buttons);
+    },
+  );
+
+  it('goes back with its back button', () => {
+    const app = renderGallery({}, false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(app.navigator.canPop()).toBe(false);
+  });
+
+  it.each<NavigationStyle>(['backButton', 'none', 'null'])('has no drawer with style "%s"', (style) => {
+    renderGallery({ navigationStyle: style }, true);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(document.querySelector('[data-drawer-swipe-area]')).toBeNull();
+  });
+
+  it('opens the drawer from its button with style "drawer"', () => {
+    renderGallery({ navigationStyle: 'drawer' }, false);
+    expect(document.querySelector('[data-drawer-swipe-area]')).not.toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = screen.getByRole('dialog', { name: 'Navigation menu' });
+    expect(within(drawer).getByRole('button', { name: gallery.title })).toBeVisible();
+  });
+
+  it('ends in an empty tab bar when the screen has no tab items', () => {
+    renderGallery({}, false);
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it("marks the tab of the screen's own route as selected", () => {
+    const tabs = [
+      { icon: materialIcon(0xe318), label: 'Home', route: base.initialRoute },
+      { icon: materialIcon(0xe6ca), label: 'Here', route: gallery.route },
+    ];
+    renderGallery({ tabItems: tabs }, false);
+    const tabList = screen.getByRole('tablist');
+    expect(
+      within(tabList)
+        .getAllByRole('tab')
+        .map((tab) => tab.getAttribute('aria-selected')),
+    ).toEqual(['false', 'true']);
+  });
+});

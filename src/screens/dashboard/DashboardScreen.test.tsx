@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../config/appConfig';
+import type { DashboardConfig } from '../../config/types';
+import { appScreenFor } from '../testing/appScreens';
+import { renderInApp, routesOf } from '../testing/renderInApp';
+import { resolveTiles } from './resolveTiles';
+
+const config = appConfig();
+const dashboard = config.activities.find((a) => a.config.kind === 'DashboardConfig')
+  ?.config as DashboardConfig;
+const tiles = resolveTiles(config, dashboard);
+
+function renderDashboard(change: Partial<DashboardConfig> = {}) {
+  const changed = { ...dashboard, ...change } as DashboardConfig;
+  const app = {
+    ...config,
+    activities: config.activities.map((a) => (a.config === dashboard ? { ...a, config: changed } : a)),
+  };
+  return renderInApp(routesOf(app, appScreenFor), { config: app, pages: [dashboard.route] });
+}
+
+describe('DashboardScreen', () => {
+  afterEach(cleanup);
+
+  it('shows its title, the drawer button and one tile per link, named by label, in link order', () => {
+    renderDashboard();
+    expect(screen.getByRole('heading', { name: dashboard.title })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    const names = tiles.map((tile) => tile.label);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label'))
+        .filter((name) => name !== null && names.includes(name)),
+    ).toEqual(names);
+  });
+
+  it("opens the tile's activity through the navigation gate on every tap", () => {
+    const app = renderDashboard();
+    const open = vi.spyOn(app.services.navigation, 'openActivity');
+    const tile = tiles[4];
+    fireEvent.click(screen.getByRole('button', { name: tile.label }));
+    fireEvent.click(screen.getByRole('button', { name: tile.label }));
+    expect(open.mock.calls).toEqual([
+      [app.navigator, tile.config],
+      [app.navigator, tile.config],
+    ]);
+  });
+
+  it('shows no leading button with navigation style "none"', () => {
+    renderDashboard({ navigationStyle: 'none' });
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
