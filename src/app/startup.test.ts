@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/appConfig';
+import type { NavigationListener } from '../navigation/NavigationListener';
+import type { CrashReporter } from '../telemetry/CrashReporter';
+import type { AppServices } from './AppServices';
+import type { ErrorSink } from './guardedZone';
+import type { StartupParts } from './startup';
+import { startApp } from './startup';
+import { testPlatform } from './testing/testPlatform';
+
+const passing: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
+
+function setUp(overrides: Partial<StartupParts> = {}) {
+  const steps: string[] = [];
+  const captured: unknown[] = [];
+  const platform = testPlatform();
+  const debugPrint = vi.fn();
+  platform.logs.debugPrint = debugPrint;
+  let zone: ErrorSink = () => {};
+  const crashReporter: CrashReporter = {
+    captureException: (error) => {
+      captured.push(error);
+      return Promise.resolve();
+    },
+    recordNavigation: () => {},
+  };
+  const tracker: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
+  let attached: AppServices | null = null;
+  const parts: StartupParts = {
+    createPlatform: () => (steps.push('platform'), platform),
+    appConfig: () => (steps.push('config'), appConfig()),
+    installGuardedZone: (report) => {
+      steps.push('zone');
+      zone = report;
+    },
+    createCrashReporter: () => (steps.push('crash reporter'), crashReporter),
+    runAppStartup: () => (steps.push('app startup'), Promise.resolve()),
+    createScreenTracker: () => (steps.push('screen tracker'), tracker),
+    attachRoot: (services) => {
+      steps.push('root');
+      attached = services;
+    },
+    startUsageAnalytics: () => steps.push('usage analytics'),
+    ...overrides,
+  };
+  return {
+    parts,
+    steps,
+    captured,
+    tracker,
+    platform,
+    debugPrint,
+    zone: (error: unknown) => zone(error),
+    attached: () => attached,
+  };
+}
+
+describe('startApp', () => {
+  it('runs the steps in the fixed order, with the screen tracker as the only listener', async () => {
+    const { parts, steps, tracker, attached } = setUp();
+    const services = await startApp(parts);
+    expect(steps).toEqual([
+      'platform',
+      'config',
+      'zone',
+      'crash reporter',
+      'app startup',
+      'screen tracker',
+      'root',
+      'usage analytics',
+    ]);
+    expect(services.navigation.listeners).toEqual([tracker]);
+    expect(attached()).toBe(services);
+  });
+
+  it('silences debug printing before anything else can print', async () => {
+    const { parts, platform, debugPrint } = setUp();
+    await startApp({
+      ...parts,
+      installGuardedZone: () => platform.logs.debugPrint('from the zone'),
+      attachRoot: () => platform.logs.debugPrint('from the root'),
+    });
+    expect(debugPrint).not.toHaveBeenCalled();
+  });
+
+  it('registers the screen tracker after the listeners of the service start-up', async () => {
+    const { parts, tracker } = setUp();
+    const services = await startApp({
+      ...parts,
+      runAppStartup: (_config, started) => {
+        started.navigation.addListener(passing);
+        return Promise.resolve();
+      },
+    });
+    expect(services.navigation.listeners).toEqual([passing, tracker]);
+  });
+
+  it('attaches the root only once the service start-up has completed', async () => {
+    let complete: () => void = () => {};
+    const { parts, steps } = setUp({
+      runAppStartup: () => new Promise<void>((resolve) => (complete = resolve)),
+    });
+    const started = startApp(parts);
+    await Promise.resolve();
+    expect(steps).not.toContain('root');
+    complete();
+    await started;
+    expect(steps.slice(-3)).toEqual(['screen tracker', 'root', 'usage analytics']);
+  });
+});
+
+describe('startApp failure containment', () => {
+  it('reports a failed service start-up and still attaches the root', async () => {
+    const failure = new Error('ad network down');
+    const { parts, steps, captured } = setUp({ runAppStartup: () => Promise.reject(failure) });
+    await startApp(parts);
+    expect(captured).toEqual([failure]);
+    expect(steps.slice(-3)).toEqual(['screen tracker', 'root', 'usage analytics']);
+  });
+
+  it('hands errors caught before the crash reporter existed to it once it does', async () => {
+    const early = new Error('early');
+    const late = new Error('late');
+    const fixture = setUp();
+    await startApp({
+      ...fixture.parts,
+      installGuardedZone: (report) => {
+        fixture.parts.installGuardedZone(report);
+        report(early);
+      },
+    });
+    fixture.zone(late);
+    expect(fixture.captured).toEqual([early, late]);
+  });
+});
