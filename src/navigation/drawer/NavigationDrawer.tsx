@@ -26,6 +26,7 @@ const DRAWER_WIDTH = 304;
 
 /** The side panel of the app's screens; it also opens with a swipe from the start edge. */
 export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
+  const theme = useScreenTheme();
   // An open drawer is the uppermost layer: back, and the pop before a drawer navigation, close it.
   useBackLayer(open, onClose);
   return (
@@ -38,7 +39,8 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
       slotProps={{
         paper: {
           'aria-label': 'Navigation menu',
-          sx: { width: DRAWER_WIDTH, maxWidth: '85vw' },
+          // The toolkit's standard theme of the screen's colours: the drawer is drawn on the background colour.
+          sx: { width: DRAWER_WIDTH, maxWidth: '85vw', bgcolor: argbToCss(theme.colorScheme.background) },
         },
         swipeArea: { 'data-drawer-swipe-area': '' } as object,
       }}
@@ -99,7 +101,7 @@ function DrawerItemRow({ item }: { readonly item: DrawerItem }) {
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
         <IconView icon={item.config.icon} size={iconSize} />
       </ListItemIcon>
-      <ListItemText primary={item.config.title} />
+      <ListItemText primary={item.config.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
     </ListItemButton>
   );
 }
@@ -113,13 +115,13 @@ function DrawerDividerRule({ divider }: { readonly divider: DrawerDivider }) {
       role="separator"
       sx={{
         listStyle: 'none',
-        height: divider.height,
+        height: `${divider.height}px`,
         display: 'flex',
         alignItems: 'center',
         pl: `${divider.indent}px`,
       }}
     >
-      <Box sx={{ flex: 1, height: divider.thickness, bgcolor: line }} />
+      <Box sx={{ flex: 1, height: `${divider.thickness}px`, bgcolor: line }} />
     </Box>
   );
 }

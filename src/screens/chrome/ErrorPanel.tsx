@@ -17,7 +17,7 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
       aria-labelledby={titleId}
       aria-describedby={messageId}
       elevation={24}
-      sx={{ mx: '40px', my: '24px', borderRadius: 1, overflow: 'hidden' }}
+      sx={{ mx: '40px', my: '24px', borderRadius: '4px', overflow: 'hidden' }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent // Doubled to win over the toolkit's own rule for content that follows a title.
