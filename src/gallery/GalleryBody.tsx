@@ -1,0 +1,138 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppServices } from '../app/AppServices';
+import type { PhotoGalleryConfig } from '../config/types';
+import { useScreenSize } from '../platform/useScreenSize';
+import { ErrorPanel } from '../screens/chrome/ErrorPanel';
+import { useCubit, useCubitListener, useCubitState } from '../state/hooks';
+import type { GalleryCubit } from './GalleryCubit';
+import { GalleryGrid } from './GalleryGrid';
+import { itemsOf } from './GalleryState';
+import { PullToRefresh } from './PullToRefresh';
+import { useSnackbarQueue } from './SnackbarQueue';
+import { Spinner } from './Spinner';
+
+const LOAD_MORE_FAILED_MS = 4_000;
+const CONNECTION_RESTORED_MS = 20_000;
+
+export interface GalleryBodyProps {
+  readonly config: PhotoGalleryConfig;
+  /** Called once, when the body is set up; the body closes the holder when it goes away. */
+  readonly createCubit: () => GalleryCubit;
+}
+
+/** The gallery's content: spinner, error panel or the grid, by the holder's state; snack bars on its events. */
+export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
+  const { platform, navigation } = useAppServices();
+  const cubit = useCubit(createCubit);
+  const state = useCubitState(cubit);
+  const size = useScreenSize();
+  const [scroller, setScrollerState] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+  const setScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollerRef.current = element;
+    setScrollerState(element);
+  }, []);
+  const snackbars = useSnackbarQueue();
+  const { columns } = config;
+
+  // Every new screen size (a rotation, a resized window) starts the gallery over with a page to fit.
+  useEffect(() => {
+    void cubit.initialise(columns, size);
+  }, [cubit, columns, size]);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'GalleryRefreshing') {
+      if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
+    } else if (next.kind === 'GalleryLoadMoreFailed') {
+      snackbars.show({ message: next.message, durationMs: LOAD_MORE_FAILED_MS });
+    } else if (next.kind === 'GalleryConnectionRestored') {
+      snackbars.show({
+        message: 'Network connection restored',
+        durationMs: CONNECTION_RESTORED_MS,
+        action: { label: 'REFRESH', onClick: () => void cubit.refresh() },
+      });
+    }
+  });
+
+  const loadMore = useCallback(() => {
+    platform.logs.developerLog('onPaginationTriggered');
+    void cubit.loadMore();
+  }, [cubit, platform]);
+
+  const latestItems = useRef(itemsOf(state));
+  useEffect(() => {
+    latestItems.current = itemsOf(state);
+  });
+  const open = useCallback(
+    (_position: number) => {
+      // The image viewer (for latestItems.current at this position) is pushed here once it exists;
+      // until then the gate still reports the move and may show an interstitial.
+      void navigation.runNavigation(config, () => undefined);
+    },
+    [navigation, config],
+  );
+
+  let body;
+  if (state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading') {
+    body = (
+      <Centred>
+        <Spinner />
+      </Centred>
+    );
+  } else if (state.kind === 'GalleryMessage') {
+    body = (
+      <Centred>
+        <ErrorPanel
+          title={state.title}
+          message={state.message}
+          onRetry={() => void cubit.initialise(columns, size)}
+        />
+      </Centred>
+    );
+  } else {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh scroller={scroller} onRefresh={() => cubit.refresh()}>
+            <GalleryGrid
+              items={state.items}
+              columns={columns}
+              scroller={scroller}
+              setScroller={setScroller}
+              onEndReached={loadMore}
+              onOpen={open}
+            />
+          </PullToRefresh>
+        </Box>
+        {state.kind === 'GalleryLoadingMore' && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+            <Spinner label="Loading more pictures" />
+          </Box>
+        )}
+      </Box>
+    );
+  }
+  return (
+    <>
+      {body}
+      {snackbars.element}
+    </>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,87 @@
+import { Box } from '@mui/material';
+import { memo, useRef } from 'react';
+import type { GalleryImage } from '../config/types';
+import { GalleryTile } from './GalleryTile';
+import { isPaginationTrigger } from './isPaginationTrigger';
+import { useSeenCells } from './useSeenCells';
+
+/** Between rows and between columns. */
+const GAP_PX = 4;
+
+export interface GalleryGridProps {
+  readonly items: readonly GalleryImage[];
+  readonly columns: number;
+  /** The scrolling element, which the screen needs for jumping to the top and for pulling to refresh. */
+  readonly scroller: HTMLDivElement | null;
+  readonly setScroller: (element: HTMLDivElement | null) => void;
+  readonly onEndReached: () => void;
+  readonly onOpen: (position: number) => void;
+}
+
+/** Square cells in the configured columns; each tile is built when its cell first comes into view. */
+export function GalleryGrid({
+  items,
+  columns,
+  scroller,
+  setScroller,
+  onEndReached,
+  onOpen,
+}: GalleryGridProps) {
+  const seen = useSeenCells(scroller);
+  const previousOffset = useRef(0);
+  return (
+    <Box
+      ref={setScroller}
+      role="region"
+      aria-label="Pictures"
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        const offset = element.scrollTop;
+        const position = {
+          offset,
+          maxOffset: element.scrollHeight - element.clientHeight,
+          previousOffset: previousOffset.current,
+        };
+        previousOffset.current = offset;
+        if (isPaginationTrigger(position)) onEndReached();
+      }}
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${GAP_PX}px`,
+        }}
+      >
+        {items.map((image, position) => (
+          <Cell
+            key={position}
+            image={image}
+            position={position}
+            built={seen.isSeen(position)}
+            register={seen.register}
+            onOpen={onOpen}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+interface CellProps {
+  readonly image: GalleryImage;
+  readonly position: number;
+  readonly built: boolean;
+  readonly register: (element: HTMLElement | null) => (() => void) | undefined;
+  readonly onOpen: (position: number) => void;
+}
+
+// Cells redraw only when their own picture or visibility changes, not for every page added.
+const Cell = memo(function Cell({ image, position, built, register, onOpen }: CellProps) {
+  return (
+    <Box ref={register} data-index={position} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      {built && <GalleryTile image={image} position={position} onOpen={onOpen} />}
+    </Box>
+  );
+});

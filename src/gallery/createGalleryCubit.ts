@@ -1,0 +1,33 @@
+import type { ContentSource } from '../config/types';
+import type { Platform } from '../platform/Platform';
+import { GalleryCubit } from './GalleryCubit';
+import { REACHABILITY_HOST } from './reachabilityHost';
+import { firebaseStorageClient } from './sources/firebaseStorageClient';
+import { repositoryFor } from './sources/repositoryFor';
+import { storageLimits } from './sources/storageLimits';
+
+/** A gallery screen's state holder over the repository its source kind calls for. */
+export function createGalleryCubit(source: ContentSource, platform: Platform): GalleryCubit {
+  const limits = storageLimits(platform.testLimits);
+  const client = firebaseStorageClient({
+    emulator: platform.storageEmulator,
+    // The longer of the app's two limits: the SDK stops retrying about when the app stops waiting.
+    maxOperationRetryTimeMs: Math.max(limits.listMs, limits.urlMs),
+  });
+  // The logs object itself, not its functions: start-up replaces the debug outlet after the platform is made.
+  const { logs } = platform;
+  const repository = repositoryFor(source, {
+    client,
+    network: platform.network,
+    preferences: platform.preferences,
+    logs,
+    limits,
+    reachabilityHost: REACHABILITY_HOST,
+  });
+  return new GalleryCubit(repository, {
+    network: platform.network,
+    reachability: platform.reachability,
+    logs,
+    reachabilityHost: REACHABILITY_HOST,
+  });
+}
