@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl, thumbnailUrl } from './assets';
 
 describe('asset addresses', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it.each([
     ['downloaded_assets/photogallery_1/file_1646.jpg', '/downloaded_assets/photogallery_1/file_1646.jpg'],
     ['downloaded_assets/a b#c.png', '/downloaded_assets/a%20b%23c.png'],
@@ -10,11 +14,25 @@ describe('asset addresses', () => {
     expect(thumbnailUrl(path)).toBe('/thumbnails' + url);
   });
 
-  it.each(['/etc/passwd', '../secret.jpg', 'downloaded_assets/../../x.jpg', 'a//b.jpg', ''])(
-    'refuses %j, which is no asset path',
-    (path) => {
-      expect(() => assetUrl(path)).toThrow('Not an asset path');
-      expect(() => thumbnailUrl(path)).toThrow('Not an asset path');
-    },
-  );
+  it.each([
+    ['/app/', '/app/downloaded_assets/x.jpg'],
+    ['/app', '/app/downloaded_assets/x.jpg'],
+    ['./', './downloaded_assets/x.jpg'],
+  ])('serves pictures under the build base %j', (base, url) => {
+    vi.stubEnv('BASE_URL', base);
+    expect(assetUrl('downloaded_assets/x.jpg')).toBe(url);
+  });
+
+  it.each([
+    '/etc/passwd',
+    '../secret.jpg',
+    'downloaded_assets/../../x.jpg',
+    'a//b.jpg',
+    '',
+    'a\\..\\b.jpg',
+    'C:/x.jpg',
+  ])('refuses %j, which is no asset path', (path) => {
+    expect(() => assetUrl(path)).toThrow('Not an asset path');
+    expect(() => thumbnailUrl(path)).toThrow('Not an asset path');
+  });
 });
