@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../src/config/appConfig';
+import type {
+  Activity,
+  AppConfig,
+  ContentSource,
+  PhotoGalleryConfig,
+  TileStyle,
+} from '../../src/config/types';
+import { collectAssets } from './collectAssets';
+
+// Small configurations built from the app's own records, so that every other field stays valid.
+const real = appConfig();
+const template = ((): { config: PhotoGalleryConfig; tile: TileStyle } => {
+  for (const activity of real.activities) {
+    const tile = Object.values(activity.tileStyles)[0];
+    if (activity.config.kind === 'PhotoGalleryConfig' && tile) return { config: activity.config, tile };
+  }
+  throw new Error('the app configures no gallery with a tile');
+})();
+
+const builtIn = (...paths: string[]): ContentSource => ({
+  kind: 'AssetImageSource',
+  images: paths.map((path) => ({
+    image: { kind: 'asset', path },
+    title: 'Image_01',
+    description: '',
+    fileName: 'Image_01.jpg',
+  })),
+});
+const cloud = (folder: string, storageBucket = 'bucket.example'): ContentSource => ({
+  kind: 'FirebaseStorageSource',
+  folder,
+  options: {
+    apiKey: 'key',
+    authDomain: 'null',
+    databaseURL: 'null',
+    projectId: 'project',
+    storageBucket,
+    messagingSenderId: '1',
+    appId: 'app',
+    measurementId: 'null',
+  },
+});
+
+function gallery(route: string, source: ContentSource, tiles: Record<string, string> = {}): Activity {
+  const config: PhotoGalleryConfig = { ...template.config, route, source };
+  const tileStyles = Object.fromEntries(
+    Object.entries(tiles).map(([parent, image]) => [parent, { ...template.tile, image, config }]),
+  );
+  return { config, tileStyles };
+}
+
+interface Parts {
+  images?: string[];
+  tile?: string;
+  folder?: string;
+  bucket?: string;
+  header?: string;
+}
+
+function fixture({ images, tile, folder, bucket, header }: Parts = {}): AppConfig {
+  const network: ContentSource = {
+    kind: 'AssetImageSource',
+    images: [
+      {
+        image: { kind: 'network', url: 'https://example.com/a.jpg', scale: 1 },
+        title: null,
+        description: null,
+        fileName: null,
+      },
+    ],
+  };
+  return {
+    ...real,
+    activities: [
+      gallery(
+        '/g1',
+        builtIn(...(images ?? ['downloaded_assets/g1/file_2.jpg', 'downloaded_assets/g1/file_1.jpg'])),
+        {
+          '/home': tile ?? 'downloaded_assets/g1/tile.png',
+          '/other': 'downloaded_assets/shared.png',
+        },
+      ),
+      gallery('/g2', builtIn('downloaded_assets/g2/file_1.jpg'), { '/home': 'downloaded_assets/shared.png' }),
+      gallery('/g3', network),
+      gallery('/c1', cloud(folder ?? 'Gradient Waves', bucket), { '/home': 'downloaded_assets/c1/tile.png' }),
+      gallery('/c2', cloud('Night Skies')),
+    ],
+    drawer: { ...real.drawer, headerImage: header ?? 'downloaded_assets/file_9.png' },
+  };
+}
+
+const numbered = (folder: string, count: number): string[] =>
+  Array.from(
+    { length: count },
+    (_, i) => `dev/storage/files/bucket.example/${folder}/wallpaper_${String(i + 1).padStart(2, '0')}.jpg`,
+  );
+
+describe('collectAssets', () => {
+  const jobs = collectAssets(fixture());
+  const byOutput = new Map(jobs.map((job) => [job.output, job]));
+
+  it('names every configured picture once, with the cloud folders numbered from their file counts', () => {
+    expect(jobs.map((job) => job.output).sort()).toEqual(
+      [
+        'public/downloaded_assets/g1/file_2.jpg',
+        'public/downloaded_assets/g1/file_1.jpg',
+        'public/downloaded_assets/g1/tile.png',
+        'public/downloaded_assets/shared.png',
+        'public/downloaded_assets/g2/file_1.jpg',
+        'public/downloaded_assets/c1/tile.png',
+        'public/downloaded_assets/file_9.png',
+        ...numbered('Gradient Waves', 25),
+        ...numbered('Night Skies', 40),
+      ].sort(),
+    );
+  });
+
+  it('gives thumbnails to the built-in wallpapers only', () => {
+    expect(jobs.filter((job) => job.thumbnail !== null).map((job) => [job.output, job.thumbnail])).toEqual([
+      ['public/downloaded_assets/g1/file_2.jpg', 'public/thumbnails/downloaded_assets/g1/file_2.jpg'],
+      ['public/downloaded_assets/g1/file_1.jpg', 'public/thumbnails/downloaded_assets/g1/file_1.jpg'],
+      ['public/downloaded_assets/g2/file_1.jpg', 'public/thumbnails/downloaded_assets/g2/file_1.jpg'],
+    ]);
+  });
+
+  it.each([
+    ['public/downloaded_assets/g1/file_1.jpg', 1080, 1920],
+    ['dev/storage/files/bucket.example/Night Skies/wallpaper_40.jpg', 1080, 1920],
+    ['public/downloaded_assets/g1/tile.png', 800, 800],
+    ['public/downloaded_assets/file_9.png', 608, 344],
+  ])('paints %s at %i × %i', (output, width, height) => {
+    expect(byOutput.get(output)).toMatchObject({ width, height });
+  });
+
+  it('paints every picture from its own seed, and the two cloud folders in different styles', () => {
+    expect(new Set(jobs.map((job) => job.art.seed)).size).toBe(jobs.length);
+    const style = (folder: string) => byOutput.get(numbered(folder, 1)[0] ?? '')?.art.style;
+    expect(style('Gradient Waves')).not.toBe(style('Night Skies'));
+  });
+
+  it('is stable from run to run', () => {
+    expect(collectAssets(fixture())).toEqual(jobs);
+  });
+
+  const image = 'activities[0].config.source.images[0].image.path';
+  const outside = 'is not a relative path inside its folder';
+  it.each<[string, Parts, string, string]>([
+    ['a climbing image path', { images: ['downloaded_assets/../../../etc/x.jpg'] }, image, outside],
+    ['an absolute image path', { images: ['/etc/x.jpg'] }, image, outside],
+    ['a backslash path', { images: ['downloaded_assets\\..\\x.jpg'] }, image, outside],
+    ['a drive path', { images: ['C:/x.jpg'] }, image, outside],
+    ['an empty segment', { images: ['downloaded_assets//x.jpg'] }, image, outside],
+    [
+      'a picture that is no JPEG or PNG',
+      { images: ['downloaded_assets/x.gif'] },
+      image,
+      'neither a JPEG nor a PNG',
+    ],
+    ['a climbing tile image', { tile: '../tile.png' }, 'activities[0].tileStyles["/home"].image', outside],
+    ['a climbing header image', { header: 'downloaded_assets/../../x.png' }, 'drawer.headerImage', outside],
+    ['a climbing cloud folder', { folder: '../../../tmp' }, 'activities[3].config.source.folder', outside],
+    [
+      'an unknown cloud folder',
+      { folder: 'Sunsets' },
+      'activities[3].config.source.folder',
+      'no generated files',
+    ],
+    [
+      'a bucket with folders',
+      { bucket: 'a/b' },
+      'activities[3].config.source.options.storageBucket',
+      'single name',
+    ],
+    ['a climbing bucket', { bucket: '..' }, 'activities[3].config.source.options.storageBucket', outside],
+  ])('refuses %s, naming the field', (_, parts, field, reason) => {
+    const attempt = () => collectAssets(fixture(parts));
+    expect(attempt).toThrow(field);
+    expect(attempt).toThrow(reason);
+  });
+});
