@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ART_STYLES, type ArtSpec } from './art/paint';
+import type { AssetJob } from './collectAssets';
+import { renderJob } from './renderJob';
+
+const art: ArtSpec = { style: 'dusk', family: 'dusk', seed: 7 };
+const job = (output: string, width: number, height: number, change: Partial<AssetJob> = {}): AssetJob => ({
+  output,
+  width,
+  height,
+  art,
+  thumbnail: null,
+  ...change,
+});
+
+describe('renderJob', () => {
+  let root: string;
+  beforeEach(async () => {
+    root = await mkdtemp(join(tmpdir(), 'assets-'));
+  });
+  afterEach(() => rm(root, { recursive: true, force: true }));
+
+  const metadata = (path: string) => sharp(join(root, path)).metadata();
+
+  it('writes a JPEG wallpaper and a 360-wide JPEG thumbnail of the same shape, leaving no temporary files', async () => {
+    await renderJob(
+      job('public/g/file_1.jpg', 540, 960, { thumbnail: 'public/thumbnails/g/file_1.jpg' }),
+      root,
+    );
+    expect(await metadata('public/g/file_1.jpg')).toMatchObject({ format: 'jpeg', width: 540, height: 960 });
+    expect(await metadata('public/thumbnails/g/file_1.jpg')).toMatchObject({
+      format: 'jpeg',
+      width: 360,
+      height: 640,
+    });
+    expect(await readdir(join(root, 'public/g'))).toEqual(['file_1.jpg']);
+  });
+
+  it.each(ART_STYLES)('paints the %s style into a palette PNG', async (style) => {
+    await renderJob(job('public/tile.png', 96, 64, { art: { ...art, style } }), root);
+    expect(await metadata('public/tile.png')).toMatchObject({
+      format: 'png',
+      width: 96,
+      height: 64,
+      isPalette: true,
+    });
+  });
+
+  it('paints equal specs alike and another seed differently', async () => {
+    await renderJob(job('a.jpg', 90, 160), root);
+    await renderJob(job('b.jpg', 90, 160), root);
+    await renderJob(job('c.jpg', 90, 160, { art: { ...art, seed: 8 } }), root);
+    const [a, b, c] = await Promise.all(
+      ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => readFile(join(root, name))),
+    );
+    expect(a).toEqual(b);
+    expect(a).not.toEqual(c);
+  });
+
+  it('refuses an output outside the root', async () => {
+    await expect(renderJob(job('../escaped.jpg', 10, 10), root)).rejects.toThrow('outside the project');
+  });
+});
