@@ -6,6 +6,7 @@ import type { AppServices } from './AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';
+import { loadFonts } from './loadFonts';
 
 // Only the preview setting shows the emulated phone's panel; other builds never load its code.
 const PreviewPanel = lazy(() =>
@@ -15,8 +16,12 @@ const PreviewPanel = lazy(() =>
 /** Reaches the navigator from outside the element tree. */
 export const navigatorKey: { current: NavigatorController | null } = { current: null };
 
-/** Replaces the launch screen in #root with the app root (and, in preview, the device panel beside it). */
-export function attachRoot(services: AppServices): void {
+/**
+ * Replaces the launch screen in #root with the app root (and, in preview, the device panel beside it)
+ * once the fonts are there.
+ */
+export async function attachRoot(services: AppServices): Promise<void> {
+  await loadFonts();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const report = (error: unknown): void => void services.crashReporter.captureException(error);

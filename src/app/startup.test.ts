@@ -95,17 +95,25 @@ describe('startApp', () => {
     expect(services.navigation.listeners).toEqual([passing, tracker]);
   });
 
-  it('attaches the root only once the service start-up has completed', async () => {
+  it.each<[keyof StartupParts, string]>([
+    ['runAppStartup', 'screen tracker'],
+    ['attachRoot', 'usage analytics'],
+  ])('waits for %s before the %s step', async (part, next) => {
     let complete: () => void = () => {};
-    const { parts, steps } = setUp({
-      runAppStartup: () => new Promise<void>((resolve) => (complete = resolve)),
+    const fixture = setUp();
+    const original = fixture.parts[part] as () => unknown;
+    const started = startApp({
+      ...fixture.parts,
+      [part]: () => {
+        original();
+        return new Promise<void>((resolve) => (complete = resolve));
+      },
     });
-    const started = startApp(parts);
-    await Promise.resolve();
-    expect(steps).not.toContain('root');
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(fixture.steps).not.toContain(next);
     complete();
     await started;
-    expect(steps.slice(-3)).toEqual(['screen tracker', 'root', 'usage analytics']);
+    expect(fixture.steps).toContain(next);
   });
 });
 

@@ -15,7 +15,8 @@ export interface StartupParts {
   readonly createCrashReporter: (platform: Platform) => CrashReporter;
   readonly runAppStartup: (config: AppConfig, services: AppServices) => Promise<void>;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
-  readonly attachRoot: (services: AppServices) => void;
+  /** Done when the root is attached and its first frame scheduled. */
+  readonly attachRoot: (services: AppServices) => void | Promise<void>;
   readonly startUsageAnalytics: (config: AppConfig, analytics: AnalyticsEvents) => void;
 }
 
@@ -53,7 +54,7 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   }
 
   navigation.addListener(parts.createScreenTracker(platform));
-  parts.attachRoot(services);
+  await parts.attachRoot(services);
   parts.startUsageAnalytics(config, analytics);
   return services;
 }
