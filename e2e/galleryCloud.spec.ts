@@ -1,0 +1,173 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { LoggedRequest } from '../dev/storage/StorageServer';
+import { startStandIn, type StandIn } from './support/storageStandIn';
+
+// Cloud galleries: 2 columns, so pages of 10 at 400 × 800. "Night Skies" holds 40 files, "Gradient Waves" 25.
+const NIGHT_SKIES = 'Night Skies';
+const GRADIENT_WAVES = 'Gradient Waves';
+const NETWORK_MESSAGE =
+  'Failed to download pictures. Is the device online? Once downloaded, the pictures will be available offline.';
+
+test.use({ viewport: { width: 400, height: 800 } });
+
+let standIn: StandIn;
+test.beforeAll(async () => {
+  standIn = await startStandIn();
+});
+test.afterAll(async () => {
+  await standIn.server.close();
+});
+test.beforeEach(() => {
+  standIn.server.reset();
+});
+
+const grid = (page: Page) => page.getByRole('region', { name: 'Pictures' });
+const cells = (page: Page) => grid(page).locator('[data-index]');
+const loadingMore = (page: Page) => page.getByRole('progressbar', { name: 'Loading more pictures' });
+const listings = (): LoggedRequest[] =>
+  standIn.server.requests().filter((request) => request.kind === 'list');
+
+async function openGallery(page: Page, title: string, query = '') {
+  await page.goto(`/?storage=${standIn.hostPort}${query}`);
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+/** Scrolls to the very end the way a finger or wheel does, so the scroll moves towards the end. */
+async function scrollToEnd(page: Page) {
+  await grid(page).hover();
+  await page.mouse.wheel(0, 10_000);
+}
+
+/** Galleries load their code on first opening; open one before the network goes, then come back. */
+async function loadGalleryCode(page: Page) {
+  await page.goto(`/?storage=${standIn.hostPort}`);
+  await page.getByRole('button', { name: 'Abstract', exact: true }).click();
+  await expect(cells(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: NIGHT_SKIES, exact: true })).toBeVisible();
+}
+
+test('pages on by token at the end of the grid, 10 at a time, until the last page', async ({ page }) => {
+  await openGallery(page, NIGHT_SKIES);
+  await expect(cells(page)).toHaveCount(10);
+  for (const shown of [20, 30, 40]) {
+    await scrollToEnd(page);
+    await expect(cells(page)).toHaveCount(shown);
+    await expect(loadingMore(page)).toHaveCount(0);
+  }
+  await scrollToEnd(page);
+  await expect(cells(page).last().getByRole('button')).toHaveAccessibleName('wallpaper_40.jpg');
+
+  const asked = listings();
+  expect(asked.map((request) => request.query.maxResults)).toEqual(['10', '10', '10', '10']);
+  expect(asked.map((request) => request.query.prefix)).toEqual(Array(4).fill(`${NIGHT_SKIES}/`));
+  const tokens = asked.map((request) => request.query.pageToken);
+  expect(tokens[0]).toBeUndefined();
+  expect(new Set(tokens.slice(1)).size).toBe(3);
+  expect(tokens.slice(1).every((token) => typeof token === 'string' && token !== '')).toBe(true);
+});
+
+test('stops paging after a short page', async ({ page }) => {
+  await openGallery(page, GRADIENT_WAVES);
+  await scrollToEnd(page);
+  await expect(cells(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cells(page)).toHaveCount(25);
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  await expect(cells(page)).toHaveCount(25);
+  expect(listings()).toHaveLength(3);
+});
+
+test('shows each picture’s download progress, then fades the picture in', async ({ page }) => {
+  standIn.server.setFaults({ mode: 'slow', delayMs: 1_500, scope: 'media' });
+  await openGallery(page, NIGHT_SKIES);
+  const tile = cells(page).first().getByRole('button', { name: 'wallpaper_01.jpg' });
+  await expect(tile.getByRole('progressbar', { name: 'Downloading picture' })).toBeVisible();
+  const picture = tile.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  await expect(picture).toHaveCSS('transition', 'opacity 0.5s ease-in');
+  await expect(picture).toHaveCSS('opacity', '1');
+  await expect(picture).toHaveCSS('object-fit', 'cover');
+  await expect(tile.getByRole('progressbar', { name: 'Downloading picture' })).toHaveCount(0);
+});
+
+test('offline with nothing remembered shows "Network error"; back online, "Try again" loads', async ({
+  page,
+  context,
+}) => {
+  await loadGalleryCode(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
+  const panel = page.getByRole('alertdialog', { name: 'Network error' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveAccessibleDescription(NETWORK_MESSAGE);
+  expect(listings()).toHaveLength(0);
+
+  await context.setOffline(false);
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(cells(page)).toHaveCount(10);
+  expect(listings()).toHaveLength(1);
+});
+
+test('offline after an earlier visit shows the remembered first page and asks for no further page', async ({
+  page,
+  context,
+}) => {
+  await openGallery(page, NIGHT_SKIES);
+  await expect(cells(page).nth(9).locator('img')).toHaveCSS('opacity', '1');
+  await page.goBack();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
+
+  await expect(cells(page)).toHaveCount(10);
+  await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
+  // The pictures themselves come from the image cache.
+  await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
+  await scrollToEnd(page);
+  await expect(cells(page).last().getByRole('button')).toBeInViewport();
+  await expect(loadingMore(page)).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(listings()).toHaveLength(1);
+});
+
+test('a further page failing offline tells so; back online it offers REFRESH, which reloads from the top', async ({
+  page,
+  context,
+}) => {
+  await openGallery(page, NIGHT_SKIES);
+  await expect(cells(page)).toHaveCount(10);
+  await context.setOffline(true);
+  await scrollToEnd(page);
+  await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
+  expect(listings()).toHaveLength(1);
+
+  await context.setOffline(false);
+  // It follows the first snack bar, which stays for 4 seconds.
+  const restored = page.getByRole('alert').filter({ hasText: 'Network connection restored' });
+  await expect(restored).toBeVisible({ timeout: 10_000 });
+  const scrolledBy = await grid(page).evaluate((element) => element.scrollTop);
+  expect(scrolledBy).toBeGreaterThan(0);
+  await restored.getByRole('button', { name: 'REFRESH' }).click();
+
+  await expect.poll(() => listings().length).toBe(2);
+  expect(listings()[1]?.query.pageToken).toBeUndefined();
+  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(cells(page)).toHaveCount(10);
+});
+
+test('a refusal by the storage service shows "Error"', async ({ page }) => {
+  standIn.server.setFaults({ mode: 'status', status: 403, scope: 'list' });
+  await openGallery(page, NIGHT_SKIES);
+  const panel = page.getByRole('alertdialog', { name: 'Error' });
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveAccessibleDescription('There was an error while trying to display pictures.');
+});
+
+test('a listing that hangs ends as a network failure after its limit', async ({ page }) => {
+  standIn.server.setFaults({ mode: 'hang', scope: 'list' });
+  await openGallery(page, NIGHT_SKIES, '&storageListMs=1500');
+  await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
+  expect(listings()).toHaveLength(1);
+});
