@@ -80,6 +80,18 @@ test('stops paging after a short page', async ({ page }) => {
   expect(listings()).toHaveLength(3);
 });
 
+test('starts over from the first page, sized anew, when the screen turns', async ({ page }) => {
+  await openGallery(page, NIGHT_SKIES);
+  await expect(cells(page)).toHaveCount(10);
+  await page.setViewportSize({ width: 800, height: 400 });
+  // 400 ÷ (800 ÷ 2) + 1 rows of 2.
+  await expect(cells(page)).toHaveCount(4);
+  expect(listings().map((request) => [request.query.maxResults, request.query.pageToken])).toEqual([
+    ['10', undefined],
+    ['4', undefined],
+  ]);
+});
+
 test('shows each picture’s download progress, then fades the picture in', async ({ page }) => {
   standIn.server.setFaults({ mode: 'slow', delayMs: 1_500, scope: 'media' });
   await openGallery(page, NIGHT_SKIES);

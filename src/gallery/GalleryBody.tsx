@@ -7,7 +7,6 @@ import { ErrorPanel } from '../screens/chrome/ErrorPanel';
 import { useCubit, useCubitListener, useCubitState } from '../state/hooks';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
-import { itemsOf } from './GalleryState';
 import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
 import { Spinner } from './Spinner';
@@ -60,14 +59,10 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
     void cubit.loadMore();
   }, [cubit, platform]);
 
-  const latestItems = useRef(itemsOf(state));
-  useEffect(() => {
-    latestItems.current = itemsOf(state);
-  });
   const open = useCallback(
     (_position: number) => {
-      // The image viewer (for latestItems.current at this position) is pushed here once it exists;
-      // until then the gate still reports the move and may show an interstitial.
+      // The action will push the image viewer for the current items at this position; until the
+      // viewer exists it opens nothing, and the gate still reports the move and may show an interstitial.
       void navigation.runNavigation(config, () => undefined);
     },
     [navigation, config],

@@ -44,10 +44,6 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this.#deps = deps;
   }
 
-  get pageSize(): number {
-    return this.#pageSize;
-  }
-
   /** Starts over with a page size for this screen. */
   async initialise(columns: number, size: ScreenSize): Promise<void> {
     this.emit({ kind: 'GalleryLoading' });
