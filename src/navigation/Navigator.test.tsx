@@ -87,6 +87,16 @@ describe('Navigator stack', () => {
     expect(homeFrame.scrollTop).toBe(420);
   });
 
+  it('moves focus into a pushed page and back to where it was on return', async () => {
+    mount();
+    const opener = screen.getByRole('button', { name: 'open a' });
+    opener.focus();
+    click('open a');
+    expect(document.activeElement).toBe(screen.getByRole('region', { name: 'a' }).parentElement);
+    await browserBack();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('pushes the same route twice when asked twice', () => {
     mount();
     click('open a');

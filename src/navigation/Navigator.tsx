@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -116,10 +117,12 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const page = useMemo(() => ({ index, scroller }), [index, scroller]);
   const inactive = status !== 'top';
+  usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.spec.kind === 'anonymous';
   return (
     <div
       ref={setScroller}
+      tabIndex={-1}
       className="navigator-page"
       data-status={status}
       data-enter={entry.animateIn || undefined}
@@ -144,6 +147,29 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
     </div>
   );
 });
+
+/** Keyboard focus follows the page in use: into a pushed page, and back to where it was on return. */
+function usePageFocus(frame: HTMLElement | null, inUse: boolean, pushed: boolean): void {
+  const wasInUse = useRef<boolean | null>(null);
+  const lastFocus = useRef<HTMLElement | null>(null);
+  // Before paint: a page that turns inert drops its focus at the next rendering step.
+  useLayoutEffect(() => {
+    if (!frame) return;
+    const before = wasInUse.current;
+    wasInUse.current = inUse;
+    if (before === inUse) return;
+    const active = document.activeElement;
+    if (!inUse) {
+      lastFocus.current = active instanceof HTMLElement && frame.contains(active) ? active : null;
+    } else if (before === false) {
+      const target = lastFocus.current;
+      (target?.isConnected ? target : frame).focus({ preventScroll: true });
+    } else if (pushed && !frame.contains(active)) {
+      // A screen that focused something of its own keeps it.
+      frame.focus({ preventScroll: true });
+    }
+  }, [frame, inUse, pushed]);
+}
 
 const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }) {
   const { spec } = entry;
