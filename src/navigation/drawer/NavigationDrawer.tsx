@@ -20,12 +20,14 @@ export interface NavigationDrawerProps {
   readonly open: boolean;
   readonly onOpen: () => void;
   readonly onClose: () => void;
+  /** Called once the drawer has slid out. */
+  readonly onClosed?: () => void;
 }
 
 const DRAWER_WIDTH = 304;
 
 /** The side panel of the app's screens; it also opens with a swipe from the start edge. */
-export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDrawerProps) {
+export function NavigationDrawer({ drawer, open, onOpen, onClose, onClosed }: NavigationDrawerProps) {
   const theme = useScreenTheme();
   // An open drawer is the uppermost layer: back, and the pop before a drawer navigation, close it.
   useBackLayer(open, onClose);
@@ -36,13 +38,18 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose }: NavigationDr
       onOpen={onOpen}
       onClose={onClose}
       disableBackdropTransition
+      // The screen restores focus itself: the toolkit's restore would scroll a scrolled-away header back.
+      disableRestoreFocus
       slotProps={{
+        transition: { onExited: onClosed },
         paper: {
           'aria-label': 'Navigation menu',
           // The toolkit's standard theme of the screen's colours: the drawer is drawn on the background colour.
           sx: { width: DRAWER_WIDTH, maxWidth: '85vw', bgcolor: argbToCss(theme.colorScheme.background) },
         },
-        swipeArea: { 'data-drawer-swipe-area': '' } as object,
+        // The drag belongs to the drawer: the browser must neither pan nor take it for its own
+        // back-swipe from the edge.
+        swipeArea: { 'data-drawer-swipe-area': '', style: { touchAction: 'none' } } as object,
       }}
     >
       <DrawerHeader drawer={drawer} />

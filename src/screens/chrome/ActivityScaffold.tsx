@@ -20,22 +20,13 @@ export interface ActivityScaffoldProps {
 /** The frame of every activity screen but the dashboard: app bar over the content, drawer, bottom area. */
 export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
   return (
-    <ScreenFrame
-      config={config}
-      body={(openDrawer) => (
-        <ScaffoldBody config={config} openDrawer={openDrawer}>
-          {children}
-        </ScaffoldBody>
-      )}
-    />
+    <ScreenFrame config={config}>
+      <ScaffoldBody config={config}>{children}</ScaffoldBody>
+    </ScreenFrame>
   );
 }
 
-interface ScaffoldBodyProps extends ActivityScaffoldProps {
-  readonly openDrawer: (() => void) | null;
-}
-
-function ScaffoldBody({ config, openDrawer, children }: ScaffoldBodyProps) {
+function ScaffoldBody({ config, children }: ActivityScaffoldProps) {
   const results = useCubit(() => new SearchResults());
   const state = useCubitState(results);
   const theme = useScreenTheme();
@@ -45,7 +36,6 @@ function ScaffoldBody({ config, openDrawer, children }: ScaffoldBodyProps) {
       <ScreenAppBar
         title={config.title}
         showLeading={config.navigationStyle !== 'none'}
-        openDrawer={openDrawer}
         actions={config.actions}
         onAction={(action) => openRoute(action.route)}
         elevation={appBarElevation(theme)}

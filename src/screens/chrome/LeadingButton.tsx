@@ -1,16 +1,16 @@
 import { IconButton } from '@mui/material';
 import { useNavigator, useRouteCanPop } from '../../navigation/Navigator';
+import { useDrawerOpener } from './DrawerOpenerContext';
 import { GlyphView } from './GlyphView';
 import { materialGlyph } from './iconGlyphs';
 
 export interface LeadingButtonProps {
-  /** Opens the screen's drawer; null when the screen has none. */
-  readonly openDrawer: (() => void) | null;
   readonly iconSize: number;
 }
 
 /** The drawer button on a screen with a drawer, else the back button when the page can go back. */
-export function LeadingButton({ openDrawer, iconSize }: LeadingButtonProps) {
+export function LeadingButton({ iconSize }: LeadingButtonProps) {
+  const openDrawer = useDrawerOpener();
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
   if (openDrawer) {

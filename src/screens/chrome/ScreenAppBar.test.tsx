@@ -16,7 +16,6 @@ function renderBar(actions: readonly AppBarAction[], onAction = vi.fn()) {
       <ScreenAppBar
         title="Title"
         showLeading={false}
-        openDrawer={null}
         actions={actions}
         onAction={onAction}
         elevation={4}

@@ -20,8 +20,6 @@ export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
 export interface ScreenAppBarProps {
   readonly title: ReactNode;
   readonly showLeading: boolean;
-  /** Opens the screen's drawer; null when the screen has none. */
-  readonly openDrawer: (() => void) | null;
   readonly actions: readonly AppBarAction[];
   readonly onAction: (action: AppBarAction) => void;
   readonly elevation: number;
@@ -31,7 +29,7 @@ export interface ScreenAppBarProps {
 
 /** A screen's app bar: status-bar area and a 56-high toolbar, with its own search bar laid over it. */
 export function ScreenAppBar(props: ScreenAppBarProps) {
-  const { title, showLeading, openDrawer, actions, onAction, elevation, titleStyle, onSearch } = props;
+  const { title, showLeading, actions, onAction, elevation, titleStyle, onSearch } = props;
   const searchMode = useCubit(() => new SearchMode());
   const theme = useScreenTheme();
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
@@ -52,7 +50,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>
           {showLeading && (
             <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
-              <LeadingButton openDrawer={openDrawer} iconSize={iconSize} />
+              <LeadingButton iconSize={iconSize} />
             </Box>
           )}
           <Typography

@@ -1,28 +1,34 @@
 import { Box, ThemeProvider } from '@mui/material';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig } from '../../app/AppServices';
 import { effectiveTheme } from '../../config/lookups';
 import { argbToCss, muiTheme } from '../../config/muiTheme';
 import type { ActivityConfig } from '../../config/types';
 import { NavigationDrawer } from '../../navigation/drawer/NavigationDrawer';
 import { BottomArea } from './BottomArea';
+import { DrawerOpenerContext } from './DrawerOpenerContext';
 import { useAfterFrame } from './useAfterFrame';
 
 export interface ScreenFrameProps {
   readonly config: ActivityConfig;
-  /** The screen's body, given the opener of its drawer (null without one). */
-  readonly body: (openDrawer: (() => void) | null) => ReactNode;
+  readonly children: ReactNode;
 }
 
 /**
  * What every screen shares: its theme, the scaffold background, the drawer when the screen's
  * navigation style asks for it, and the bottom area under the body.
  */
-export function ScreenFrame({ config, body }: ScreenFrameProps) {
+export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const appConfig = useAppConfig();
   const theme = effectiveTheme(appConfig, config);
   const toolkitTheme = useMemo(() => muiTheme(theme), [theme]);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpener = useRef<HTMLElement | null>(null);
+  const openDrawer = useCallback(() => {
+    const focused = document.activeElement;
+    drawerOpener.current = focused instanceof HTMLElement ? focused : null;
+    setDrawerOpen(true);
+  }, []);
   const hasDrawer = config.navigationStyle === 'drawer';
 
   useAfterFrame(() => {
@@ -30,29 +36,31 @@ export function ScreenFrame({ config, body }: ScreenFrameProps) {
   });
 
   return (
-    <ThemeProvider theme={toolkitTheme}>
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: argbToCss(theme.scaffoldBackgroundColor),
-          color: argbToCss(theme.colorScheme.onBackground),
-        }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {body(hasDrawer ? () => setDrawerOpen(true) : null)}
+    <DrawerOpenerContext.Provider value={hasDrawer ? openDrawer : null}>
+      <ThemeProvider theme={toolkitTheme}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: argbToCss(theme.scaffoldBackgroundColor),
+            color: argbToCss(theme.colorScheme.onBackground),
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+          <BottomArea config={config} />
         </Box>
-        <BottomArea config={config} />
-      </Box>
-      {hasDrawer && (
-        <NavigationDrawer
-          drawer={appConfig.drawer}
-          open={drawerOpen}
-          onOpen={() => setDrawerOpen(true)}
-          onClose={() => setDrawerOpen(false)}
-        />
-      )}
-    </ThemeProvider>
+        {hasDrawer && (
+          <NavigationDrawer
+            drawer={appConfig.drawer}
+            open={drawerOpen}
+            onOpen={openDrawer}
+            onClose={() => setDrawerOpen(false)}
+            // Back where the user was, without scrolling to it.
+            onClosed={() => drawerOpener.current?.focus({ preventScroll: true })}
+          />
+        )}
+      </ThemeProvider>
+    </DrawerOpenerContext.Provider>
   );
 }

@@ -11,7 +11,6 @@ import { toolbarOpacity } from './toolbarOpacity';
 
 export interface DashboardHeaderProps {
   readonly config: DashboardConfig;
-  readonly openDrawer: (() => void) | null;
   /** The dashboard's scroll container, which the header scrolls away with. */
   readonly scroller: HTMLElement | null;
   readonly onSearch: (text: string) => void;
@@ -23,7 +22,7 @@ interface HeaderScroll {
 }
 
 /** The dashboard's header: neither pinned nor floating; its toolbar fades as it scrolls off. */
-export function DashboardHeader({ config, openDrawer, scroller, onSearch }: DashboardHeaderProps) {
+export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderProps) {
   const theme = useScreenTheme();
   const [header, setHeader] = useState<HTMLElement | null>(null);
   const [scroll, setScroll] = useState<HeaderScroll>({ opacity: 1, scrolledUnder: false });
@@ -65,7 +64,7 @@ export function DashboardHeader({ config, openDrawer, scroller, onSearch }: Dash
         <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', opacity: scroll.opacity }}>
           {config.navigationStyle !== 'none' && (
             <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
-              <LeadingButton openDrawer={openDrawer} iconSize={iconSize} />
+              <LeadingButton iconSize={iconSize} />
             </Box>
           )}
           <Typography

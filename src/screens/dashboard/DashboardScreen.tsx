@@ -20,18 +20,13 @@ export interface DashboardScreenProps {
 /** The home screen: a scroll-away header over the grid of picture tiles. */
 export function DashboardScreen({ config }: DashboardScreenProps) {
   return (
-    <ScreenFrame
-      config={config}
-      body={(openDrawer) => <DashboardBody config={config} openDrawer={openDrawer} />}
-    />
+    <ScreenFrame config={config}>
+      <DashboardBody config={config} />
+    </ScreenFrame>
   );
 }
 
-interface DashboardBodyProps extends DashboardScreenProps {
-  readonly openDrawer: (() => void) | null;
-}
-
-function DashboardBody({ config, openDrawer }: DashboardBodyProps) {
+function DashboardBody({ config }: DashboardScreenProps) {
   const tiles = resolveTiles(useAppConfig(), config);
   const searchMode = useCubit(() => new SearchMode());
   const results = useCubit(() => new SearchResults());
@@ -45,12 +40,7 @@ function DashboardBody({ config, openDrawer }: DashboardBodyProps) {
         data-scroll-key="dashboard"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <DashboardHeader
-          config={config}
-          openDrawer={openDrawer}
-          scroller={scroller}
-          onSearch={results.searchTextChanged}
-        />
+        <DashboardHeader config={config} scroller={scroller} onSearch={results.searchTextChanged} />
         <Box component="main">
           <CrossFade
             fill={false}
