@@ -32,7 +32,15 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/app/**', '**/screens/**', '**/gallery/**', '**/navigation/**', '**/telemetry/**', '**/ads/**', '**/rating/**'],
+              group: [
+                '**/app/**',
+                '**/screens/**',
+                '**/gallery/**',
+                '**/navigation/**',
+                '**/telemetry/**',
+                '**/ads/**',
+                '**/rating/**',
+              ],
               message: 'Lower layers import nothing from features.',
             },
           ],
