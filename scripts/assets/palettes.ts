@@ -87,16 +87,16 @@ const FAMILIES: Record<PaletteFamily, FamilySpec> = {
 };
 
 export function makePalette(family: PaletteFamily, random: Random): Palette {
-  const spec = FAMILIES[family];
+  const look = FAMILIES[family];
   const within = (span: Span): number => random.range(span[0], span[1]);
-  const hue = within(spec.hue);
-  const sat = within(spec.sat);
-  const [dl, ml, gl, al, il] = spec.light;
+  const hue = within(look.hue);
+  const sat = within(look.sat);
+  const [dl, ml, gl, al, il] = look.light;
   return {
     deep: { h: hue, s: sat, l: dl },
-    mid: { h: hue + within(spec.midOffset), s: sat, l: ml },
-    glow: { h: hue + within(spec.glowOffset), s: Math.min(1, sat + 0.1), l: gl },
-    accent: { h: hue + within(spec.accentOffset), s: Math.min(1, sat + 0.1), l: al },
+    mid: { h: hue + within(look.midOffset), s: sat, l: ml },
+    glow: { h: hue + within(look.glowOffset), s: Math.min(1, sat + 0.1), l: gl },
+    accent: { h: hue + within(look.accentOffset), s: Math.min(1, sat + 0.1), l: al },
     ink: { h: hue, s: sat * 0.6, l: il },
   };
 }

@@ -51,7 +51,7 @@ describe('renderJob', () => {
     });
   });
 
-  it('paints equal specs alike and another seed differently', async () => {
+  it('paints equal descriptions alike and another seed differently', async () => {
     await renderJob(job('a.jpg', 90, 160), root);
     await renderJob(job('b.jpg', 90, 160), root);
     await renderJob(job('c.jpg', 90, 160, { art: { ...art, seed: 8 } }), root);

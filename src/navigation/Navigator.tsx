@@ -118,7 +118,7 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
   const page = useMemo(() => ({ index, scroller }), [index, scroller]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
-  const anonymous = entry.spec.kind === 'anonymous';
+  const anonymous = entry.source.kind === 'anonymous';
   return (
     <div
       ref={setScroller}
@@ -172,12 +172,12 @@ function usePageFocus(frame: HTMLElement | null, inUse: boolean, pushed: boolean
 }
 
 const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }) {
-  const { spec } = entry;
-  if (spec.kind === 'route') {
-    const Screen = spec.screen;
+  const { source } = entry;
+  if (source.kind === 'route') {
+    const Screen = source.screen;
     return <Screen />;
   }
-  return <>{spec.page.build()}</>;
+  return <>{source.page.build()}</>;
 });
 
 /** The navigator of the current page. */

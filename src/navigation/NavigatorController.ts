@@ -10,14 +10,14 @@ export type NavigationKind = 'push' | 'replace' | 'pop';
 /** Told of every push, replace and pop with the names of the pages involved. */
 export type NavigatorObserver = (kind: NavigationKind, from: string | null, to: string | null) => void;
 
-export type PageSpec =
+export type PageSource =
   | { readonly kind: 'route'; readonly route: string; readonly screen: ComponentType }
   | { readonly kind: 'anonymous'; readonly page: AnonymousPage };
 
 export interface PageEntry {
   readonly kind: 'page';
   readonly key: number;
-  readonly spec: PageSpec;
+  readonly source: PageSource;
   /** The route name, or the anonymous page's name. */
   readonly name: string;
   readonly opaque: boolean;
@@ -81,7 +81,7 @@ function depthOf(state: unknown): number | null {
 
 /** The hash that names a page in the address bar. Route names begin with "/". */
 export function pageHash(entry: PageEntry): string {
-  return entry.spec.kind === 'route' ? `#${entry.spec.route}` : `#/~${encodeURIComponent(entry.name)}`;
+  return entry.source.kind === 'route' ? `#${entry.source.route}` : `#/~${encodeURIComponent(entry.name)}`;
 }
 
 /** The route a hash names, when it names one of the table. */
@@ -125,11 +125,11 @@ export class NavigatorController implements NavigatorHost {
     this.#backButton = options.backButton ?? null;
     this.#window = options.window;
     this.#exitMs = options.exitMs;
-    this.#entries.push(this.#pageEntry(this.#routeSpec(options.initialRoute), false));
+    this.#entries.push(this.#pageEntry(this.#routeSource(options.initialRoute), false));
     // An address naming another known route restores it above the first page; this is no navigation.
     const restored = routeOfHash(options.window.location.hash, options.routes);
     if (restored !== null && restored !== options.initialRoute) {
-      this.#entries.push(this.#pageEntry(this.#routeSpec(restored), false));
+      this.#entries.push(this.#pageEntry(this.#routeSource(restored), false));
     }
     this.#publish();
   }
@@ -165,7 +165,7 @@ export class NavigatorController implements NavigatorHost {
   getSnapshot = (): NavigatorSnapshot => this.#snapshot;
 
   pushNamed(route: string): void {
-    this.#pushPage(this.#routeSpec(route));
+    this.#pushPage(this.#routeSource(route));
   }
 
   push(page: AnonymousPage): void {
@@ -174,10 +174,10 @@ export class NavigatorController implements NavigatorHost {
 
   /** Puts a named route in place of the uppermost page. */
   replaceNamed(route: string): void {
-    const spec = this.#routeSpec(route);
+    const source = this.#routeSource(route);
     const index = this.#entries.findLastIndex((entry) => entry.kind === 'page');
     const old = this.#entries[index] as PageEntry;
-    const next = this.#pageEntry(spec, true);
+    const next = this.#pageEntry(source, true);
     this.#entries[index] = next;
     this.#notify('replace', old.name, next.name);
     this.#publish();
@@ -207,21 +207,21 @@ export class NavigatorController implements NavigatorHost {
     };
   }
 
-  #routeSpec(route: string): PageSpec {
+  #routeSource(route: string): PageSource {
     const screen = this.#routes.get(route);
     if (!screen) throw new Error(`No route named "${route}"`);
     return { kind: 'route', route, screen };
   }
 
-  #pageEntry(spec: PageSpec, animateIn: boolean): PageEntry {
-    const name = spec.kind === 'route' ? spec.route : spec.page.name;
-    const opaque = spec.kind === 'route' || spec.page.opaque !== false;
-    return { kind: 'page', key: this.#nextKey++, spec, name, opaque, animateIn };
+  #pageEntry(source: PageSource, animateIn: boolean): PageEntry {
+    const name = source.kind === 'route' ? source.route : source.page.name;
+    const opaque = source.kind === 'route' || source.page.opaque !== false;
+    return { kind: 'page', key: this.#nextKey++, source, name, opaque, animateIn };
   }
 
-  #pushPage(spec: PageSpec): void {
+  #pushPage(source: PageSource): void {
     const previous = this.#topPage();
-    const entry = this.#pageEntry(spec, true);
+    const entry = this.#pageEntry(source, true);
     this.#entries.push(entry);
     this.#notify('push', previous.name, entry.name);
     this.#publish();

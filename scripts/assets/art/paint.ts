@@ -25,7 +25,7 @@ const PAINTERS = {
 export type ArtStyle = keyof typeof PAINTERS;
 export const ART_STYLES = Object.keys(PAINTERS) as ArtStyle[];
 
-/** Everything that decides a picture's look; equal specs paint equal pictures. */
+/** Everything that decides a picture's look; equal descriptions paint equal pictures. */
 export interface ArtSpec {
   readonly style: ArtStyle;
   readonly family: PaletteFamily;
