@@ -49,6 +49,10 @@ describe('muiTheme', () => {
     });
   });
 
+  it.each(TEXT_ROLES)('draws text in the role %s as written, in its own case', (role) => {
+    expect(theme.typography[role].textTransform ?? 'none').toBe('none');
+  });
+
   it('takes the palette from the colour scheme', () => {
     const scheme = config.theme.colorScheme;
     expect(theme.palette.mode).toBe('light');

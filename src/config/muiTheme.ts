@@ -52,7 +52,10 @@ export function muiTheme(record: ThemeRecord): Theme {
       background: { default: argbToCss(record.scaffoldBackgroundColor), paper: argbToCss(scheme.surface) },
       text: { primary: argbToCss(scheme.onBackground) },
     },
-    typography: Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyleToCss(record.textTheme[role])])),
+    typography: Object.fromEntries(
+      // A configured text role draws its text as written; MUI would upper-case buttons and overlines.
+      TEXT_ROLES.map((role) => [role, { ...textStyleToCss(record.textTheme[role]), textTransform: 'none' }]),
+    ),
     shape: { borderRadius: record.shape.borderRadius },
     components:
       appBar === null
