@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
+import { argbToCss } from '../../config/muiTheme';
 import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../../config/types';
 import { renderInApp, routesOf } from '../testing/renderInApp';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -30,6 +31,13 @@ function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean
     config,
     pages: onFirstPage ? [changed.route] : [config.initialRoute, changed.route],
   });
+}
+
+/** A colour as the browser writes it back. */
+function cssColor(argb: number): string {
+  const probe = document.createElement('span');
+  probe.style.color = argbToCss(argb);
+  return probe.style.color;
 }
 
 const leadingButtons = () =>
@@ -86,6 +94,19 @@ describe('ActivityScaffold', () => {
   it('ends in an empty tab bar when the screen has no tab items', () => {
     renderGallery({}, false);
     expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('names every tab by its label and colours the selected one from the app theme', () => {
+    const tabs = [
+      { icon: materialIcon(0xe318), label: 'Home', route: base.initialRoute },
+      { icon: materialIcon(0xe6ca), label: 'Here', route: gallery.route },
+    ];
+    const ownTheme = gallery.theme ?? base.theme;
+    const theme = { ...ownTheme, colorScheme: { ...ownTheme.colorScheme, primary: 0xff123456 } };
+    renderGallery({ tabItems: tabs, theme }, false);
+    const here = screen.getByRole('tab', { name: 'Here', selected: true });
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
+    expect(getComputedStyle(here).color).toBe(cssColor(base.theme.colorScheme.primary));
   });
 
   it("marks the tab of the screen's own route as selected", () => {

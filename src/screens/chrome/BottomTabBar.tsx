@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useAppConfig } from '../../app/AppServices';
 import { argbToCss } from '../../config/muiTheme';
 import type { ActivityConfig } from '../../config/types';
 import { IconView } from './IconView';
-import { useScreenTheme } from './useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface BottomTabBarProps {
@@ -13,7 +13,8 @@ const TAB_CHANGE = '600ms cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /** Pill-shaped tabs of the screen's tab items inside 8 of padding; only the padding with no items. */
 export function BottomTabBar({ config }: BottomTabBarProps) {
-  const theme = useScreenTheme();
+  // The tab bar is coloured by the app theme, whatever the screen's own theme.
+  const theme = useAppConfig().theme;
   const openRoute = useOpenRoute();
   const selected = config.tabItems.findIndex((item) => item.route === config.route);
   const { primary, onSurface } = theme.colorScheme;
@@ -27,6 +28,8 @@ export function BottomTabBar({ config }: BottomTabBarProps) {
               <ButtonBase
                 key={item.route}
                 role="tab"
+                // Only the selected tab shows its label; every tab is named by it.
+                aria-label={item.label}
                 aria-selected={active}
                 disableRipple
                 onClick={() => openRoute(item.route)}
