@@ -9,10 +9,13 @@ export interface StorageLimits {
 export const LIST_LIMIT_MS = 20_000;
 export const URL_LIMIT_MS = 3_000;
 
-/** The product's limits, unless a browser test asked for shorter ones. */
+/**
+ * The product's limits, unless a browser test asked for shorter ones. A longer one is not taken: the
+ * query string that carries them is in anyone's hands, and the product's waits are the longest there are.
+ */
 export function storageLimits(testLimits: TestLimits): StorageLimits {
   return {
-    listMs: testLimits.storageListMs ?? LIST_LIMIT_MS,
-    urlMs: testLimits.storageUrlMs ?? URL_LIMIT_MS,
+    listMs: Math.min(testLimits.storageListMs ?? LIST_LIMIT_MS, LIST_LIMIT_MS),
+    urlMs: Math.min(testLimits.storageUrlMs ?? URL_LIMIT_MS, URL_LIMIT_MS),
   };
 }
