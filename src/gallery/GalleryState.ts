@@ -14,8 +14,6 @@ export type GalleryState =
   | { readonly kind: 'GalleryLoadMoreFailed'; readonly items: Items; readonly message: string }
   | { readonly kind: 'GalleryConnectionRestored'; readonly items: Items };
 
-export type GalleryStateKind = GalleryState['kind'];
-
 const NO_ITEMS: Items = [];
 
 /** The images a state carries for drawing; the kinds without any count as empty. */

@@ -45,15 +45,7 @@ export function NetworkPicture({ url }: { url: string }) {
 
   if (failed) {
     return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={CENTRED_OVER_CELL}>
         <IconView icon={ERROR_ICON} label="Picture unavailable" />
       </Box>
     );
