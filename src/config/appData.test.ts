@@ -22,21 +22,25 @@ describe('this app’s configuration', () => {
   });
 
   it.each([
-    [0, 'PhotoGalleryConfig', '/photogallery_1646986755_5adeb60e87', 'backButton', true],
-    [1, 'PhotoGalleryConfig', '/photogallery_1646988088_890b2101fa', 'backButton', true],
-    [2, 'PhotoGalleryConfig', '/photogallery_1646988086_fa6a6cfb1d', 'backButton', true],
-    [3, 'PhotoGalleryConfig', '/photogalleryfirebase_1646990307_afe75517de', 'backButton', true],
-    [4, 'PhotoGalleryConfig', '/photogalleryfirebase_1647086756_47737398ee', 'backButton', true],
-    [5, 'PhotoGalleryConfig', '/photogallery_1646991026_a4557c36fb', 'backButton', true],
-    [6, 'DashboardConfig', DASHBOARD, 'drawer', false],
-    [7, 'AboutConfig', '/about', 'null', false],
-  ])('activity %i is a %s at %s', (index, kind, route, navigationStyle, showsAds) => {
+    [0, 'PhotoGalleryConfig', '/photogallery_1646986755_5adeb60e87', 'backButton', true, 0xf302],
+    [1, 'PhotoGalleryConfig', '/photogallery_1646988088_890b2101fa', 'backButton', true, 0xf302],
+    [2, 'PhotoGalleryConfig', '/photogallery_1646988086_fa6a6cfb1d', 'backButton', true, 0xf302],
+    [3, 'PhotoGalleryConfig', '/photogalleryfirebase_1646990307_afe75517de', 'backButton', true, 0xf302],
+    [4, 'PhotoGalleryConfig', '/photogalleryfirebase_1647086756_47737398ee', 'backButton', true, 0xf302],
+    [5, 'PhotoGalleryConfig', '/photogallery_1646991026_a4557c36fb', 'backButton', true, 0xf302],
+    [6, 'DashboardConfig', DASHBOARD, 'drawer', false, 0xf00a],
+    [7, 'AboutConfig', '/about', 'null', false, 0xf129],
+  ])('activity %i is a %s at %s', (index, kind, route, navigationStyle, showsAds, codePoint) => {
     const activity = config.activities[index].config;
     expect(activity).toMatchObject({ kind, route, navigationStyle, showsAds });
     expect(activity.bannerPlacements).toEqual(showsAds ? ['adMobBanner'] : []);
     expect(activity.interstitialPlacements).toEqual(showsAds ? ['adMobInterstitial'] : []);
     expect([activity.requiredPermissions, activity.actions, activity.tabItems]).toEqual([[], [], []]);
-    expect(activity.icon).toMatchObject({ fontFamily: 'FontAwesome5_Solid', matchTextDirection: false });
+    expect(activity.icon).toMatchObject({
+      codePoint,
+      fontFamily: 'FontAwesome5_Solid',
+      matchTextDirection: false,
+    });
   });
 
   it('has eight activities and opens on the dashboard', () => {
