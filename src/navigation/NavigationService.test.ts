@@ -150,7 +150,8 @@ describe('NavigationService permissions', () => {
       request: () => new Promise((resolve) => (answer = resolve)),
     });
     const navigation = service.runNavigation(needing('camera'), () => log.push('action'));
-    await Promise.resolve();
+    // Everything that does not wait for the answer has run once the pending promise work is done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual([]);
     answer({ camera: 'granted' });
     await navigation;
