@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Menu, MenuItem, Typography } from '@mui/material';
+import { AppBar, Box, IconButton, Menu, MenuItem } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../config/muiTheme';
 import type { AppBarAction } from '../../config/types';
@@ -6,11 +6,11 @@ import { useCubit } from '../../state/hooks';
 import { appBarColor, appBarForeground } from './appBarStyle';
 import { GlyphView } from './GlyphView';
 import { IconView } from './IconView';
-import { LeadingButton } from './LeadingButton';
 import { materialGlyph } from './iconGlyphs';
 import { SearchBar } from './SearchBar';
 import { SearchMode } from './SearchMode';
 import { SearchModeContext } from './SearchModeContext';
+import { ToolbarHeading } from './ToolbarHeading';
 import { useScreenTheme } from './useScreenTheme';
 import { splitActions } from './splitActions';
 
@@ -48,19 +48,13 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
         }}
       >
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>
-          {showLeading && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
-              <LeadingButton iconSize={iconSize} />
-            </Box>
-          )}
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{ flex: 1, mx: '16px', color: 'inherit', ...titleStyle }}
-          >
-            {title}
-          </Typography>
+          <ToolbarHeading
+            showLeading={showLeading}
+            iconSize={iconSize}
+            height={TOOLBAR_HEIGHT}
+            title={title}
+            titleStyle={titleStyle}
+          />
           {buttons.map((action) => (
             <IconButton
               key={action.label}

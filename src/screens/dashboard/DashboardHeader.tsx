@@ -1,11 +1,11 @@
-import { AppBar, Box, Typography } from '@mui/material';
+import { AppBar, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { argbToCss, textStyleToCss } from '../../config/muiTheme';
 import type { DashboardConfig } from '../../config/types';
 import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
-import { LeadingButton } from '../chrome/LeadingButton';
 import { SearchBar } from '../chrome/SearchBar';
 import { TOOLBAR_HEIGHT, TOP_INSET } from '../chrome/ScreenAppBar';
+import { ToolbarHeading } from '../chrome/ToolbarHeading';
 import { useScreenTheme } from '../chrome/useScreenTheme';
 import { toolbarOpacity } from './toolbarOpacity';
 
@@ -62,24 +62,13 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
     >
       <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', opacity: scroll.opacity }}>
-          {config.navigationStyle !== 'none' && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: TOOLBAR_HEIGHT }}>
-              <LeadingButton iconSize={iconSize} />
-            </Box>
-          )}
-          <Typography
-            variant="h6"
-            component="h1"
-            noWrap
-            sx={{
-              flex: 1,
-              mx: '16px',
-              color: 'inherit',
-              ...textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null),
-            }}
-          >
-            {config.title}
-          </Typography>
+          <ToolbarHeading
+            showLeading={config.navigationStyle !== 'none'}
+            iconSize={iconSize}
+            height={TOOLBAR_HEIGHT}
+            title={config.title}
+            titleStyle={textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null)}
+          />
         </Box>
         <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
       </Box>
