@@ -1,10 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { muiTheme } from '../config/muiTheme';
-import type { ThemeRecord } from '../config/types';
 import { Navigator } from '../navigation/Navigator';
 import type { NavigatorObserver } from '../navigation/Navigator';
 import type { NavigatorController } from '../navigation/NavigatorController';
@@ -12,13 +10,6 @@ import { AppServicesContext } from './AppServices';
 import type { AppServices } from './AppServices';
 import { routeTable } from './routeTable';
 import type { ActivityScreens } from './routeTable';
-
-export type ThemeMode = 'light' | 'dark';
-
-/** The theme for the system's mode: the dark one only where the configuration has one. */
-export function themeForMode(mode: ThemeMode, light: ThemeRecord, dark: ThemeRecord | null): ThemeRecord {
-  return mode === 'dark' && dark !== null ? dark : light;
-}
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -30,9 +21,8 @@ export interface AppRootProps {
 /** Provides the services and the configuration to every screen and shows the navigator. */
 export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
   const { config, platform, crashReporter } = services;
-  const mode: ThemeMode = useMediaQuery('(prefers-color-scheme: dark)') ? 'dark' : 'light';
-  // This configuration has no dark theme, so either mode shows the light one.
-  const theme = useMemo(() => muiTheme(themeForMode(mode, config.theme, null)), [mode, config.theme]);
+  // The theme mode follows the system's, but the configuration has no dark theme: both show this one.
+  const theme = useMemo(() => muiTheme(config.theme), [config.theme]);
   // Fixed when the root is first built.
   const [routes] = useState(() => routeTable(config, screens));
   const observers = useMemo<NavigatorObserver[]>(
