@@ -4,7 +4,7 @@ import { argbToCss, textStyleToCss } from '../../config/muiTheme';
 import type { DashboardConfig } from '../../config/types';
 import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
 import { SearchBar } from '../chrome/SearchBar';
-import { TOOLBAR_HEIGHT, TOP_INSET } from '../chrome/ScreenAppBar';
+import { TOP_INSET } from '../chrome/ScreenAppBar';
 import { ToolbarHeading } from '../chrome/ToolbarHeading';
 import { useScreenTheme } from '../chrome/useScreenTheme';
 import { toolbarOpacity } from './toolbarOpacity';
@@ -26,6 +26,7 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
   const theme = useScreenTheme();
   const [header, setHeader] = useState<HTMLElement | null>(null);
   const [scroll, setScroll] = useState<HeaderScroll>({ opacity: 1, scrolledUnder: false });
+  const toolbarHeight = config.headerHeight;
 
   useEffect(() => {
     if (!scroller || !header) return;
@@ -33,7 +34,7 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
       const height = header.offsetHeight;
       const extent = Math.max(0, height - scroller.scrollTop);
       const next = {
-        opacity: toolbarOpacity(extent, height - TOOLBAR_HEIGHT),
+        opacity: toolbarOpacity(extent, height - toolbarHeight, toolbarHeight),
         scrolledUnder: scroller.scrollTop > 0,
       };
       setScroll((current) =>
@@ -43,7 +44,7 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
     update();
     scroller.addEventListener('scroll', update, { passive: true });
     return () => scroller.removeEventListener('scroll', update);
-  }, [scroller, header]);
+  }, [scroller, header, toolbarHeight]);
 
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
   return (
@@ -60,17 +61,17 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
         zIndex: 1,
       }}
     >
-      <Box sx={{ position: 'relative', height: TOOLBAR_HEIGHT }}>
+      <Box sx={{ position: 'relative', height: toolbarHeight }}>
         <Box sx={{ display: 'flex', alignItems: 'center', height: '100%', opacity: scroll.opacity }}>
           <ToolbarHeading
             showLeading={config.navigationStyle !== 'none'}
             iconSize={iconSize}
-            height={TOOLBAR_HEIGHT}
+            height={toolbarHeight}
             title={config.title}
             titleStyle={textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null)}
           />
         </Box>
-        <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
+        <SearchBar onSearch={onSearch} height={toolbarHeight} />
       </Box>
     </AppBar>
   );

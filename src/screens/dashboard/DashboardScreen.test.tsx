@@ -48,6 +48,12 @@ describe('DashboardScreen', () => {
     ]);
   });
 
+  it.each([56, 72])('gives the header a toolbar of the configured height %i', (headerHeight) => {
+    renderDashboard({ headerHeight });
+    const toolbar = screen.getByRole('heading', { name: dashboard.title }).parentElement?.parentElement;
+    expect(toolbar && getComputedStyle(toolbar).height).toBe(`${headerHeight}px`);
+  });
+
   it('shows no leading button with navigation style "none"', () => {
     renderDashboard({ navigationStyle: 'none' });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();

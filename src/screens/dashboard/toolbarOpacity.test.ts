@@ -13,4 +13,14 @@ describe('toolbarOpacity', () => {
   ])('extent $extent under an inset of $inset gives $opacity', ({ extent, inset, opacity }) => {
     expect(toolbarOpacity(extent, inset)).toBe(opacity);
   });
+
+  it.each([
+    { extent: 40, inset: 0, height: 80, opacity: 0.5 },
+    { extent: 104, inset: 24, height: 80, opacity: 1 },
+  ])(
+    'extent $extent under an inset of $inset fades a toolbar $height high to $opacity',
+    ({ extent, inset, height, opacity }) => {
+      expect(toolbarOpacity(extent, inset, height)).toBe(opacity);
+    },
+  );
 });
