@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useAppConfig } from './AppServices';
+import { useAppConfig } from '../services';
 import { AppRoot } from './AppRoot';
 import type { ActivityScreens } from './routeTable';
-import { testServices } from './testing/testServices';
-import { useNavigator } from '../navigation/Navigator';
-import type { NavigatorController } from '../navigation/NavigatorController';
-import type { CrashReporter } from '../telemetry/CrashReporter';
+import { testServices } from '../testing/testServices';
+import { useCurrentNavigator } from '../services';
+import type { NavigatorController } from '../navigation';
+import type { CrashReporter } from '../telemetry';
 
 function Titled() {
   return <h1>{useAppConfig().title}</h1>;
@@ -17,7 +17,7 @@ function Broken(): never {
 }
 
 function Opener() {
-  const navigator = useNavigator();
+  const navigator = useCurrentNavigator();
   return <button onClick={() => navigator.pushNamed('/about')}>about</button>;
 }
 

@@ -2,12 +2,12 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
-import { muiTheme } from '../config/muiTheme';
-import { Navigator } from '../navigation/Navigator';
-import type { NavigatorObserver } from '../navigation/Navigator';
-import type { NavigatorController } from '../navigation/NavigatorController';
-import { AppServicesContext } from './AppServices';
-import type { AppServices } from './AppServices';
+import { muiTheme } from '../ui/muiTheme';
+import { Navigator } from '../navigation';
+import type { NavigatorObserver } from '../navigation';
+import type { NavigatorController } from '../navigation';
+import { AppServicesContext } from '../services/AppServices';
+import type { AppServices } from '../services/AppServices';
 import { routeTable } from './routeTable';
 import type { ActivityScreens } from './routeTable';
 

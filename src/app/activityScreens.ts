@@ -1,6 +1,6 @@
 import { lazy } from 'react';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AboutScreen } from '../screens';
+import { DashboardScreen } from '../screens';
 import type { ActivityScreens } from './routeTable';
 
 /**

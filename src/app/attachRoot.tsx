@@ -1,8 +1,8 @@
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { NavigatorController } from '../navigation/NavigatorController';
-import { CrashBoundary } from '../telemetry/CrashBoundary';
-import type { AppServices } from './AppServices';
+import type { NavigatorController } from '../navigation';
+import { CrashBoundary } from '../ui/CrashBoundary';
+import type { AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';

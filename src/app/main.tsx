@@ -9,22 +9,19 @@ import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import { appConfig } from '../config/appConfig';
 import { createPlatform } from '../platform/createPlatform';
-import { ScreenTracker } from '../telemetry/ScreenTracker';
-import { createCrashReporter } from '../telemetry/createCrashReporter';
-import { createScreenAnalytics } from '../telemetry/createScreenAnalytics';
-import { startUsageAnalytics } from '../telemetry/startUsageAnalytics';
+import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
 import { AppStartup } from './AppStartup';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
 
 void startApp({
-  createPlatform: () => createPlatform(),
+  createPlatform: (options) => createPlatform(options),
   appConfig: () => appConfig(),
   installGuardedZone: (report) => installGuardedZone(window, report),
   createCrashReporter,
   runAppStartup: (config) => AppStartup.run(config),
-  createScreenTracker: (platform) => new ScreenTracker(platform.preferences, createScreenAnalytics(platform)),
+  createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
   startUsageAnalytics,
 });

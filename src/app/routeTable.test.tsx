@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { ActivityConfig, AppConfig } from '../config/types';
-import { AppServicesContext } from './AppServices';
+import { AppServicesContext } from '../services/AppServices';
 import type { ActivityScreens } from './routeTable';
 import { routeTable } from './routeTable';
-import { testServices } from './testing/testServices';
+import { testServices } from '../testing/testServices';
 
 afterEach(() => {
   cleanup();

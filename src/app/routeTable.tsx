@@ -8,8 +8,8 @@ import type {
   DashboardConfig,
   PhotoGalleryConfig,
 } from '../config/types';
-import type { RouteTable } from '../navigation/Navigator';
-import { useAppConfig } from './AppServices';
+import type { RouteTable } from '../navigation';
+import { useAppConfig } from '../services';
 
 /** The screen of each activity kind. */
 export interface ActivityScreens {

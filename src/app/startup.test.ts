@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
-import type { NavigationListener } from '../navigation/NavigationListener';
-import type { CrashReporter } from '../telemetry/CrashReporter';
-import type { AppServices } from './AppServices';
+import type { NavigationListener } from '../services/NavigationListener';
+import type { CrashReporter } from '../telemetry';
+import type { AppServices } from '../services/AppServices';
 import type { ErrorSink } from './guardedZone';
 import type { StartupParts } from './startup';
 import { startApp } from './startup';
-import { testPlatform } from './testing/testPlatform';
+import { testPlatform } from '../testing/testPlatform';
 
 const passing: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
 
@@ -14,8 +14,7 @@ function setUp(overrides: Partial<StartupParts> = {}) {
   const steps: string[] = [];
   const captured: unknown[] = [];
   const platform = testPlatform();
-  const debugPrint = vi.fn();
-  platform.logs.debugPrint = debugPrint;
+  const createPlatform = vi.fn((_options: { readonly silenceDebugPrint: boolean }) => platform);
   let zone: ErrorSink = () => {};
   const crashReporter: CrashReporter = {
     captureException: (error) => {
@@ -27,7 +26,7 @@ function setUp(overrides: Partial<StartupParts> = {}) {
   const tracker: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
   let attached: AppServices | null = null;
   const parts: StartupParts = {
-    createPlatform: () => (steps.push('platform'), platform),
+    createPlatform: (options) => (steps.push('platform'), createPlatform(options)),
     appConfig: () => (steps.push('config'), appConfig()),
     installGuardedZone: (report) => {
       steps.push('zone');
@@ -48,8 +47,7 @@ function setUp(overrides: Partial<StartupParts> = {}) {
     steps,
     captured,
     tracker,
-    platform,
-    debugPrint,
+    createPlatform,
     zone: (error: unknown) => zone(error),
     attached: () => attached,
   };
@@ -73,14 +71,10 @@ describe('startApp', () => {
     expect(attached()).toBe(services);
   });
 
-  it('silences debug printing before anything else can print', async () => {
-    const { parts, platform, debugPrint } = setUp();
-    await startApp({
-      ...parts,
-      installGuardedZone: () => platform.logs.debugPrint('from the zone'),
-      attachRoot: () => platform.logs.debugPrint('from the root'),
-    });
-    expect(debugPrint).not.toHaveBeenCalled();
+  it('makes the platform with debug printing silenced', async () => {
+    const { parts, createPlatform } = setUp();
+    await startApp(parts);
+    expect(createPlatform).toHaveBeenCalledExactlyOnceWith({ silenceDebugPrint: true });
   });
 
   it('registers the screen tracker after the listeners of the service start-up', async () => {

@@ -1,15 +1,15 @@
 import type { AppConfig } from '../config/types';
-import type { NavigationListener } from '../navigation/NavigationListener';
-import { NavigationService } from '../navigation/NavigationService';
+import type { NavigationListener } from '../services/NavigationListener';
+import { NavigationService } from '../navigation';
 import type { Platform } from '../platform/Platform';
-import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
-import type { CrashReporter } from '../telemetry/CrashReporter';
-import type { AppServices } from './AppServices';
+import { AnalyticsEvents } from '../telemetry';
+import type { CrashReporter } from '../telemetry';
+import type { AppServices } from '../services/AppServices';
 import type { ErrorSink } from './guardedZone';
 
 /** The parts the start-up sequence puts together, in the order it uses them. */
 export interface StartupParts {
-  readonly createPlatform: () => Platform;
+  readonly createPlatform: (options: { readonly silenceDebugPrint: boolean }) => Platform;
   readonly appConfig: () => AppConfig;
   readonly installGuardedZone: (report: ErrorSink) => void;
   readonly createCrashReporter: (platform: Platform) => CrashReporter;
@@ -25,9 +25,9 @@ export interface StartupParts {
  * before the screen tracker, and both before the first screen, so no navigation can miss them.
  */
 export async function startApp(parts: StartupParts): Promise<AppServices> {
-  const platform = parts.createPlatform();
+  // The toolkit's debug printing is off before anything else can print.
+  const platform = parts.createPlatform({ silenceDebugPrint: true });
   const config = parts.appConfig();
-  platform.logs.debugPrint = () => {};
 
   // Errors that happen before the crash reporter exists are held and handed over once it does.
   let reporter: CrashReporter | null = null;

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { PhotoGalleryConfig } from '../config/types';
 import { NetworkError } from '../platform/NetworkError';
-import { renderInApp } from '../screens/testing/renderInApp';
+import { renderInApp } from '../testing/renderInApp';
 import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
 import { NETWORK_MESSAGE } from './GalleryState';

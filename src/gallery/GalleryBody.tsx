@@ -1,15 +1,15 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppServices } from '../app/AppServices';
+import { useNavigation, usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
 import { useScreenSize } from '../platform/useScreenSize';
-import { ErrorPanel } from '../screens/chrome/ErrorPanel';
+import { ErrorPanel } from '../ui/ErrorPanel';
 import { useCubit, useCubitListener, useCubitState } from '../state/hooks';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 
 const LOAD_MORE_FAILED_MS = 4_000;
 const CONNECTION_RESTORED_MS = 20_000;
@@ -22,7 +22,8 @@ export interface GalleryBodyProps {
 
 /** The gallery's content: spinner, error panel or the grid, by the holder's state; snack bars on its events. */
 export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
-  const { platform, navigation } = useAppServices();
+  const platform = usePlatform();
+  const navigation = useNavigation();
   const cubit = useCubit(createCubit);
   const state = useCubitState(cubit);
   const size = useScreenSize();

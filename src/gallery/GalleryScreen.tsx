@@ -1,6 +1,6 @@
-import { useAppServices } from '../app/AppServices';
+import { usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
-import { ActivityScaffold } from '../screens/chrome/ActivityScaffold';
+import { ActivityScaffold } from '../screens';
 import { createGalleryCubit } from './createGalleryCubit';
 import { GalleryBody } from './GalleryBody';
 
@@ -10,7 +10,7 @@ export interface GalleryScreenProps {
 
 /** A photo gallery as a grid of square thumbnails, loaded page by page. */
 export default function GalleryScreen({ config }: GalleryScreenProps) {
-  const { platform } = useAppServices();
+  const platform = usePlatform();
   return (
     <ActivityScaffold config={config}>
       <GalleryBody config={config} createCubit={() => createGalleryCubit(config.source, platform)} />

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { CachedImage, ImageCache, ImageDownloadProgress } from '../platform/Platform';
-import { renderInApp } from '../screens/testing/renderInApp';
+import { renderInApp } from '../testing/renderInApp';
 import { NetworkPicture } from './NetworkPicture';
 
 /** An image cache whose single download the test drives. */

@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../app/AppServices';
+import { usePlatform } from '../services';
 import type { ImageDownloadProgress } from '../platform/Platform';
-import { IconView, materialIcon } from '../screens/chrome/IconView';
-import { Spinner } from './Spinner';
+import { IconView, materialIcon } from '../ui/IconView';
+import { Spinner } from '../ui/Spinner';
 
 const ERROR_ICON = materialIcon(0xe237);
 const CENTRED_OVER_CELL = {
@@ -25,7 +25,7 @@ function fraction(progress: ImageDownloadProgress | null): number | null {
  * fades in as the spinner fades out; the error mark when it cannot be had. Give it a `key` of its address.
  */
 export function NetworkPicture({ url }: { url: string }) {
-  const { imageCache } = useAppServices().platform;
+  const { imageCache } = usePlatform();
   const [progress, setProgress] = useState<ImageDownloadProgress | null>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);

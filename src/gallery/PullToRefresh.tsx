@@ -1,6 +1,6 @@
 import { Box, Paper } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Spinner } from './Spinner';
+import { Spinner } from '../ui/Spinner';
 
 /** Where the indicator settles while refreshing, below the top edge. */
 const SETTLED_TOP = 40;

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { activityOfKind } from '../app/testing/activityOfKind';
-import { loggingAgent } from '../app/testing/testPlatform';
+import { activityOfKind } from '../testing/activityOfKind';
+import { loggingAgent } from '../testing/testPlatform';
 import type { ActivityConfig, RuntimePermission } from '../config/types';
 import type { PermissionStatus, Permissions } from '../platform/Platform';
-import { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
-import type { NavigationListener } from './NavigationListener';
+import { AnalyticsEvents } from '../telemetry';
+import type { NavigationListener } from '../services/NavigationListener';
 import { NavigationService } from './NavigationService';
-import type { NavigatorHandle } from './NavigatorHandle';
+import type { NavigatorHandle } from '../services/NavigatorHandle';
 
 const gallery = activityOfKind('PhotoGalleryConfig');
 

@@ -1,8 +1,8 @@
 import type { ActivityConfig } from '../config/types';
 import type { Permissions } from '../platform/Platform';
-import type { AnalyticsEvents } from '../telemetry/AnalyticsEvents';
-import type { NavigationListener } from './NavigationListener';
-import type { NavigatorHandle } from './NavigatorHandle';
+import type { AnalyticsEvents } from '../telemetry';
+import type { NavigationListener } from '../services/NavigationListener';
+import type { NavigatorHandle } from '../services/NavigatorHandle';
 
 /** The single gate through which the app moves between screens. Going back does not pass here. */
 export class NavigationService {

@@ -3,12 +3,13 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../platform/Platform';
-import { Navigator, useBackLayer, useNavigator, useRouteCanPop } from './Navigator';
+import { useCurrentNavigator } from '../services';
+import { Navigator, useBackLayer, useRouteCanPop } from './Navigator';
 import type { NavigatorObserver } from './Navigator';
 import type { NavigatorController } from './NavigatorController';
 
 function Screen({ name }: { name: string }) {
-  const navigator = useNavigator();
+  const navigator = useCurrentNavigator();
   const canPop = useRouteCanPop();
   const [menuOpen, setMenuOpen] = useState(false);
   useBackLayer(menuOpen, () => setMenuOpen(false));

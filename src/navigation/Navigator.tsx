@@ -12,8 +12,8 @@ import {
 } from 'react';
 import type { CSSProperties, RefObject } from 'react';
 import type { BackButton } from '../platform/Platform';
-import { CrashBoundary } from '../telemetry/CrashBoundary';
-import type { NavigatorHandle } from './NavigatorHandle';
+import { CrashBoundary } from '../ui/CrashBoundary';
+import { CurrentNavigatorContext } from '../services';
 import { NavigatorController } from './NavigatorController';
 import type {
   NavigatorHost,
@@ -29,7 +29,7 @@ export type { NavigatorObserver, RouteTable } from './NavigatorController';
 /** The length of the push and pop transitions. */
 export const PAGE_TRANSITION_MS = 300;
 
-export const NavigatorContext = createContext<NavigatorHost | null>(null);
+const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
   readonly index: number;
@@ -91,17 +91,19 @@ export function Navigator({
   );
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="navigator" style={style}>
-        {pages.map((view) => (
-          <PageFrame
-            key={view.entry.key}
-            entry={view.entry}
-            index={view.index}
-            status={view.status}
-            onError={onPageError}
-          />
-        ))}
-      </div>
+      <CurrentNavigatorContext.Provider value={controller}>
+        <div className="navigator" style={style}>
+          {pages.map((view) => (
+            <PageFrame
+              key={view.entry.key}
+              entry={view.entry}
+              index={view.index}
+              status={view.status}
+              onError={onPageError}
+            />
+          ))}
+        </div>
+      </CurrentNavigatorContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -179,13 +181,6 @@ const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }
   }
   return <>{source.page.build()}</>;
 });
-
-/** The navigator of the current page. */
-export function useNavigator(): NavigatorHandle {
-  const host = useContext(NavigatorContext);
-  if (!host) throw new Error('useNavigator() is used outside a navigator');
-  return host;
-}
 
 /** Whether this page has a page under it to go back to. */
 export function useRouteCanPop(): boolean {

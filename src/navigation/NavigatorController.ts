@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { BackButton, ListenerHandle } from '../platform/Platform';
-import type { AnonymousPage, NavigatorHandle } from './NavigatorHandle';
+import type { AnonymousPage, NavigatorHandle } from '../services/NavigatorHandle';
 
 /** Route name → the screen it shows. Only names in the table are ever pushed. */
 export type RouteTable = ReadonlyMap<string, ComponentType>;

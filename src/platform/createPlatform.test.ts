@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPlatform, runningSetting } from './createPlatform';
+import { createPlatform } from './createPlatform';
+import { runningSetting } from './env';
 import { previewEntryText } from './preview/PreviewDevice';
 
 describe('createPlatform', () => {
   afterEach(() => {
     vi.unstubAllEnvs();
+    vi.restoreAllMocks();
   });
 
   it('follows the build setting in a browser', () => {
@@ -20,9 +22,7 @@ describe('createPlatform', () => {
     const platform = createPlatform({ setting: 'web', search: '?os=ios&storage=127.0.0.1:9300' });
 
     expect(platform).toMatchObject({
-      setting: 'web',
-      storageEmulator: null,
-      testLimits: {},
+      env: { setting: 'web', storageEmulator: null, testLimits: {}, previewDevice: null },
       backButton: null,
       previewDevice: null,
     });
@@ -36,31 +36,40 @@ describe('createPlatform', () => {
       search: '?os=ios&storage=127.0.0.1:9300&storageUrlMs=50',
     });
 
-    expect(platform.setting).toBe('preview');
-    expect(platform.storageEmulator).toEqual({ host: '127.0.0.1', port: 9300 });
-    expect(platform.testLimits).toEqual({ storageUrlMs: 50 });
+    expect(platform.env).toMatchObject({
+      setting: 'preview',
+      storageEmulator: { host: '127.0.0.1', port: 9300 },
+      testLimits: { storageUrlMs: 50 },
+    });
     expect(await platform.deviceInfo.get()).toEqual({ os: 'ios', androidApiLevel: null });
   });
 
-  it("logs the preview agent's events on the emulated phone", async () => {
+  it("lists the preview agent's events, screen views and crashes on the emulated phone", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const platform = createPlatform({ setting: 'preview', search: '' });
 
     expect(platform.analytics.available).toBe(true);
     await platform.analytics.logEvent('v3-navigation', { to: 'PhotoGalleryConfig' });
+    await platform.screenAnalytics.setCurrentScreen('About', 'Zarnuvo');
+    platform.crashCapture.captured({ error: 'lost', hint: undefined, breadcrumbs: [] });
 
     expect(platform.previewDevice?.entries().map(previewEntryText)).toEqual([
       'analytics v3-navigation {"to":"PhotoGalleryConfig"}',
+      'screen About {"screenClass":"Zarnuvo"}',
+      'crash lost {}',
     ]);
   });
 
-  it('lets start-up replace the debug print', () => {
-    const { logs } = createPlatform({ setting: 'web' });
+  it.each([
+    [false, [['hidden'], ['shown']]],
+    [true, [['shown']]],
+  ])('discards the debug print when made with silenceDebugPrint %s', (silenceDebugPrint, lines) => {
+    const { logs } = createPlatform({ setting: 'web', silenceDebugPrint });
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    logs.debugPrint = () => undefined;
     logs.debugPrint('hidden');
     logs.print('shown');
 
-    expect(log.mock.calls).toEqual([['shown']]);
+    expect(log.mock.calls).toEqual(lines);
   });
 });

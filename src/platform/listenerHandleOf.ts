@@ -1,4 +1,4 @@
-import type { ListenerHandle } from './Platform';
+import type { ListenerHandle } from './ListenerHandle';
 
 interface PendingHandle {
   remove(): Promise<void> | void;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { loggingAgent } from '../app/testing/testPlatform';
+import { loggingAgent } from '../testing/testPlatform';
 import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import type { UsageAnalyticsAgent } from '../platform/Platform';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { activityOfKind } from '../app/testing/activityOfKind';
+import { activityOfKind } from '../testing/activityOfKind';
 import type { Preferences } from '../platform/Platform';
 import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
 import { ScreenTracker } from './ScreenTracker';
-import { previewScreenAnalytics } from './createScreenAnalytics';
+import { PreviewScreenAnalytics } from '../platform/screenAnalytics/PreviewScreenAnalytics';
 
 function preferencesWith(getBool: Preferences['getBool']): Preferences {
   const unused = () => Promise.reject(new Error('not used by the tracker'));
@@ -22,7 +22,7 @@ function preferencesWith(getBool: Preferences['getBool']): Preferences {
 
 function setUp(getBool: Preferences['getBool']) {
   const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
-  const tracker = new ScreenTracker(preferencesWith(getBool), previewScreenAnalytics(device));
+  const tracker = new ScreenTracker(preferencesWith(getBool), new PreviewScreenAnalytics(device));
   const lines = () => device.entries().map(previewEntryText);
   return { tracker, lines };
 }

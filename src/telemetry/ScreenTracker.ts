@@ -1,14 +1,6 @@
 import type { ActivityConfig } from '../config/types';
-import type { NavigationListener } from '../navigation/NavigationListener';
-import type { Preferences } from '../platform/Platform';
-
-/** The screen-view service, as far as the tracker uses it. */
-export interface ScreenAnalytics {
-  setCollectionEnabled(enabled: boolean): Promise<void>;
-  /** The service's standard app-open event. */
-  logAppOpen(): Promise<void>;
-  setCurrentScreen(name: string, screenClass: string): Promise<void>;
-}
+import type { NavigationListener } from '../services/NavigationListener';
+import type { Preferences, ScreenAnalytics } from '../platform/Platform';
 
 /** The user's analytics switch; nothing in this app writes it. */
 export const ANALYTICS_SWITCH_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { testPlatform } from '../app/testing/testPlatform';
+import { PreviewCrashCapture } from '../platform/crashCapture/PreviewCrashCapture';
 import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
 import { createCrashReporter } from './createCrashReporter';
 
@@ -7,7 +7,7 @@ describe('createCrashReporter', () => {
   it('writes a captured error with the latest breadcrumbs to the console and the emulated phone', async () => {
     const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
     const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
-    const reporter = createCrashReporter(testPlatform({ previewDevice: device }));
+    const reporter = createCrashReporter({ crashCapture: new PreviewCrashCapture(device) });
     reporter.recordNavigation('push', '/dashboard', '/about');
     const error = new TypeError('x is undefined');
 

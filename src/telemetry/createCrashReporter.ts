@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/Platform';
+import type { CrashCapture } from '../platform/Platform';
 import type { CrashReporter } from './CrashReporter';
 
 export interface Breadcrumb {
@@ -10,24 +10,17 @@ export interface Breadcrumb {
 // As many as a crash-reporting SDK keeps by default.
 const keptBreadcrumbs = 100;
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-/** Writes every captured error to the console (and the emulated phone's log) with the latest breadcrumbs. */
-class ConsoleCrashReporter implements CrashReporter {
-  readonly #platform: Platform;
+/** Hands every captured error with the latest breadcrumbs to the device's crash outlet. */
+class DeviceCrashReporter implements CrashReporter {
+  readonly #capture: CrashCapture;
   #breadcrumbs: readonly Breadcrumb[] = [];
 
-  constructor(platform: Platform) {
-    this.#platform = platform;
+  constructor(capture: CrashCapture) {
+    this.#capture = capture;
   }
 
   captureException(error: unknown, hint?: string): Promise<void> {
-    console.error('Uncaught error', error, { hint, breadcrumbs: this.#breadcrumbs });
-    const stack = error instanceof Error ? error.stack : undefined;
-    this.#platform.previewDevice?.record('crash', messageOf(error), { hint, stack });
+    this.#capture.captured({ error, hint, breadcrumbs: this.#breadcrumbs });
     return Promise.resolve();
   }
 
@@ -37,6 +30,6 @@ class ConsoleCrashReporter implements CrashReporter {
 }
 
 /** The one place where the crash reporter for the running platform is made. */
-export function createCrashReporter(platform: Platform): CrashReporter {
-  return new ConsoleCrashReporter(platform);
+export function createCrashReporter(platform: { readonly crashCapture: CrashCapture }): CrashReporter {
+  return new DeviceCrashReporter(platform.crashCapture);
 }

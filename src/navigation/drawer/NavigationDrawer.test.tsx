@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import type { AppConfig, DrawerItem } from '../../config/types';
-import { appScreenFor } from '../../screens/testing/appScreens';
-import { renderInApp, routesOf } from '../../screens/testing/renderInApp';
+import { appScreenFor } from '../../testing/appScreens';
+import { renderInApp, routesOf } from '../../testing/renderInApp';
 
 const base = appConfig();
 

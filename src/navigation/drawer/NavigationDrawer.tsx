@@ -7,13 +7,13 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { useAppServices } from '../../app/AppServices';
-import { argbToCss } from '../../config/muiTheme';
+import { useNavigation } from '../../services';
+import { argbToCss } from '../../ui/muiTheme';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
 import { assetUrl } from '../../platform/assets';
-import { IconView } from '../../screens/chrome/IconView';
-import { useScreenTheme } from '../../screens/chrome/useScreenTheme';
-import { useBackLayer, useNavigator } from '../Navigator';
+import { IconView } from '../../ui/IconView';
+import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useBackLayer } from '../Navigator';
 
 export interface NavigationDrawerProps {
   readonly drawer: DrawerConfig;
@@ -99,12 +99,11 @@ function DrawerHeader({ drawer }: { readonly drawer: DrawerConfig }) {
 }
 
 function DrawerItemRow({ item }: { readonly item: DrawerItem }) {
-  const { navigation } = useAppServices();
-  const navigator = useNavigator();
+  const { openFromDrawer } = useNavigation();
   const theme = useScreenTheme();
   const iconSize = theme.iconTheme.size;
   return (
-    <ListItemButton onClick={() => void navigation.openFromDrawer(navigator, item.config)}>
+    <ListItemButton onClick={() => void openFromDrawer(item.config)}>
       <ListItemIcon sx={{ minWidth: iconSize + 5 + 16 }}>
         <IconView icon={item.config.icon} size={iconSize} />
       </ListItemIcon>

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { UsageAnalyticsAgent } from '../Platform';
+import type { UsageAnalyticsAgent } from './UsageAnalyticsAgent';
 
 /** Our small bridge to the analytics SDK inside the Android and iOS shells. */
 interface UsageAnalyticsPlugin {

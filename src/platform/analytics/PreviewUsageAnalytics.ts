@@ -1,4 +1,4 @@
-import type { UsageAnalyticsAgent } from '../Platform';
+import type { UsageAnalyticsAgent } from './UsageAnalyticsAgent';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 
 /** The emulated phone has the agent; every event it receives goes into the device log. */

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
-import type { BackButton, ListenerHandle } from '../Platform';
+import type { BackButton } from './BackButton';
+import type { ListenerHandle } from '../ListenerHandle';
 import { listenerHandleOf } from '../listenerHandleOf';
 
 /**

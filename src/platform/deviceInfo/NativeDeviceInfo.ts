@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import type { DeviceInfo, DeviceInformation } from '../Platform';
+import type { DeviceInfo, DeviceInformation } from './DeviceInfo';
 
 /** The OS and Android SDK level from the device plugin, asked once: they do not change while we run. */
 export class NativeDeviceInfo implements DeviceInfo {

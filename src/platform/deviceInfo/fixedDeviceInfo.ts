@@ -1,4 +1,4 @@
-import type { DeviceInfo, DeviceInformation } from '../Platform';
+import type { DeviceInfo, DeviceInformation } from './DeviceInfo';
 
 /** Device information known up front: the browser's ('web') or the emulated phone's. */
 export function fixedDeviceInfo(information: DeviceInformation): DeviceInfo {

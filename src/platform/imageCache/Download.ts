@@ -1,4 +1,4 @@
-import type { ImageDownloadProgress } from '../Platform';
+import type { ImageDownloadProgress } from './ImageCache';
 
 type ProgressListener = (progress: ImageDownloadProgress) => void;
 

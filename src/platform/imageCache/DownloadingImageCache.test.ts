@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fetch } from '../Fetch';
 import { NetworkError } from '../NetworkError';
-import type { ImageDownloadProgress } from '../Platform';
+import type { ImageDownloadProgress } from './ImageCache';
 import { DownloadingImageCache } from './DownloadingImageCache';
 import { MemoryImageStore } from './MemoryImageStore';
 import { ObjectUrlCache } from './ObjectUrlCache';

@@ -1,6 +1,6 @@
 import type { Fetch } from '../Fetch';
 import { NetworkError } from '../NetworkError';
-import type { CachedImage, ImageCache, ImageDownloadProgress } from '../Platform';
+import type { CachedImage, ImageCache, ImageDownloadProgress } from './ImageCache';
 import { parseAbsoluteUrl } from '../parseAbsoluteUrl';
 import type { ImageStore } from './ImageStore';
 import type { ObjectUrlCache } from './ObjectUrlCache';

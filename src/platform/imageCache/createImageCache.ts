@@ -1,5 +1,5 @@
 import { browserFetch } from '../Fetch';
-import type { ImageCache } from '../Platform';
+import type { ImageCache } from './ImageCache';
 import { CacheStorageImageStore } from './CacheStorageImageStore';
 import { DownloadingImageCache } from './DownloadingImageCache';
 import { loadsAsImage } from './loadsAsImage';

@@ -1,4 +1,4 @@
-import type { ImageDownloadProgress } from '../Platform';
+import type { ImageDownloadProgress } from './ImageCache';
 
 /** Reads a response body chunk by chunk, telling the bytes received so far and the total where known. */
 export async function readWithProgress(

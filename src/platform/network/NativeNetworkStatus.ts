@@ -1,5 +1,6 @@
 import { Network } from '@capacitor/network';
-import type { ConnectionKind, ListenerHandle, NetworkStatus } from '../Platform';
+import type { ConnectionKind, NetworkStatus } from './NetworkStatus';
+import type { ListenerHandle } from '../ListenerHandle';
 import { listenerHandleOf } from '../listenerHandleOf';
 import { connectionKindOf } from './connectionKindOf';
 

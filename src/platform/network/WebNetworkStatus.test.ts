@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ConnectionKind } from '../Platform';
+import type { ConnectionKind } from './NetworkStatus';
 import { WebNetworkStatus } from './WebNetworkStatus';
 import { connectionKindOf } from './connectionKindOf';
 

@@ -1,4 +1,5 @@
-import type { ConnectionKind, ListenerHandle, NetworkStatus } from '../Platform';
+import type { ConnectionKind, NetworkStatus } from './NetworkStatus';
+import type { ListenerHandle } from '../ListenerHandle';
 import { connectionKindOf } from './connectionKindOf';
 
 /** The Network Information API's part we read; most browsers other than Chromium lack it. */

@@ -1,4 +1,4 @@
-import type { ConnectionKind } from '../Platform';
+import type { ConnectionKind } from './NetworkStatus';
 
 /**
  * One mapping for the browser's connection types and the network plugin's. Only the medium counts:

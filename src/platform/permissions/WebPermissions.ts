@@ -1,4 +1,4 @@
-import type { PermissionStatus, Permissions } from '../Platform';
+import type { PermissionStatus, Permissions } from './Permissions';
 
 type QueryPermissions = (descriptor: { name: string }) => Promise<{ state: string }>;
 

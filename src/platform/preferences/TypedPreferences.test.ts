@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Preferences } from '../Platform';
+import type { Preferences } from './Preferences';
 import { TypedPreferences } from './TypedPreferences';
-import { localStorageStore } from './localStorageStore';
+import { webKeyValueStore } from './webKeyValueStore';
 
 describe('preferences on localStorage', () => {
   let preferences: Preferences;
 
   beforeEach(() => {
     localStorage.clear();
-    preferences = new TypedPreferences(localStorageStore(localStorage));
+    preferences = new TypedPreferences(webKeyValueStore(localStorage));
   });
 
   it('reads back each kind of value as written', async () => {

@@ -1,4 +1,4 @@
-import type { Preferences } from '../Platform';
+import type { Preferences } from './Preferences';
 import type { KeyValueStore } from './KeyValueStore';
 
 type Stored =

@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '../Platform';
+import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
 
 /** What the emulated phone received. */
 export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad';

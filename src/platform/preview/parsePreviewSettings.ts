@@ -1,4 +1,4 @@
-import type { StorageEmulator, TestLimits } from '../Platform';
+import type { StorageEmulator, TestLimits } from '../env';
 import type { PreviewDeviceSettings } from './PreviewDevice';
 
 export interface PreviewSettings {

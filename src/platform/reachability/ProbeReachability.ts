@@ -1,7 +1,8 @@
 import type { Fetch } from '../Fetch';
 import { browserFetch } from '../Fetch';
 import { NetworkError } from '../NetworkError';
-import type { Reachability, StorageEmulator } from '../Platform';
+import type { Reachability } from './Reachability';
+import type { StorageEmulator } from '../env';
 import { isHostName } from './isHostName';
 
 const probeLimitMs = 3000;

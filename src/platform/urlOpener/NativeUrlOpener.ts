@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import type { UrlOpener } from '../Platform';
+import type { UrlOpener } from './UrlOpener';
 
 /** Hands addresses to the system (the default browser, the mail app...) through the app launcher. */
 export class NativeUrlOpener implements UrlOpener {

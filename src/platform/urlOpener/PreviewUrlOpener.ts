@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../Platform';
+import type { UrlOpener } from './UrlOpener';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 
 /** The web opener, plus a line in the emulated device's log for every address it opened. */

@@ -1,4 +1,4 @@
-import type { UrlOpener } from '../Platform';
+import type { UrlOpener } from './UrlOpener';
 import { parseAbsoluteUrl } from '../parseAbsoluteUrl';
 
 // Schemes a browser hands to a page or to the system's handler; anything else (javascript:, data:,

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import type { AboutConfig } from '../../config/types';
-import { appScreenFor } from '../testing/appScreens';
-import { renderInApp, routesOf } from '../testing/renderInApp';
+import { appScreenFor } from '../../testing/appScreens';
+import { renderInApp, routesOf } from '../../testing/renderInApp';
 
 const config = appConfig();
 const about = config.activities.find((a) => a.config.kind === 'AboutConfig')?.config as AboutConfig;

@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useAppServices } from '../../app/AppServices';
-import { argbToCss } from '../../config/muiTheme';
+import { useAppConfig, usePlatform } from '../../services';
+import { argbToCss } from '../../ui/muiTheme';
 import type { AboutConfig } from '../../config/types';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';
-import { useScreenTheme } from '../chrome/useScreenTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { openExternalUrl } from './openExternalUrl';
 import { versionLine } from './versionLine';
 
@@ -24,7 +24,8 @@ const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} 
 const flexible = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />;
 
 function AboutBody({ config }: AboutScreenProps) {
-  const { config: app, platform } = useAppServices();
+  const app = useAppConfig();
+  const platform = usePlatform();
   const onSurface = argbToCss(useScreenTheme().colorScheme.onSurface);
   const text = { color: onSurface, textAlign: 'center', mx: '16px' } as const;
   return (

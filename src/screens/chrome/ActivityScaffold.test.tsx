@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
-import { argbToCss } from '../../config/muiTheme';
+import { argbToCss } from '../../ui/muiTheme';
 import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../../config/types';
-import { renderInApp, routesOf } from '../testing/renderInApp';
+import { renderInApp, routesOf } from '../../testing/renderInApp';
 import { ActivityScaffold } from './ActivityScaffold';
-import { materialIcon } from './IconView';
+import { materialIcon } from '../../ui/IconView';
 
 const base = appConfig();
 const gallery = base.activities

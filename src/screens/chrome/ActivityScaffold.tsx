@@ -2,14 +2,14 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
 import { useCubit, useCubitState } from '../../state/hooks';
-import { textStyleToCss } from '../../config/muiTheme';
+import { textStyleToCss } from '../../ui/muiTheme';
 import { appBarElevation } from './appBarStyle';
-import { CrossFade } from './CrossFade';
+import { CrossFade } from '../../ui/CrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
-import { SearchResults } from './SearchResults';
-import { SearchResultsView } from './SearchResultsView';
-import { useScreenTheme } from './useScreenTheme';
+import { SearchResults } from '../search/SearchResults';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface ActivityScaffoldProps {

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppConfig } from '../../app/AppServices';
-import { argbToCss } from '../../config/muiTheme';
+import { useAppConfig } from '../../services';
+import { argbToCss } from '../../ui/muiTheme';
 import type { ActivityConfig } from '../../config/types';
-import { IconView } from './IconView';
+import { IconView } from '../../ui/IconView';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface BottomTabBarProps {

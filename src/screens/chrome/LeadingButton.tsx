@@ -1,8 +1,9 @@
 import { IconButton } from '@mui/material';
-import { useNavigator, useRouteCanPop } from '../../navigation/Navigator';
+import { useRouteCanPop } from '../../navigation';
+import { useCurrentNavigator } from '../../services';
 import { useDrawerOpener } from './DrawerOpenerContext';
-import { GlyphView } from './GlyphView';
-import { materialGlyph } from './iconGlyphs';
+import { GlyphView } from '../../ui/GlyphView';
+import { materialGlyph } from '../../ui/iconGlyphs';
 
 export interface LeadingButtonProps {
   readonly iconSize: number;
@@ -11,7 +12,7 @@ export interface LeadingButtonProps {
 /** The drawer button on a screen with a drawer, else the back button when the page can go back. */
 export function LeadingButton({ iconSize }: LeadingButtonProps) {
   const openDrawer = useDrawerOpener();
-  const navigator = useNavigator();
+  const navigator = useCurrentNavigator();
   const canPop = useRouteCanPop();
   if (openDrawer) {
     return (

@@ -2,10 +2,10 @@ import { ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
-import { muiTheme } from '../../config/muiTheme';
+import { muiTheme } from '../../ui/muiTheme';
 import type { AppBarAction } from '../../config/types';
-import { renderInApp } from '../testing/renderInApp';
-import { materialIcon } from './IconView';
+import { renderInApp } from '../../testing/renderInApp';
+import { materialIcon } from '../../ui/IconView';
 import { ScreenAppBar } from './ScreenAppBar';
 
 const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe593), label, route: `/${label}` });

@@ -1,17 +1,17 @@
 import { AppBar, Box, IconButton, Menu, MenuItem } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss } from '../../config/muiTheme';
+import { argbToCss } from '../../ui/muiTheme';
 import type { AppBarAction } from '../../config/types';
 import { useCubit } from '../../state/hooks';
 import { appBarColor, appBarForeground } from './appBarStyle';
-import { GlyphView } from './GlyphView';
-import { IconView } from './IconView';
-import { materialGlyph } from './iconGlyphs';
-import { SearchBar } from './SearchBar';
-import { SearchMode } from './SearchMode';
-import { SearchModeContext } from './SearchModeContext';
+import { GlyphView } from '../../ui/GlyphView';
+import { IconView } from '../../ui/IconView';
+import { materialGlyph } from '../../ui/iconGlyphs';
+import { SearchBar } from '../search/SearchBar';
+import { SearchMode } from '../search/SearchMode';
+import { SearchModeContext } from '../search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
-import { useScreenTheme } from './useScreenTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { splitActions } from './splitActions';
 
 export const TOOLBAR_HEIGHT = 56;

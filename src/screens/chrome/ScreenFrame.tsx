@@ -1,10 +1,10 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../app/AppServices';
+import { useAppConfig } from '../../services';
 import { effectiveTheme } from '../../config/lookups';
-import { argbToCss, muiTheme } from '../../config/muiTheme';
+import { argbToCss, muiTheme } from '../../ui/muiTheme';
 import type { ActivityConfig } from '../../config/types';
-import { NavigationDrawer } from '../../navigation/drawer/NavigationDrawer';
+import { NavigationDrawer } from '../../navigation';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
 import { useAfterFrame } from './useAfterFrame';

@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
-import { useAppServices } from '../../app/AppServices';
+import { useAppConfig, useNavigation } from '../../services';
 import { activityByRoute } from '../../config/lookups';
-import { useNavigator } from '../../navigation/Navigator';
 
 /** Opens the activity of a route through the navigation gate, as app-bar actions and tabs do. */
 export function useOpenRoute(): (route: string) => void {
-  const { config, navigation } = useAppServices();
-  const navigator = useNavigator();
+  const config = useAppConfig();
+  const { openActivity } = useNavigation();
   return useCallback(
     (route: string) => {
       const activity = activityByRoute(config, route);
       // Only routes of the route table are ever opened; an action naming another opens nothing.
-      if (activity) void navigation.openActivity(navigator, activity.config);
+      if (activity) void openActivity(activity.config);
     },
-    [config, navigation, navigator],
+    [config, openActivity],
   );
 }

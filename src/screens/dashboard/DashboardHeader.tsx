@@ -1,12 +1,12 @@
 import { AppBar, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { argbToCss, textStyleToCss } from '../../config/muiTheme';
+import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
 import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
-import { SearchBar } from '../chrome/SearchBar';
+import { SearchBar } from '../search/SearchBar';
 import { TOP_INSET } from '../chrome/ScreenAppBar';
 import { ToolbarHeading } from '../chrome/ToolbarHeading';
-import { useScreenTheme } from '../chrome/useScreenTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { toolbarOpacity } from './toolbarOpacity';
 
 export interface DashboardHeaderProps {

@@ -2,9 +2,9 @@ import { ThemeProvider } from '@mui/material';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
-import { muiTheme } from '../../config/muiTheme';
+import { muiTheme } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
-import { renderInApp } from '../testing/renderInApp';
+import { renderInApp } from '../../testing/renderInApp';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 

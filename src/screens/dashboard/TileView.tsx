@@ -1,10 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppServices } from '../../app/AppServices';
-import { argbToCss, textStyleToCss } from '../../config/muiTheme';
+import { useNavigation } from '../../services';
+import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
-import { useNavigator } from '../../navigation/Navigator';
 import { assetUrl } from '../../platform/assets';
-import { useScreenTheme } from '../chrome/useScreenTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TileViewProps {
   readonly tile: TileStyle;
@@ -12,8 +11,7 @@ export interface TileViewProps {
 
 /** One dashboard tile: a rounded card covered by its picture, with a label panel at the bottom. */
 export function TileView({ tile }: TileViewProps) {
-  const { navigation } = useAppServices();
-  const navigator = useNavigator();
+  const { openActivity } = useNavigation();
   const theme = useScreenTheme();
   const { padding, decoration } = tile;
   // Unstyled labels take the theme's text role in the on-surface colour.
@@ -39,7 +37,7 @@ export function TileView({ tile }: TileViewProps) {
       >
         <ButtonBase
           aria-label={tile.label}
-          onClick={() => void navigation.openActivity(navigator, tile.config)}
+          onClick={() => void openActivity(tile.config)}
           sx={{
             position: 'absolute',
             inset: 0,

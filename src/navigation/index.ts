@@ -1,0 +1,10 @@
+export { NavigationDrawer } from './drawer/NavigationDrawer';
+export { NavigationService } from './NavigationService';
+export {
+  Navigator,
+  useBackLayer,
+  useRouteCanPop,
+  type NavigatorObserver,
+  type RouteTable,
+} from './Navigator';
+export type { NavigatorController } from './NavigatorController';

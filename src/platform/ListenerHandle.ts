@@ -1,0 +1,4 @@
+/** A subscription handle; removing it stops the callbacks. */
+export interface ListenerHandle {
+  remove(): void;
+}

@@ -1,0 +1,27 @@
+export interface ImageDownloadProgress {
+  readonly received: number;
+  /** Null when the host does not say how large the file is. */
+  readonly total: number | null;
+}
+
+export interface CachedImage {
+  /** An address an image element can show (an object address of the stored bytes, or the plain address). */
+  readonly src: string;
+  /** False when the host refused us the bytes (no CORS) and the picture is shown by address alone. */
+  readonly stored: boolean;
+}
+
+/**
+ * Downloads network pictures once and keeps them.
+ * Every setting: the Cache API with a streamed fetch (it works in the native WebViews too).
+ */
+export interface ImageCache {
+  /** Downloads the address once, keeps it, and answers something an image element can show. */
+  show(
+    url: string,
+    onProgress?: (progress: ImageDownloadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<CachedImage>;
+  /** The stored bytes of an address, downloading them first if needed. */
+  file(url: string): Promise<Blob>;
+}

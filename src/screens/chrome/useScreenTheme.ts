@@ -1,9 +1,0 @@
-import { useTheme } from '@mui/material';
-import type { ThemeRecord } from '../../config/types';
-
-/** The configured theme of the enclosing screen, for colours the toolkit theme has no slot for. */
-export function useScreenTheme(): ThemeRecord {
-  const record = useTheme().themeRecord as ThemeRecord | undefined;
-  if (!record) throw new Error('useScreenTheme() is used outside a screen theme');
-  return record;
-}

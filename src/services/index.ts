@@ -1,0 +1,7 @@
+export { AppServicesContext, CurrentNavigatorContext, type AppServices } from './AppServices';
+export type { NavigationListener } from './NavigationListener';
+export type { AnonymousPage, NavigatorHandle } from './NavigatorHandle';
+export { useAppConfig } from './useAppConfig';
+export { useCurrentNavigator } from './useCurrentNavigator';
+export { useNavigation, type BoundNavigation } from './useNavigation';
+export { usePlatform } from './usePlatform';

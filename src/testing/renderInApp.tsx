@@ -1,0 +1,59 @@
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { vi } from 'vitest';
+import { AppServicesContext, type AppServices } from '../services/AppServices';
+import { appConfig } from '../config/appConfig';
+import type { ActivityConfig, AppConfig } from '../config/types';
+import { NavigationService } from '../navigation';
+import { Navigator } from '../navigation';
+import type { NavigatorController } from '../navigation';
+import { createPlatform } from '../platform/createPlatform';
+import type { Platform } from '../platform/Platform';
+import { AnalyticsEvents } from '../telemetry';
+
+export interface InApp extends RenderResult {
+  readonly services: AppServices;
+  readonly navigator: NavigatorController;
+}
+
+export interface InAppOptions {
+  readonly config?: AppConfig;
+  readonly platform?: Partial<Platform>;
+  /** Routes shown on start, bottom first; the last is the page in use. */
+  readonly pages?: readonly string[];
+}
+
+/** Renders screens inside the app's services and a real navigator, as the app root does. */
+export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
+  const config = options.config ?? appConfig();
+  const platform: Platform = { ...createPlatform({ setting: 'web' }), ...options.platform };
+  const analytics = new AnalyticsEvents(platform.analytics);
+  const services: AppServices = {
+    config,
+    platform,
+    navigation: new NavigationService(analytics, platform.permissions),
+    analytics,
+    crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
+  };
+  const [first = config.initialRoute, ...above] = options.pages ?? [];
+  // A page address left by an earlier test would be restored above the first page.
+  history.replaceState(null, '', location.pathname + location.search);
+  const key: { current: NavigatorController | null } = { current: null };
+  const result = render(
+    <AppServicesContext.Provider value={services}>
+      <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+    </AppServicesContext.Provider>,
+  );
+  const navigator = key.current;
+  if (!navigator) throw new Error('navigator not attached');
+  act(() => above.forEach((route) => navigator.pushNamed(route)));
+  return { ...result, services, navigator };
+}
+
+/** One route per activity of the configuration, each showing the given screen for its config. */
+export function routesOf(
+  config: AppConfig,
+  screenFor: (activity: ActivityConfig) => ComponentType,
+): ReadonlyMap<string, ComponentType> {
+  return new Map(config.activities.map((activity) => [activity.config.route, screenFor(activity.config)]));
+}

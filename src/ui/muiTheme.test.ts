@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { appConfig } from '../config/appConfig';
+import { argbToCss, muiTheme, textStyleToCss } from './muiTheme';
+import { TEXT_ROLES } from '../config/types';
+
+const config = appConfig();
+const dashboardTheme = config.activities[6].config.theme ?? config.theme;
+
+describe('argbToCss', () => {
+  it.each([
+    [0xff206150, 'rgba(32, 97, 80, 1)'],
+    [0x00f1f7f5, 'rgba(241, 247, 245, 0)'],
+    [0x80ff0000, 'rgba(255, 0, 0, 0.502)'],
+    [0xffffffff, 'rgba(255, 255, 255, 1)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('writes %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('textStyleToCss', () => {
+  it.each([
+    [
+      'a full style',
+      { fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 },
+      { fontFamily: '"Lato", sans-serif', fontSize: '20px', fontWeight: 700, color: 'rgba(0, 0, 0, 1)' },
+    ],
+    [
+      'unset fields, which inherit',
+      { fontFamily: null, fontSize: 14, fontWeight: null, color: null },
+      { fontSize: '14px' },
+    ],
+    ['no style', null, {}],
+  ])('writes %s', (_, style, css) => {
+    expect(textStyleToCss(style)).toEqual(css);
+  });
+});
+
+describe('muiTheme', () => {
+  const theme = muiTheme(config.theme);
+
+  it.each(TEXT_ROLES)('maps the text role %s to the typography variant of that name', (role) => {
+    const style = config.theme.textTheme[role];
+    expect(theme.typography[role]).toMatchObject({
+      fontFamily: '"Roboto", sans-serif',
+      fontWeight: 300,
+      fontSize: `${style.fontSize}px`,
+      color: argbToCss(style.color ?? 0),
+    });
+  });
+
+  it.each(TEXT_ROLES)('draws text in the role %s as written, in its own case', (role) => {
+    expect(theme.typography[role].textTransform ?? 'none').toBe('none');
+  });
+
+  it('takes the palette from the colour scheme', () => {
+    const scheme = config.theme.colorScheme;
+    expect(theme.palette.mode).toBe('light');
+    expect(theme.palette.primary).toMatchObject({
+      main: argbToCss(scheme.primary),
+      dark: argbToCss(scheme.primaryVariant),
+      contrastText: argbToCss(scheme.onPrimary),
+    });
+    expect(theme.palette.secondary).toMatchObject({
+      main: argbToCss(scheme.secondary),
+      dark: argbToCss(scheme.secondaryVariant),
+      contrastText: argbToCss(scheme.onSecondary),
+    });
+    expect(theme.palette.error).toMatchObject({
+      main: argbToCss(scheme.error),
+      contrastText: argbToCss(scheme.onError),
+    });
+    expect(theme.palette.background.default).toBe(argbToCss(config.theme.scaffoldBackgroundColor));
+  });
+
+  it('keeps the configured theme for what MUI has no place for', () => {
+    expect(theme.shape.borderRadius).toBe(5);
+    expect(theme.themeRecord).toBe(config.theme);
+  });
+
+  it('colours the app bar of a screen theme that replaces it', () => {
+    const appBar = dashboardTheme.appBarTheme;
+    expect(muiTheme(dashboardTheme).components?.MuiAppBar?.styleOverrides?.root).toEqual({
+      backgroundColor: argbToCss(appBar?.backgroundColor ?? 0),
+      color: argbToCss(appBar?.iconTheme.color ?? 0),
+    });
+    expect(theme.components?.MuiAppBar).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { TEXT_ROLES, type Argb, type TextStyleRecord, type ThemeRecord } from '../config/types';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The configured theme this MUI theme was made from (border, icon and app-bar settings live here). */
+    themeRecord: ThemeRecord;
+  }
+}
+
+/** A 0xAARRGGBB colour as CSS. */
+export function argbToCss(argb: Argb): string {
+  const alpha = Math.round((((argb >>> 24) & 0xff) / 255) * 1000) / 1000;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
+}
+
+/** The font families are bundled web fonts; the fallback only covers the moment before they load. */
+export function fontFamilyToCss(family: string): string {
+  return `"${family}", sans-serif`;
+}
+
+/** The set fields of a configured text style as CSS; unset fields inherit. */
+export function textStyleToCss(style: TextStyleRecord | null): CSSProperties {
+  if (style === null) return {};
+  const css: CSSProperties = {};
+  if (style.fontFamily !== null) css.fontFamily = fontFamilyToCss(style.fontFamily);
+  if (style.fontSize !== null) css.fontSize = `${style.fontSize}px`;
+  if (style.fontWeight !== null) css.fontWeight = style.fontWeight;
+  if (style.color !== null) css.color = argbToCss(style.color);
+  return css;
+}
+
+/** The MUI theme of a configured theme: the thirteen text roles are MUI's thirteen typography variants. */
+export function muiTheme(record: ThemeRecord): Theme {
+  const scheme = record.colorScheme;
+  const appBar = record.appBarTheme;
+  const theme = createTheme({
+    palette: {
+      mode: record.brightness,
+      primary: {
+        main: argbToCss(scheme.primary),
+        dark: argbToCss(scheme.primaryVariant),
+        contrastText: argbToCss(scheme.onPrimary),
+      },
+      secondary: {
+        main: argbToCss(scheme.secondary),
+        dark: argbToCss(scheme.secondaryVariant),
+        contrastText: argbToCss(scheme.onSecondary),
+      },
+      error: { main: argbToCss(scheme.error), contrastText: argbToCss(scheme.onError) },
+      background: { default: argbToCss(record.scaffoldBackgroundColor), paper: argbToCss(scheme.surface) },
+      text: { primary: argbToCss(scheme.onBackground) },
+    },
+    typography: Object.fromEntries(
+      // A configured text role draws its text as written; MUI would upper-case buttons and overlines.
+      TEXT_ROLES.map((role) => [role, { ...textStyleToCss(record.textTheme[role]), textTransform: 'none' }]),
+    ),
+    shape: { borderRadius: record.shape.borderRadius },
+    components:
+      appBar === null
+        ? {}
+        : {
+            MuiAppBar: {
+              styleOverrides: {
+                root: {
+                  backgroundColor: argbToCss(appBar.backgroundColor),
+                  color: argbToCss(appBar.iconTheme.color),
+                },
+              },
+            },
+          },
+  });
+  theme.themeRecord = record;
+  return theme;
+}
