@@ -2,6 +2,54 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+// Arrows point down: app -> features -> ui, services -> config, state, platform.
+const FEATURES = ['screens', 'gallery', 'navigation', 'telemetry', 'ads', 'rating'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
+const room = (name) => `./src/${name}`;
+
+function layerZones() {
+  const everything = ['app', ...FEATURES, 'ui', 'services', 'config', 'state', 'platform'];
+  return [
+    {
+      target: everything.filter((name) => name !== 'app').map(room),
+      from: room('app'),
+      message: 'Nothing imports src/app: it builds the services and the root, and stands on top.',
+    },
+    {
+      target: './src',
+      from: './dev',
+      message: 'src/ never imports dev/: the local stand-ins are not part of the app.',
+    },
+    {
+      target: './src',
+      from: './src/testing',
+      message: 'Test helpers (src/testing) are for tests only.',
+    },
+    {
+      target: ['config', 'state', 'platform'].map(room),
+      from: [...FEATURES, 'ui', 'services'].map(room),
+      message: 'platform, config and state are the lowest rooms: they import no feature, ui or services.',
+    },
+    {
+      target: room('platform'),
+      from: ['config', 'state'].map(room),
+      message: 'platform imports nothing of the app: it is the device, not the app.',
+    },
+    {
+      target: room('ui'),
+      from: FEATURES.map(room),
+      message: 'ui is below the features: shared UI pieces import no feature.',
+    },
+    ...FEATURES.map((feature) => ({
+      target: everything.filter((name) => name !== feature && name !== 'app').map(room),
+      from: room(feature),
+      except: ['./index.ts'],
+      message: `A feature reaches another only through its public entry: import src/${feature} (its index.ts).`,
+    })),
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'dev/storage/files'] },
@@ -24,24 +72,26 @@ export default tseslint.config(
     },
   },
   {
-    // Lower layers never reach up into features or the app.
-    files: ['src/platform/**', 'src/config/**', 'src/state/**'],
+    // The rooms of the house and the arrows between them; tests may reach anywhere.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // The services room holds the context and its types: features appear in it as types only.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: [
-                '**/app/**',
-                '**/screens/**',
-                '**/gallery/**',
-                '**/navigation/**',
-                '**/telemetry/**',
-                '**/ads/**',
-                '**/rating/**',
-              ],
-              message: 'Lower layers import nothing from features.',
+              regex: `^\\.\\./(${FEATURES.join('|')})(/|$)`,
+              allowTypeImports: true,
+              message: 'services: features appear here as types only (import type).',
             },
           ],
         },
