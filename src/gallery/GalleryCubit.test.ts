@@ -17,6 +17,7 @@ import { PageRequest } from './sources/PageRequest';
 import { ControlledRepository } from './testing/ControlledRepository';
 import { FakeNetwork } from './testing/FakeNetwork';
 import { assetImage, settle } from './testing/fixtures';
+import { recordStates } from '../state/testing/recordStates';
 
 const HOST = 'reachable.test';
 const PHONE = { width: 400, height: 800 };
@@ -38,8 +39,7 @@ function setUp(repository: GalleryRepository = new ControlledRepository()) {
     logs: { debugPrint },
     reachabilityHost: HOST,
   });
-  const seen: GalleryState[] = [];
-  cubit.subscribe((state) => seen.push(state));
+  const seen = recordStates(cubit);
   return { cubit, network, lookup, debugPrint, seen };
 }
 

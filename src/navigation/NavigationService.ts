@@ -44,7 +44,7 @@ export class NavigationService {
       for (const listener of this.#listeners) listener.onNavigated(target);
       action();
     };
-    if (await this.checkPermissions(target)) {
+    if (await this.requestIfAnyDenied(target)) {
       go();
       return;
     }
@@ -57,7 +57,7 @@ export class NavigationService {
   }
 
   /** True when a permission was denied and all of the target's permissions were requested. */
-  async checkPermissions(target: ActivityConfig): Promise<boolean> {
+  async requestIfAnyDenied(target: ActivityConfig): Promise<boolean> {
     for (const permission of target.requiredPermissions) {
       if ((await this.#permissions.status(permission)) === 'denied') {
         await this.#permissions.request(target.requiredPermissions);

@@ -33,7 +33,6 @@ const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
   readonly index: number;
-  readonly scroller: HTMLElement | null;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -117,7 +116,7 @@ interface PageFrameProps {
 
 const PageFrame = memo(function PageFrame({ entry, index, status, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const page = useMemo(() => ({ index, scroller }), [index, scroller]);
+  const page = useMemo(() => ({ index }), [index]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
@@ -186,11 +185,6 @@ const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }
 export function useRouteCanPop(): boolean {
   const page = useContext(PageContext);
   return page !== null && page.index > 0;
-}
-
-/** The page's own scroll container (null before it is attached or outside a page). */
-export function usePageScroller(): HTMLElement | null {
-  return useContext(PageContext)?.scroller ?? null;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
+import { recordStates } from './testing/recordStates';
 
 interface Count {
   readonly kind: 'Count';
@@ -13,12 +14,6 @@ class CountCubit extends Cubit<Count> {
   set(next: Count): void {
     this.emit(next);
   }
-}
-
-function watched(cubit: Cubit<Count>): Count[] {
-  const published: Count[] = [];
-  cubit.subscribe((state) => published.push(state));
-  return published;
 }
 
 describe('Cubit publishing', () => {
@@ -37,7 +32,7 @@ describe('Cubit publishing', () => {
     ],
   ])('publishes %s', (_, emitted, expected) => {
     const cubit = new CountCubit(count(0));
-    const published = watched(cubit);
+    const published = recordStates(cubit);
     for (const state of emitted) cubit.set(state);
     expect(published).toEqual(expected);
     expect(cubit.state).toEqual(expected.at(-1));
@@ -67,7 +62,7 @@ describe('Cubit publishing', () => {
 
   it('ignores states once closed and forgets its listeners', () => {
     const cubit = new CountCubit(count(0));
-    const published = watched(cubit);
+    const published = recordStates(cubit);
     cubit.set(count(1));
     cubit.close();
     cubit.set(count(2));

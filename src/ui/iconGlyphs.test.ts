@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { appConfig } from '../config/appConfig';
 import type { IconRef } from '../config/types';
 import { iconGlyph } from './iconGlyphs';
 import { materialIcon } from './IconView';
@@ -10,37 +11,39 @@ const fontAwesome = (codePoint: number): IconRef => ({
   matchTextDirection: false,
 });
 
+function isIconRef(value: object): value is IconRef {
+  return 'codePoint' in value && 'fontFamily' in value;
+}
+
+/** Every icon reference anywhere in the configuration tree. */
+function iconsIn(value: unknown, found: IconRef[] = []): IconRef[] {
+  if (typeof value !== 'object' || value === null) return found;
+  if (isIconRef(value)) found.push(value);
+  else for (const child of Object.values(value)) iconsIn(child, found);
+  return found;
+}
+
 describe('iconGlyph', () => {
-  it.each([
-    [0xe093, 'arrow_back_ios'],
-    [0xe567, 'search'],
-    [0xe237, 'error'],
-    [0xe6ff, 'zoom_out_map'],
-    [0xe593, 'share'],
-    [0xe6ca, 'wallpaper'],
-    [0xe16a, 'close'],
-    [0xe1a3, 'crop'],
-    [0xe318, 'home'],
-    [0xe3ae, 'lock'],
-    [0xe5c6, 'smartphone'],
-  ])('draws Material code point %s by the ligature %s', (codePoint, name) => {
-    expect(iconGlyph(materialIcon(codePoint))).toEqual({
+  it('draws every icon the configuration uses', () => {
+    const icons = iconsIn(appConfig());
+    expect(icons.length).toBeGreaterThan(0);
+    const missing = icons.filter((icon) => iconGlyph(icon) === null);
+    expect(missing).toEqual([]);
+  });
+
+  it('draws a Material code point by its ligature name', () => {
+    expect(iconGlyph(materialIcon(0xe567))).toEqual({
       fontFamily: '"Material Icons"',
       fontWeight: 400,
-      text: name,
+      text: 'search',
     });
   });
 
-  it.each([
-    [0xf00a, '\uf00a'],
-    [0xf302, '\uf302'],
-    [0xf129, '\uf129'],
-    [0xf338, '\uf338'],
-  ])('draws Font Awesome code point %s as that character of the solid font', (codePoint, text) => {
-    expect(iconGlyph(fontAwesome(codePoint))).toEqual({
+  it('draws a Font Awesome code point as that character of the solid font', () => {
+    expect(iconGlyph(fontAwesome(0xf302))).toEqual({
       fontFamily: '"Font Awesome 5 Free"',
       fontWeight: 900,
-      text,
+      text: '\uf302',
     });
   });
 

@@ -7,7 +7,6 @@ import type { ActivityConfig } from '../../config/types';
 import { NavigationDrawer } from '../../navigation';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
-import { useAfterFrame } from './useAfterFrame';
 
 export interface ScreenFrameProps {
   readonly config: ActivityConfig;
@@ -30,10 +29,6 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
     setDrawerOpen(true);
   }, []);
   const hasDrawer = config.navigationStyle === 'drawer';
-
-  useAfterFrame(() => {
-    // The rate prompt's check runs here after every frame of a screen build once the prompt exists.
-  });
 
   return (
     <DrawerOpenerContext.Provider value={hasDrawer ? openDrawer : null}>

@@ -1,13 +1,8 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { FocusHandle } from './FocusHandle';
-import { closeSearch, SearchMode, type SearchModeState } from './SearchMode';
-
-function watched(mode: SearchMode): SearchModeState[] {
-  const published: SearchModeState[] = [];
-  mode.subscribe((state) => published.push(state));
-  return published;
-}
+import { closeSearch, SearchMode } from './SearchMode';
+import { recordStates } from '../../state/testing/recordStates';
 
 describe('SearchMode', () => {
   it('starts closed with its own focus handle', () => {
@@ -18,7 +13,7 @@ describe('SearchMode', () => {
 
   it('publishes the first close of its life, with the same handle, and no later close while closed', () => {
     const mode = new SearchMode();
-    const published = watched(mode);
+    const published = recordStates(mode);
     mode.add(closeSearch);
     mode.add(closeSearch);
     mode.add(closeSearch);
@@ -50,7 +45,7 @@ describe('SearchMode', () => {
 
   it('publishes nothing once closed', () => {
     const mode = new SearchMode();
-    const published = watched(mode);
+    const published = recordStates(mode);
     mode.close();
     mode.add(closeSearch);
     expect(published).toEqual([]);

@@ -1,20 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
-import { SearchResults, type SearchResultsState } from './SearchResults';
+import { SearchResults } from './SearchResults';
+import { recordStates } from '../../state/testing/recordStates';
 
 const [first, second] = appConfig().activities.map((activity) => activity.config);
-
-function watched(results: SearchResults): SearchResultsState[] {
-  const published: SearchResultsState[] = [];
-  results.subscribe((state) => published.push(state));
-  return published;
-}
 
 describe('SearchResults', () => {
   it('shows the hits of a non-empty text and returns to the content on an empty one', () => {
     const search = vi.fn((query: string) => (query === 'a' ? [first] : [first, second]));
     const results = new SearchResults(search);
-    const published = watched(results);
+    const published = recordStates(results);
     results.searchTextChanged('a');
     results.searchTextChanged('ab');
     results.searchTextChanged('');
@@ -28,7 +23,7 @@ describe('SearchResults', () => {
 
   it('does not publish an equal hit list again', () => {
     const results = new SearchResults(() => [first]);
-    const published = watched(results);
+    const published = recordStates(results);
     results.searchTextChanged('x');
     results.searchTextChanged('xy');
     expect(published).toHaveLength(1);
@@ -42,7 +37,7 @@ describe('SearchResults', () => {
 
   it('keeps the content when it has no search to run', () => {
     const results = new SearchResults();
-    const published = watched(results);
+    const published = recordStates(results);
     results.searchTextChanged('photo');
     expect(results.state.kind).toBe('NoSearch');
     expect(published).toEqual([]);
