@@ -77,7 +77,10 @@ export default tseslint.config(
     ignores: TEST_FILES,
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-duplicates': 'error',
+    },
   },
   {
     // The services room holds the context and its types: features appear in it as types only.

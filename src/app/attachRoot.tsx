@@ -26,9 +26,10 @@ export async function attachRoot(services: AppServices): Promise<void> {
   if (!element) throw new Error('The page has no #root element');
   const report = (error: unknown): void => void services.crashReporter.captureException(error);
   const device = services.platform.previewDevice;
+  const { screens, prefetch } = activityScreens(report);
   createRoot(element).render(
     <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
-      <AppRoot services={services} screens={activityScreens} navigatorKey={navigatorKey} />
+      <AppRoot services={services} screens={screens} navigatorKey={navigatorKey} />
       {device && (
         <Suspense fallback={null}>
           <PreviewPanel device={device} />
@@ -36,4 +37,12 @@ export async function attachRoot(services: AppServices): Promise<void> {
       )}
     </CrashBoundary>,
   );
+  // Once the first screen is up, the rest of the app's code comes while nothing else happens, so a
+  // later tap needs no network.
+  whenIdle(() => void prefetch());
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
+  else setTimeout(work, 1000);
 }

@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { AboutScreen } from '../screens';
-import { ActivityScaffold } from '../screens';
-import { DashboardScreen } from '../screens';
+import { AboutScreen, ActivityScaffold, DashboardScreen } from '../screens';
 
 /** This package's screens for each kind; a gallery is its frame with an empty body. */
 export function appScreenFor(config: ActivityConfig): ComponentType {

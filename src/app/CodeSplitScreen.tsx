@@ -1,0 +1,56 @@
+import { Box } from '@mui/material';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import type { ActivityConfig } from '../config/types';
+import { ActivityScaffold } from '../screens';
+import { usePlatform } from '../services';
+import { ErrorPanel } from '../ui/ErrorPanel';
+import { Spinner } from '../ui/Spinner';
+import type { ScreenCode } from './ScreenCode';
+
+export const SCREEN_CODE_TITLE = 'Network error';
+export const SCREEN_CODE_MESSAGE = 'This screen could not be loaded. Is the device online?';
+
+/**
+ * The screen of a `ScreenCode`: while its code is on the way, and when it could not be fetched, the
+ * activity's frame (title and back button) stands in, so the page is never blank and back always works.
+ * A failed fetch is tried again by "Try again", by opening the screen anew, and when the connection returns.
+ */
+export function codeSplitScreen<C extends ActivityConfig>(
+  code: ScreenCode<{ config: C }>,
+): ComponentType<{ config: C }> {
+  function CodeSplitScreen({ config }: { config: C }) {
+    const { network } = usePlatform();
+    const state = useSyncExternalStore(code.subscribe, () => code.state);
+    const failed = state.kind === 'failed';
+
+    useEffect(() => {
+      void code.fetch();
+    }, []);
+
+    useEffect(() => {
+      if (!failed) return;
+      const watch = network.onChange((kind) => {
+        if (kind !== 'none') void code.fetch();
+      });
+      return () => watch.remove();
+    }, [failed, network]);
+
+    if (state.kind === 'loaded') return <state.Screen config={config} />;
+    return (
+      <ActivityScaffold config={config}>
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          {failed ? (
+            <ErrorPanel
+              title={SCREEN_CODE_TITLE}
+              message={SCREEN_CODE_MESSAGE}
+              onRetry={() => void code.fetch()}
+            />
+          ) : (
+            <Spinner />
+          )}
+        </Box>
+      </ActivityScaffold>
+    );
+  }
+  return CodeSplitScreen;
+}
