@@ -37,8 +37,9 @@ function FadeLayer({ shown, children }: { readonly shown: boolean; readonly chil
         minHeight: 0,
         alignSelf: 'stretch',
         opacity: shown ? 1 : 0,
-        // Visibility flips at the end of a fade-out, so both layers show while they fade.
-        visibility: shown ? 'visible' : 'hidden',
+        // Visibility flips at the end of a fade-out, so both layers show while they fade. The shown
+        // layer inherits, so a hidden ancestor (a covered page) hides it too.
+        visibility: shown ? 'inherit' : 'hidden',
         transition: shown ? `opacity ${FADE}` : `opacity ${FADE}, visibility 0s linear 200ms`,
         pointerEvents: shown ? 'auto' : 'none',
       }}

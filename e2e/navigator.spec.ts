@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ viewport: { width: 400, height: 800 } });
+
+test('a covered page is not painted and cannot be reached by pointer or screen reader', async ({ page }) => {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: 'Abstract' });
+  await expect(tile).toBeVisible();
+  const { x, y, width, height } = (await tile.boundingBox())!;
+
+  await tile.click();
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+
+  // Once the page above has come in, nothing of the dashboard is painted.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('.navigator-page[data-status="covered"] *')].filter(
+            (element) => getComputedStyle(element).visibility !== 'hidden',
+          ).length,
+      ),
+    )
+    .toBe(0);
+  const under = await page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px!, py!)?.closest('.navigator-page')?.getAttribute('data-status'),
+    [x + width / 2, y + height / 2],
+  );
+  expect(under).toBe('top');
+  await expect(page.getByRole('button', { name: 'Abstract' })).toHaveCount(0);
+});
