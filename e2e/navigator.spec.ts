@@ -23,10 +23,40 @@ test('a covered page is not painted and cannot be reached by pointer or screen r
     )
     .toBe(0);
   const under = await page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px!, py!)?.closest('.navigator-page')?.getAttribute('data-status'),
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('.navigator-page')?.getAttribute('data-status'),
     [x + width / 2, y + height / 2],
   );
   expect(under).toBe('top');
   await expect(page.getByRole('button', { name: 'Abstract' })).toHaveCount(0);
+});
+
+test.describe('web back after an address typed by hand', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Abstract' }).click();
+    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  });
+
+  test('a known route opens above the stack, and each back undoes one page', async ({ page }) => {
+    await page.evaluate(() => {
+      location.hash = '#/about';
+    });
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  });
+
+  test('an unknown address is left at once, and one back reaches the page below', async ({ page }) => {
+    await page.evaluate(() => {
+      location.hash = '#/nowhere';
+    });
+    await expect(page).toHaveURL(/#\/photogallery_/);
+    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  });
 });

@@ -258,15 +258,34 @@ export class NavigatorController implements NavigatorHost {
       this.#historyDepth = depth ?? this.#traversalTarget;
       this.#traversalTarget = null;
     } else if (depth === null) {
-      // An entry the app did not write (an address typed by hand): it stands for the current top.
-      this.#historyDepth = this.#entries.length - 1;
-      this.#writeCurrentEntry(true);
+      this.#onForeignEntry();
       return;
     } else {
       this.#historyDepth = depth;
       while (this.#entries.length - 1 > depth) this.#removeTop();
     }
     this.#syncHistory();
+  }
+
+  /**
+   * The browser went to an entry the app did not write: an address typed by hand, always one entry
+   * above the one it was on. A known route there is opened above the stack (no gate: the user brought
+   * it, as a restored address is), so back undoes it like any page; anything else is left at once.
+   */
+  #onForeignEntry(): void {
+    const route = routeOfHash(this.#window.location.hash, this.#routes);
+    if (route === null) {
+      this.#traversalTarget = this.#historyDepth;
+      this.#window.history.go(-1);
+      return;
+    }
+    const previous = this.#topPage();
+    const entry = this.#pageEntry(this.#routeSource(route), true);
+    this.#entries.push(entry);
+    this.#notify('push', previous.name, entry.name);
+    this.#publish();
+    this.#historyDepth = this.#entries.length - 1;
+    this.#writeCurrentEntry(true);
   }
 
   /** Brings the browser's history to the stack: back to a lower depth, or new entries above. */
