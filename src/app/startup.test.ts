@@ -8,7 +8,17 @@ import type { StartupParts } from './startup';
 import { startApp } from './startup';
 import { testPlatform } from '../testing/testPlatform';
 
-const passing: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
+/** A listener that writes its name into `told` for every navigation it is told of. */
+function listener(name: string, told: string[]): NavigationListener {
+  return { offerNavigation: () => false, onNavigated: () => void told.push(name) };
+}
+
+/** The listeners of the gate, in the order they are told of a navigation. */
+async function listenersTold(services: AppServices, told: string[]): Promise<string[]> {
+  told.length = 0;
+  await services.navigation.runNavigation(appConfig().activities[0].config, () => {});
+  return [...told];
+}
 
 function setUp(overrides: Partial<StartupParts> = {}) {
   const steps: string[] = [];
@@ -23,7 +33,8 @@ function setUp(overrides: Partial<StartupParts> = {}) {
     },
     recordNavigation: () => {},
   };
-  const tracker: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
+  const told: string[] = [];
+  const tracker = listener('tracker', told);
   let attached: AppServices | null = null;
   const parts: StartupParts = {
     createPlatform: (options) => (steps.push('platform'), createPlatform(options)),
@@ -46,7 +57,7 @@ function setUp(overrides: Partial<StartupParts> = {}) {
     parts,
     steps,
     captured,
-    tracker,
+    told,
     createPlatform,
     zone: (error: unknown) => zone(error),
     attached: () => attached,
@@ -55,7 +66,7 @@ function setUp(overrides: Partial<StartupParts> = {}) {
 
 describe('startApp', () => {
   it('runs the steps in the fixed order, with the screen tracker as the only listener', async () => {
-    const { parts, steps, tracker, attached } = setUp();
+    const { parts, steps, told, attached } = setUp();
     const services = await startApp(parts);
     expect(steps).toEqual([
       'platform',
@@ -67,7 +78,7 @@ describe('startApp', () => {
       'root',
       'usage analytics',
     ]);
-    expect(services.navigation.listeners).toEqual([tracker]);
+    expect(await listenersTold(services, told)).toEqual(['tracker']);
     expect(attached()).toBe(services);
   });
 
@@ -78,15 +89,15 @@ describe('startApp', () => {
   });
 
   it('registers the screen tracker after the listeners of the service start-up', async () => {
-    const { parts, tracker } = setUp();
+    const { parts, told } = setUp();
     const services = await startApp({
       ...parts,
       runAppStartup: (_config, started) => {
-        started.navigation.addListener(passing);
+        started.navigation.addListener(listener('ads', told));
         return Promise.resolve();
       },
     });
-    expect(services.navigation.listeners).toEqual([passing, tracker]);
+    expect(await listenersTold(services, told)).toEqual(['ads', 'tracker']);
   });
 
   it.each<[keyof StartupParts, string]>([

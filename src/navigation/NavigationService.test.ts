@@ -103,16 +103,6 @@ describe('NavigationService gate', () => {
       ),
     ).rejects.toThrow('action broke');
   });
-
-  it('keeps listeners in the order they were added', () => {
-    const { service, listen } = setUp();
-    listen('A');
-    listen('B');
-    const third: NavigationListener = { offerNavigation: () => false, onNavigated: () => {} };
-    service.addListener(third);
-    expect(service.listeners).toHaveLength(3);
-    expect(service.listeners[2]).toBe(third);
-  });
 });
 
 describe('NavigationService permissions', () => {

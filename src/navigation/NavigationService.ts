@@ -15,11 +15,6 @@ export class NavigationService {
     this.#permissions = permissions;
   }
 
-  /** In registration order; listeners are only ever appended. */
-  get listeners(): readonly NavigationListener[] {
-    return this.#listeners;
-  }
-
   addListener(listener: NavigationListener): void {
     this.#listeners.push(listener);
   }
