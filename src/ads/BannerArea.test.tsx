@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types';
 import { AdsContext } from './AdsContext';
 import { BannerArea } from './BannerArea';
@@ -38,6 +38,8 @@ function setUp(withUnits = true, random = () => 0) {
 }
 
 describe('BannerArea', () => {
+  afterEach(cleanup);
+
   it.each([
     ['the dashboard', activity('DashboardConfig'), true],
     ['About', activity('AboutConfig'), true],
