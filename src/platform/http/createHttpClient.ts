@@ -1,5 +1,5 @@
 import type { PlatformSetting } from '../Platform';
-import { FetchHttpClient } from './FetchHttpClient';
+import { WebHttpClient } from './WebHttpClient';
 import type { HttpClient } from './HttpClient';
 import { NativeHttpClient } from './NativeHttpClient';
 
@@ -10,6 +10,6 @@ export function createHttpClient(setting: PlatformSetting): HttpClient {
       return new NativeHttpClient();
     case 'web':
     case 'preview':
-      return new FetchHttpClient();
+      return new WebHttpClient();
   }
 }

@@ -7,13 +7,14 @@ import { PreviewInAppReview } from './PreviewInAppReview';
 /** The system's review dialog of a setting; a browser has none. */
 export function createInAppReview(
   setting: PlatformSetting,
-  preview: { readonly os: OperatingSystem; readonly device?: PreviewDevice | null } = { os: 'android' },
+  /** The emulated phone's system and log; only `preview` reads them. */
+  preview: { readonly os: OperatingSystem; readonly device?: PreviewDevice | null } | null = null,
 ): InAppReview | null {
   switch (setting) {
     case 'native':
       return new NativeInAppReview();
     case 'preview':
-      return new PreviewInAppReview(preview.os, preview.device ?? null);
+      return new PreviewInAppReview(preview?.os ?? 'android', preview?.device ?? null);
     case 'web':
       return null;
   }

@@ -4,7 +4,7 @@ import { NetworkError } from '../NetworkError';
 import type { HttpClient, HttpResponse } from './HttpClient';
 
 /** GETs through `fetch`; closing the client aborts what it still has under way. */
-export class FetchHttpClient implements HttpClient {
+export class WebHttpClient implements HttpClient {
   readonly #fetch: Fetch;
   readonly #requests = new AbortController();
 

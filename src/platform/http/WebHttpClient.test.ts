@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkError } from '../NetworkError';
-import { decodeBody, FetchHttpClient } from './FetchHttpClient';
+import { decodeBody, WebHttpClient } from './WebHttpClient';
 
 const latin1 = new Uint8Array([0x7b, 0x22, 0x61, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]).buffer; // {"a":"é"}
 
-describe('FetchHttpClient', () => {
+describe('WebHttpClient', () => {
   it.each([
     ['application/json; charset=ISO-8859-1', '{"a":"é"}'],
     ['application/json; charset="iso-8859-1"', '{"a":"é"}'],
@@ -15,7 +15,7 @@ describe('FetchHttpClient', () => {
   });
 
   it('hands back the body and status of any answer, an error status included', async () => {
-    const client = new FetchHttpClient(() =>
+    const client = new WebHttpClient(() =>
       Promise.resolve(
         new Response('{"isEnabled":false}', { status: 500, headers: { 'content-type': 'application/json' } }),
       ),
@@ -27,7 +27,7 @@ describe('FetchHttpClient', () => {
   });
 
   it('reports a failure to connect as a network error, and refuses requests once closed', async () => {
-    const client = new FetchHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
+    const client = new WebHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(client.get('https://ads.example.test/')).rejects.toBeInstanceOf(NetworkError);
     client.close();
     await expect(client.get('https://ads.example.test/')).rejects.toThrow('closed');
