@@ -59,9 +59,10 @@ export class NativeAdNetwork implements AdNetwork {
   }
 
   /** @internal A banner that is loaded and has its box: it goes on screen, above any other. */
-  placeBanner(banner: NativeBannerAd, box: HTMLElement, size: AdSize): Promise<void> {
+  async placeBanner(banner: NativeBannerAd, box: HTMLElement, size: AdSize): Promise<void> {
     this.#dropBanner(banner);
     this.#banners.push(banner);
+    await this.#listen();
     return this.plugin.showBanner({
       adId: banner.unitId,
       adSize: size.width === 320 && size.height === 50 ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER,

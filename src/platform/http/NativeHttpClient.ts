@@ -8,10 +8,12 @@ import type { HttpClient, HttpResponse } from './HttpClient';
 export class NativeHttpClient implements HttpClient {
   #closed = false;
 
+  constructor(private readonly http: Pick<typeof CapacitorHttp, 'get'> = CapacitorHttp) {}
+
   async get(url: string): Promise<HttpResponse> {
     if (this.#closed) throw new Error('The HTTP client is closed');
     // The address is encoded already; the native side must not encode it again.
-    const response = await CapacitorHttp.get({ url, responseType: 'text', shouldEncodeUrlParams: false });
+    const response = await this.http.get({ url, responseType: 'text', shouldEncodeUrlParams: false });
     const data: unknown = response.data;
     // A JSON answer comes back already parsed whatever the response type asked for.
     const body = typeof data === 'string' ? data : JSON.stringify(data ?? null);
