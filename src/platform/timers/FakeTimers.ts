@@ -1,4 +1,4 @@
-import type { Timer, Timers } from '../../platform/timers/Timers';
+import type { Timer, Timers } from './Timers';
 
 interface Pending {
   readonly at: number;
