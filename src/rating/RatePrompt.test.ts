@@ -60,11 +60,13 @@ const due = () =>
   stored({ rateApp_minimumDate: start - 1, rateApp_launches: 4, rateApp_doNotOpenAgain: false });
 
 describe('RatePrompt', () => {
-  it('stores first start + 1 day and one launch on a fresh install, and never prompts on the first day', async () => {
+  it('stores first start + 1 day and counts one launch per run, and never prompts on the first day', async () => {
     const timers = new FakeTimers(start);
     const preferences = new FakePreferences();
     for (let run = 0; run < 5; run++) {
-      const { check, states } = await launch({ preferences, timers });
+      const { prompt, check, states } = await launch({ preferences, timers });
+      prompt.setUp();
+      await settle();
       timers.advance(dayMs / 5 - 1);
       await check();
       expect(states).toEqual([]);

@@ -37,6 +37,7 @@ export class RatePrompt extends Cubit<RatePromptState> {
   initialised = false;
   #conditions: Conditions | null = null;
   #opening = false;
+  #setUp = false;
   readonly #options: RatePromptOptions;
 
   constructor(options: RatePromptOptions) {
@@ -48,7 +49,9 @@ export class RatePrompt extends Cubit<RatePromptState> {
   /** Called once at the app root's start; reads the stored state without waiting for it. */
   setUp(): void {
     // A disabled prompt never touches the preference store.
-    if (!this.config.enabled) return;
+    if (!this.config.enabled || this.#setUp) return;
+    // Once per process: a second read would count a second launch.
+    this.#setUp = true;
     void this.#initialise();
   }
 
