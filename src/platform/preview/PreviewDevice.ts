@@ -1,7 +1,7 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
 
 /** What the emulated phone received. */
-export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad';
+export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'review';
 
 export interface PreviewEntry {
   readonly id: number;

@@ -1,0 +1,92 @@
+import type { AppConfig } from '../config/types';
+import type { NavigationListener } from '../services';
+import type { AdNetwork } from '../platform/adNetwork/AdNetwork';
+import type { OpenHttpClient } from '../platform/http/HttpClient';
+import type { AppLifecycle, DeviceInfo } from '../platform/Platform';
+import type { Timers } from '../platform/timers/Timers';
+import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
+import type { AnalyticsEvents } from '../telemetry';
+import { AdServiceClient } from './AdServiceClient';
+import { BannerManager } from './BannerManager';
+import { InterstitialCoordinator } from './InterstitialCoordinator';
+import { InterstitialUnits } from './InterstitialUnits';
+import { startAdNetwork } from './startAdNetwork';
+
+export interface AppStartupOptions {
+  readonly config: AppConfig;
+  readonly deviceInfo: DeviceInfo;
+  /** Null where the platform asks no tracking question. */
+  readonly trackingConsent: TrackingConsent | null;
+  /** Null where there is no ad network: the app then runs without ads. */
+  readonly adNetwork: AdNetwork | null;
+  readonly addNavigationListener: (listener: NavigationListener) => void;
+  readonly analytics: Pick<AnalyticsEvents, 'logEvent'>;
+  readonly lifecycle: AppLifecycle;
+  readonly timers: Timers;
+  readonly openHttpClient: OpenHttpClient;
+  /** The plain print outlet. */
+  readonly print: (line: string) => void;
+  readonly random?: () => number;
+}
+
+/** Android below this API level runs without ads. */
+export const minimumAdsApiLevel = 20;
+
+/**
+ * The ads start-up that runs before the first screen. The banner manager exists from construction,
+ * so that banner areas always find one (without units until the start-up gives it some).
+ */
+export class AppStartup {
+  readonly bannerManager: BannerManager;
+  coordinator: InterstitialCoordinator | null = null;
+  adService: AdServiceClient | null = null;
+  interstitials: InterstitialUnits | null = null;
+  readonly #options: AppStartupOptions;
+
+  constructor(options: AppStartupOptions) {
+    this.#options = options;
+    this.bannerManager = new BannerManager(options);
+  }
+
+  async run(): Promise<void> {
+    const { config, adNetwork, timers, print } = this.#options;
+    const coordinator = new InterstitialCoordinator(timers);
+    this.coordinator = coordinator;
+    // The client pings at once, on every platform, also where ads never start.
+    const adService = new AdServiceClient({ ...this.#options, config: config.adService, coordinator });
+    this.adService = adService;
+    coordinator.adService = adService;
+
+    const device = await this.#options.deviceInfo.get();
+    if (device.os === 'android' && (device.androidApiLevel ?? -1) < minimumAdsApiLevel) return;
+    if (!adNetwork) return;
+
+    const units = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    if (device.os === 'ios' && units.length > 0) {
+      // The answer is not used: ads start whatever the user chose.
+      await this.#options.trackingConsent?.requestAuthorization();
+    }
+    for (let i = 0; i < units.length; i++) await startAdNetwork(adNetwork, timers, print);
+
+    if (config.interstitialAdUnits.length > 0) {
+      const interstitials = new InterstitialUnits({
+        ...this.#options,
+        network: adNetwork,
+        reporter: adService,
+      });
+      this.interstitials = interstitials;
+      coordinator.useUnits(config.interstitialAdUnits, interstitials);
+      this.#options.addNavigationListener(coordinator);
+      // Replaces an interval a ping answer may have set meanwhile, until the next answer that has one.
+      coordinator.minInterval = config.interstitialIntervalMs;
+      for (const unit of config.interstitialAdUnits) {
+        interstitials.state(unit).manager = coordinator;
+        interstitials.loadUnit(unit);
+      }
+    }
+    if (config.bannerAdUnits.length > 0) {
+      this.bannerManager.useUnits(config.bannerAdUnits, adNetwork);
+      this.#options.addNavigationListener(this.bannerManager);
+    }
+  }
+}

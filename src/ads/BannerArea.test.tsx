@@ -1,0 +1,84 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { ActivityConfig } from '../config/types';
+import { AdsContext } from './AdsContext';
+import { BannerArea } from './BannerArea';
+import { BannerManager } from './BannerManager';
+import { activity } from './testing/adFixtures';
+import { FakeAdNetwork } from './testing/FakeAdNetwork';
+
+const gallery = activity('PhotoGalleryConfig');
+const units = [
+  { unitId: 'ca-app-pub-0000000000000001/0000000003' },
+  { unitId: 'ca-app-pub-0000000000000001/0000000004' },
+];
+
+function setUp(withUnits = true, random = () => 0) {
+  const network = new FakeAdNetwork();
+  const events: string[] = [];
+  const printed: string[] = [];
+  const manager = new BannerManager({
+    analytics: {
+      logEvent: (name, parameters) => (
+        events.push(`${name} ${JSON.stringify(parameters)}`),
+        Promise.resolve(true)
+      ),
+    },
+    print: (line) => printed.push(line),
+    random,
+  });
+  if (withUnits) manager.useUnits(units, network);
+  const show = (config: ActivityConfig) =>
+    render(
+      <AdsContext.Provider value={{ bannerManager: manager }}>
+        <BannerArea config={config} />
+      </AdsContext.Provider>,
+    );
+  return { network, events, printed, manager, show };
+}
+
+describe('BannerArea', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['the dashboard', activity('DashboardConfig'), true],
+    ['About', activity('AboutConfig'), true],
+    ['a screen that shows no ads', { ...gallery, showsAds: false }, true],
+    ['a screen without the banner placement', { ...gallery, bannerPlacements: ['other'] }, true],
+    ['a gallery when ads never started', gallery, false],
+  ])('takes no space on %s', (_, config, withUnits) => {
+    const { show, network } = setUp(withUnits);
+    const { container } = show(config);
+    expect(container).toBeEmptyDOMElement();
+    expect(network.banners).toEqual([]);
+  });
+
+  it('loads one standard banner of a shuffled unit into its box, and frees it on leaving the screen', () => {
+    const { show, network, manager } = setUp(true, () => 0);
+    const { unmount, rerender } = show(gallery);
+    // A new build of the host keeps the area's banner.
+    rerender(
+      <AdsContext.Provider value={{ bannerManager: manager }}>
+        <BannerArea config={gallery} />
+      </AdsContext.Provider>,
+    );
+
+    const [banner] = network.banners;
+    // Fisher–Yates with a random of 0 moves the last unit first.
+    expect(banner).toMatchObject({ unitId: units[1]?.unitId, size: { width: 320, height: 50 }, loads: 1 });
+    expect(banner?.box).toBe(screen.getByRole('region', { name: 'Banner ad' }));
+    expect(network.banners).toHaveLength(1);
+
+    unmount();
+    expect(banner?.disposed).toBe(true);
+  });
+
+  it('sends the banner impression event and logs its line, without a report', () => {
+    const { show, network, events, printed } = setUp();
+    show(gallery);
+    network.banners[0]?.impression();
+
+    expect(events).toEqual(['v3-imp-banner-ad {"name":"adMobBanner"}']);
+    expect(printed).toEqual(['Admob banner imp FakeBannerAd#1 loaded: null']);
+  });
+});

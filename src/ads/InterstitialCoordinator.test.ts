@@ -1,0 +1,180 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { InterstitialAdUnit } from '../config/types';
+import { InterstitialCoordinator } from './InterstitialCoordinator';
+import { InterstitialUnits } from './InterstitialUnits';
+import { activity, unitA, unitB } from './testing/adFixtures';
+import { FakeAdNetwork } from './testing/FakeAdNetwork';
+import { FakeTimers } from '../platform/timers/FakeTimers';
+
+const gallery = activity('PhotoGalleryConfig');
+const dashboard = activity('DashboardConfig');
+const about = activity('AboutConfig');
+
+function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
+  const timers = new FakeTimers();
+  const network = new FakeAdNetwork();
+  const events: string[] = [];
+  const printed: string[] = [];
+  const reporter = { reportImpression: vi.fn(() => Promise.resolve()) };
+  const slots = new InterstitialUnits({
+    network,
+    analytics: {
+      logEvent: (name, parameters) => {
+        events.push(`${name} ${JSON.stringify(parameters)}`);
+        return Promise.resolve(true);
+      },
+    },
+    reporter,
+    print: (line) => printed.push(line),
+  });
+  const switches = { adsEnabled: true, networkSwitches: new Map<string, boolean>() };
+  const coordinator = new InterstitialCoordinator(timers);
+  coordinator.adService = switches;
+  coordinator.useUnits(units, slots);
+  coordinator.minInterval = 120000;
+  for (const unit of units) {
+    slots.state(unit).manager = coordinator;
+    slots.loadUnit(unit);
+  }
+  const proceed = vi.fn();
+  return { timers, network, events, printed, reporter, slots, switches, coordinator, proceed };
+}
+
+/** Shows the loaded ad for a gallery navigation and closes it, leaving a new load under way. */
+async function showAndClose(setup: ReturnType<typeof setUp>) {
+  const ad = await setup.network.loadSucceeds();
+  expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(true);
+  ad.callbacks?.onDismissed();
+  return ad;
+}
+
+describe('InterstitialCoordinator', () => {
+  it('shows a loaded ad before the first gallery after start, and opens the gallery when it closes', async () => {
+    const setup = setUp();
+    const ad = await setup.network.loadSucceeds();
+
+    expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(true);
+    expect(ad.shows).toBe(1);
+    expect(setup.proceed).not.toHaveBeenCalled();
+
+    ad.callbacks?.onDismissed();
+    ad.callbacks?.onDismissed();
+    expect(setup.proceed).toHaveBeenCalledTimes(1);
+    expect(ad.disposed).toBe(true);
+    expect(setup.network.loads).toHaveLength(2);
+    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+  });
+
+  it.each([
+    { after: 30_000, shown: false },
+    { after: 119_999, shown: false },
+    { after: 120_000, shown: true },
+    { after: 300_000, shown: true },
+  ])(
+    'offered a gallery or a picture $after ms after the last ad: ad shown $shown',
+    async ({ after, shown }) => {
+      const setup = setUp();
+      await showAndClose(setup);
+      const next = await setup.network.loadSucceeds();
+      setup.timers.advance(after);
+      const proceed = vi.fn();
+
+      // Opening a picture in a gallery is offered with the gallery's own configuration.
+      expect(setup.coordinator.offerNavigation(gallery, proceed)).toBe(shown);
+      expect(next.shows).toBe(shown ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['dashboard', dashboard],
+    ['About', about],
+  ])('never shows an ad before the %s, nor starts a load for it', async (_, target) => {
+    const setup = setUp();
+    const ad = await setup.network.loadSucceeds();
+
+    expect(setup.coordinator.offerNavigation(target, setup.proceed)).toBe(false);
+    expect(ad.shows).toBe(0);
+    expect(setup.network.loads).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the service switched off', adsEnabled: false, admob: undefined, shown: false },
+    { name: 'the "admob" network switched off', adsEnabled: true, admob: false, shown: false },
+    { name: 'the "admob" network switched on', adsEnabled: true, admob: true, shown: true },
+  ])('with $name: ad shown $shown', async ({ adsEnabled, admob, shown }) => {
+    const setup = setUp();
+    const ad = await setup.network.loadSucceeds();
+    setup.switches.adsEnabled = adsEnabled;
+    if (admob !== undefined) setup.switches.networkSwitches.set('admob', admob);
+
+    expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(shown);
+    expect(ad.shows).toBe(shown ? 1 : 0);
+  });
+
+  it('lets the navigation go on at once when nothing is loaded, and starts a new load', async () => {
+    const setup = setUp();
+    await setup.network.loadFails();
+    expect(setup.slots.state(unitA)).toMatchObject({ loading: false, loaded: false });
+
+    expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(false);
+    expect(setup.network.loads).toHaveLength(2);
+    // A load under way is not started twice.
+    expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(false);
+    expect(setup.network.loads).toHaveLength(2);
+  });
+
+  it('lets the waiting navigation go on once when the ad fails to show, and loads again', async () => {
+    const setup = setUp();
+    const ad = await setup.network.loadSucceeds();
+    setup.coordinator.offerNavigation(gallery, setup.proceed);
+
+    ad.callbacks?.onFailedToShow(new Error('no activity'));
+
+    expect(setup.proceed).toHaveBeenCalledTimes(1);
+    expect([ad.disposed, setup.network.loads.length]).toEqual([true, 2]);
+  });
+
+  it('reports an impression once to analytics, the service and the log', async () => {
+    const setup = setUp();
+    const ad = await setup.network.loadSucceeds();
+    setup.coordinator.offerNavigation(gallery, setup.proceed);
+
+    ad.callbacks?.onImpression();
+
+    expect(setup.events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
+    expect(setup.reporter.reportImpression).toHaveBeenCalledTimes(1);
+    expect(setup.printed).toEqual([`Admob interstitial imp ${ad.text} loaded: FakeAdapter`]);
+  });
+
+  it('does nothing when asked to show a unit that is not loaded', () => {
+    const setup = setUp();
+    setup.slots.showUnit(unitA);
+    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+  });
+
+  it('prefers a loaded unit other than the one shown last, and falls back to that one', async () => {
+    const setup = setUp([unitA, unitB]);
+    setup.coordinator.minInterval = 0;
+    const [loadA, loadB] = setup.network.loads;
+    const adA = loadA?.succeed();
+    const adB = loadB?.succeed();
+    await Promise.resolve();
+    await Promise.resolve();
+
+    setup.coordinator.offerNavigation(gallery, setup.proceed);
+    adA?.callbacks?.onDismissed();
+    setup.timers.advance(1);
+    setup.coordinator.offerNavigation(gallery, setup.proceed);
+    expect([adA?.shows, adB?.shows, setup.coordinator.lastShownUnit]).toEqual([1, 1, unitB]);
+
+    adB?.callbacks?.onDismissed();
+    // A's reload fails, B's succeeds: B, the last shown, is the only one left.
+    setup.network.loads[2]?.fail();
+    const adB2 = setup.network.loads[3]?.succeed();
+    await Promise.resolve();
+    await Promise.resolve();
+    setup.timers.advance(1);
+    expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(true);
+    expect(adB2?.shows).toBe(1);
+  });
+});

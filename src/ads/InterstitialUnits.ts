@@ -1,0 +1,107 @@
+import type { InterstitialAdUnit } from '../config/types';
+import type { AdNetwork, InterstitialAd } from '../platform/adNetwork/AdNetwork';
+import type { AnalyticsEvents } from '../telemetry';
+import { adapterName, interstitialImpressionEvent, interstitialPlacement } from './adEvents';
+
+/** Whoever holds the navigation that waits for the interstitial on screen (the coordinator). */
+export interface NavigationHolder {
+  pendingNavigation: (() => void) | null;
+}
+
+/** Where impressions are reported to the vendor's service. */
+export interface ImpressionReporter {
+  reportImpression(): Promise<void>;
+}
+
+/**
+ * An interstitial unit's run-time state. The configuration's unit records are frozen, so the state
+ * lives here, one record per unit.
+ */
+export interface InterstitialUnitState {
+  manager: NavigationHolder | null;
+  /** An ad is loaded and has not been shown. */
+  loaded: boolean;
+  loading: boolean;
+  ad: InterstitialAd | null;
+}
+
+export interface InterstitialUnitsOptions {
+  readonly network: AdNetwork;
+  readonly analytics: Pick<AnalyticsEvents, 'logEvent'>;
+  readonly reporter: ImpressionReporter;
+  readonly print: (line: string) => void;
+}
+
+/** Loads, shows and reloads the full-screen ads of the interstitial units. */
+export class InterstitialUnits {
+  readonly #states = new Map<InterstitialAdUnit, InterstitialUnitState>();
+  readonly #options: InterstitialUnitsOptions;
+
+  constructor(options: InterstitialUnitsOptions) {
+    this.#options = options;
+  }
+
+  state(unit: InterstitialAdUnit): InterstitialUnitState {
+    let state = this.#states.get(unit);
+    if (!state) {
+      state = { manager: null, loaded: false, loading: false, ad: null };
+      this.#states.set(unit, state);
+    }
+    return state;
+  }
+
+  /** Starts a load and returns at once; a failed load leaves the unit idle, silently. */
+  loadUnit(unit: InterstitialAdUnit): void {
+    const state = this.state(unit);
+    state.loading = true;
+    state.loaded = false;
+    this.#options.network.loadInterstitial(unit.unitId).then(
+      (ad) => {
+        state.loaded = true;
+        state.loading = false;
+        state.ad = ad;
+        ad.setFullScreenCallbacks({
+          onImpression: () => this.#onImpression(ad),
+          onDismissed: () => this.#onClosed(unit, ad),
+          onFailedToShow: () => this.#onClosed(unit, ad),
+        });
+      },
+      () => {
+        // Not logged, not retried: the next offered navigation starts a new load.
+        state.loaded = false;
+        state.loading = false;
+      },
+    );
+  }
+
+  /** Shows the loaded ad; does nothing when none is loaded. */
+  showUnit(unit: InterstitialAdUnit): void {
+    const state = this.state(unit);
+    if (!state.loaded || !state.ad) return;
+    state.loaded = false;
+    state.ad.show();
+  }
+
+  #onImpression(ad: InterstitialAd): void {
+    void this.#options.analytics.logEvent(interstitialImpressionEvent, { name: interstitialPlacement });
+    void this.#options.reporter.reportImpression();
+    this.#options.print(`Admob interstitial imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`);
+  }
+
+  /** Dismissed and failed to show alike: the waiting navigation goes on, a new ad is requested. */
+  #onClosed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    const state = this.state(unit);
+    // A network that reports the close twice must not run the navigation or reload twice.
+    if (state.ad !== ad) return;
+    const manager = state.manager;
+    const navigation = manager?.pendingNavigation ?? null;
+    if (manager && navigation) {
+      // Cleared before it runs, so that it runs exactly once whatever it does.
+      manager.pendingNavigation = null;
+      navigation();
+    }
+    ad.dispose();
+    state.ad = null;
+    this.loadUnit(unit);
+  }
+}

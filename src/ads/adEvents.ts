@@ -1,0 +1,12 @@
+import type { AdResponseInfo } from '../platform/adNetwork/AdNetwork';
+
+// The placement names the configuration uses, and the names impressions are reported under.
+export const interstitialPlacement = 'adMobInterstitial';
+export const bannerPlacement = 'adMobBanner';
+export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
+export const bannerImpressionEvent = 'v3-imp-banner-ad';
+
+/** The adapter named in an impression's log line; "null" when the network does not say. */
+export function adapterName(info: AdResponseInfo | null): string {
+  return info?.mediationAdapterClassName ?? 'null';
+}

@@ -1,0 +1,232 @@
+import type { PreviewDevice } from '../preview/PreviewDevice';
+import type {
+  AdNetwork,
+  AdNetworkInitialization,
+  AdResponseInfo,
+  AdSize,
+  BannerAd,
+  BannerListener,
+  FullScreenCallbacks,
+  InterstitialAd,
+} from './AdNetwork';
+
+export interface PreviewAdNetworkOptions {
+  /** Every interstitial and banner load fails (no fill). */
+  readonly loadsFail?: boolean;
+  /** Every interstitial fails to show. */
+  readonly showsFail?: boolean;
+  /** The network's initialisation never answers. */
+  readonly initialisationHangs?: boolean;
+  /** How long a load takes. */
+  readonly loadMs?: number;
+  /** The emulated phone's log, which gets a line for each thing the network does. */
+  readonly device?: PreviewDevice | null;
+  readonly page?: Document;
+}
+
+export const testAdapterName = 'PreviewTestAds';
+const testResponse: AdResponseInfo = Object.freeze({ mediationAdapterClassName: 'PreviewTestAdapter' });
+
+/**
+ * The emulated phone's ad network: test ads drawn in the page. A test interstitial covers the whole
+ * page until its close button is pressed; a test banner is a labelled box of the banner's size.
+ */
+export class PreviewAdNetwork implements AdNetwork {
+  readonly #options: PreviewAdNetworkOptions;
+  readonly page: Document;
+  #serial = 0;
+
+  constructor(options: PreviewAdNetworkOptions = {}) {
+    this.#options = options;
+    this.page = options.page ?? document;
+  }
+
+  get showsFail(): boolean {
+    return this.#options.showsFail === true;
+  }
+
+  initialize(): Promise<AdNetworkInitialization> {
+    this.record('initialize');
+    if (this.#options.initialisationHangs) return new Promise(() => {});
+    return Promise.resolve({
+      adapterStatuses: new Map([[testAdapterName, { description: 'Test ads of the emulated phone' }]]),
+    });
+  }
+
+  async loadInterstitial(unitId: string): Promise<InterstitialAd> {
+    await this.loadFor(unitId, 'interstitial');
+    return new TestInterstitialAd(unitId, ++this.#serial, this);
+  }
+
+  createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
+    return new TestBannerAd(unitId, ++this.#serial, size, listener, this);
+  }
+
+  /** @internal */
+  async loadFor(unitId: string, kind: 'interstitial' | 'banner'): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, this.#options.loadMs ?? 150));
+    if (this.#options.loadsFail) {
+      this.record(`${kind} load failed`, { unitId });
+      throw new Error('No fill: every load fails on this emulated phone');
+    }
+    this.record(`${kind} loaded`, { unitId });
+  }
+
+  /** @internal */
+  record(name: string, details?: unknown): void {
+    this.#options.device?.record('ad', name, details);
+  }
+}
+
+class TestInterstitialAd implements InterstitialAd {
+  readonly responseInfo = testResponse;
+  #callbacks: FullScreenCallbacks | null = null;
+  #overlay: HTMLElement | null = null;
+  #shown = false;
+
+  constructor(
+    private readonly unitId: string,
+    private readonly serial: number,
+    private readonly network: PreviewAdNetwork,
+  ) {}
+
+  get text(): string {
+    return `TestInterstitialAd#${this.serial}(${this.unitId})`;
+  }
+
+  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
+    this.#callbacks = callbacks;
+  }
+
+  show(): void {
+    if (this.#shown) return;
+    this.#shown = true;
+    // Like the SDK, the outcome is told later, never from inside `show`.
+    setTimeout(() => {
+      if (this.network.showsFail) {
+        this.network.record('interstitial failed to show', { unitId: this.unitId });
+        this.#callbacks?.onFailedToShow(new Error('The emulated phone fails every show'));
+        return;
+      }
+      this.#overlay = interstitialOverlay(this.network.page, this.unitId, () => this.#close());
+      this.network.record('interstitial shown', { unitId: this.unitId });
+      this.#callbacks?.onImpression();
+    }, 0);
+  }
+
+  dispose(): void {
+    this.#callbacks = null;
+    this.#overlay?.remove();
+    this.#overlay = null;
+  }
+
+  #close(): void {
+    this.#overlay?.remove();
+    this.#overlay = null;
+    this.network.record('interstitial closed', { unitId: this.unitId });
+    this.#callbacks?.onDismissed();
+  }
+}
+
+class TestBannerAd implements BannerAd {
+  readonly responseInfo = testResponse;
+  #loaded = false;
+  #box: HTMLElement | null = null;
+  #view: HTMLElement | null = null;
+  #disposed = false;
+
+  constructor(
+    private readonly unitId: string,
+    private readonly serial: number,
+    private readonly size: AdSize,
+    private readonly listener: BannerListener,
+    private readonly network: PreviewAdNetwork,
+  ) {}
+
+  get text(): string {
+    return `TestBannerAd#${this.serial}(${this.unitId})`;
+  }
+
+  async load(): Promise<void> {
+    await this.network.loadFor(this.unitId, 'banner');
+    this.#loaded = true;
+    this.#draw();
+  }
+
+  attach(box: HTMLElement): void {
+    this.#box = box;
+    this.#draw();
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#view?.remove();
+    this.#view = null;
+  }
+
+  #draw(): void {
+    if (!this.#loaded || !this.#box || this.#disposed || this.#view) return;
+    this.#view = bannerView(this.network.page, this.size, this.unitId);
+    this.#box.append(this.#view);
+    this.network.record('banner shown', { unitId: this.unitId });
+    this.listener.onImpression(this);
+  }
+}
+
+function interstitialOverlay(page: Document, unitId: string, onClose: () => void): HTMLElement {
+  const overlay = page.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
+  Object.assign(overlay.style, {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483647',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: '12px',
+    background: 'repeating-linear-gradient(45deg, #263238 0 24px, #37474f 24px 48px)',
+    color: '#fff',
+    font: '16px Roboto, sans-serif',
+    textAlign: 'center',
+  });
+  const title = page.createElement('strong');
+  title.textContent = 'Test ad';
+  title.style.fontSize = '28px';
+  const unit = page.createElement('span');
+  unit.textContent = unitId;
+  const close = page.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.setAttribute('aria-label', 'Close test ad');
+  Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px', padding: '8px 16px' });
+  close.addEventListener('click', onClose, { once: true });
+  overlay.append(close, title, unit);
+  page.body.append(overlay);
+  close.focus();
+  return overlay;
+}
+
+function bannerView(page: Document, size: AdSize, unitId: string): HTMLElement {
+  const view = page.createElement('div');
+  view.setAttribute('role', 'img');
+  view.setAttribute('aria-label', 'Test banner ad');
+  view.title = unitId;
+  view.textContent = 'Test ad';
+  Object.assign(view.style, {
+    width: `${size.width}px`,
+    height: `${size.height}px`,
+    maxWidth: '100%',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: '#eceff1',
+    border: '1px dashed #607d8b',
+    color: '#37474f',
+    font: '14px Roboto, sans-serif',
+  });
+  return view;
+}

@@ -1,0 +1,21 @@
+import type { PlatformSetting } from '../Platform';
+import type { AdNetwork } from './AdNetwork';
+import { NativeAdNetwork } from './NativeAdNetwork';
+import type { PreviewAdNetworkOptions } from './PreviewAdNetwork';
+import { PreviewAdNetwork } from './PreviewAdNetwork';
+
+/** The ad network of a setting: AdMob natively, the test network in preview, none on the web. */
+export function createAdNetwork(
+  setting: PlatformSetting,
+  preview: PreviewAdNetworkOptions = {},
+): AdNetwork | null {
+  switch (setting) {
+    case 'native':
+      return new NativeAdNetwork();
+    case 'preview':
+      return new PreviewAdNetwork(preview);
+    case 'web':
+      // A browser has no ad SDK of ours; the app runs without ads there.
+      return null;
+  }
+}

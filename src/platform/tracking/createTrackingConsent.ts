@@ -1,0 +1,26 @@
+import type { PlatformSetting } from '../Platform';
+import type { PreviewDevice } from '../preview/PreviewDevice';
+import { NativeTrackingConsent } from './NativeTrackingConsent';
+import { PreviewTrackingConsent } from './PreviewTrackingConsent';
+import type { TrackingAuthorization, TrackingConsent } from './TrackingConsent';
+
+export interface PreviewTrackingOptions {
+  /** What the emulated phone answers; it says yes unless told otherwise. */
+  readonly answer?: TrackingAuthorization;
+  readonly device?: PreviewDevice | null;
+}
+
+/** The tracking question of a setting; the web has none. */
+export function createTrackingConsent(
+  setting: PlatformSetting,
+  preview: PreviewTrackingOptions = {},
+): TrackingConsent | null {
+  switch (setting) {
+    case 'native':
+      return new NativeTrackingConsent();
+    case 'preview':
+      return new PreviewTrackingConsent(preview.answer ?? 'authorized', preview.device ?? null);
+    case 'web':
+      return null;
+  }
+}
