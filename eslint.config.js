@@ -83,6 +83,24 @@ export default tseslint.config(
     },
   },
   {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: 'Browser tests take `test` from ./support/test, which answers the ad service.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The services room holds the context and its types: features appear in it as types only.
     files: ['src/services/**/*.{ts,tsx}'],
     ignores: TEST_FILES,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { deviceLog, navigationEvents } from './support/deviceLog';
 
 test.beforeEach(async ({ context, page }) => {

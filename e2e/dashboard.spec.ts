@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { navigationEvents } from './support/deviceLog';
 
 const tileLabels = ['Abstract', 'Nature', 'Minimal', 'Gradient Waves', 'Night Skies', 'Cityscapes'];

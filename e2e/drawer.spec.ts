@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { navigationEvents } from './support/deviceLog';
 
 const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { deviceLog } from './support/deviceLog';
 
 // A built-in gallery: its code comes on demand, apart from the start-up code.

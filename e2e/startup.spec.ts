@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { deviceLog } from './support/deviceLog';
 
 const dashboardTile = { name: 'Abstract' } as const;

@@ -1,7 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types';
-import { AdsContext } from './AdsContext';
+import { AppServicesContext } from '../services';
+import { testServices } from '../testing/testServices';
 import { BannerArea } from './BannerArea';
 import { BannerManager } from './BannerManager';
 import { activity } from './testing/adFixtures';
@@ -28,13 +29,14 @@ function setUp(withUnits = true, random = () => 0) {
     random,
   });
   if (withUnits) manager.useUnits(units, network);
+  const services = testServices({ bannerManager: manager });
   const show = (config: ActivityConfig) =>
     render(
-      <AdsContext.Provider value={{ bannerManager: manager }}>
+      <AppServicesContext.Provider value={services}>
         <BannerArea config={config} />
-      </AdsContext.Provider>,
+      </AppServicesContext.Provider>,
     );
-  return { network, events, printed, manager, show };
+  return { network, events, printed, manager, services, show };
 }
 
 describe('BannerArea', () => {
@@ -54,13 +56,13 @@ describe('BannerArea', () => {
   });
 
   it('loads one standard banner of a shuffled unit into its box, and frees it on leaving the screen', () => {
-    const { show, network, manager } = setUp(true, () => 0);
+    const { show, network, services } = setUp(true, () => 0);
     const { unmount, rerender } = show(gallery);
     // A new build of the host keeps the area's banner.
     rerender(
-      <AdsContext.Provider value={{ bannerManager: manager }}>
+      <AppServicesContext.Provider value={services}>
         <BannerArea config={gallery} />
-      </AdsContext.Provider>,
+      </AppServicesContext.Provider>,
     );
 
     const [banner] = network.banners;

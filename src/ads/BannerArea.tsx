@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { bannerPlacement } from './adEvents';
-import { AdsContext } from './AdsContext';
+import { useBannerManager } from '../services';
 import type { BannerManager } from './BannerManager';
 
 export interface BannerAreaProps {
@@ -18,8 +18,8 @@ export const bannerBoxHeight = 100;
  * is never covered; no space at all where the screen shows no banners or ads never started.
  */
 export function BannerArea({ config }: BannerAreaProps) {
-  const manager = useContext(AdsContext)?.bannerManager;
-  if (!config.showsAds || !manager) return null;
+  const manager = useBannerManager();
+  if (!config.showsAds) return null;
   if (manager.units.length === 0 || !config.bannerPlacements.includes(bannerPlacement)) return null;
   return <BannerBox manager={manager} />;
 }

@@ -9,6 +9,7 @@ import { AppServicesContext } from '../services/AppServices';
 import type { AppServices } from '../services/AppServices';
 import { routeTable } from './routeTable';
 import type { ActivityScreens } from './routeTable';
+import { RateDialog } from '../rating';
 
 export interface AppRootProps {
   readonly services: AppServices;
@@ -50,6 +51,7 @@ export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
           navigatorKey={navigatorKey}
           onPageError={reportPageError}
         />
+        <RateDialog />
       </ThemeProvider>
     </AppServicesContext.Provider>
   );

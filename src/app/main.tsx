@@ -10,7 +10,8 @@ import '@fortawesome/fontawesome-free/css/solid.css';
 import { appConfig } from '../config/appConfig';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
-import { AppStartup } from './AppStartup';
+import { AppStartup } from '../ads';
+import { RatePrompt } from '../rating';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
@@ -20,7 +21,28 @@ void startApp({
   appConfig: () => appConfig(),
   installGuardedZone: (report) => installGuardedZone(window, report),
   createCrashReporter,
-  runAppStartup: (config) => AppStartup.run(config),
+  createAppStartup: (config, { platform, navigation, analytics }) =>
+    new AppStartup({
+      config,
+      deviceInfo: platform.deviceInfo,
+      trackingConsent: platform.trackingConsent,
+      adNetwork: platform.adNetwork,
+      addNavigationListener: (listener) => navigation.addListener(listener),
+      analytics,
+      lifecycle: platform.lifecycle,
+      timers: platform.timers,
+      openHttpClient: platform.openHttpClient,
+      print: (line) => platform.logs.print(line),
+    }),
+  createRatePrompt: (config, platform) =>
+    new RatePrompt({
+      config: config.ratePrompt,
+      preferences: platform.preferences,
+      urlOpener: platform.urlOpener,
+      deviceInfo: platform.deviceInfo,
+      inAppReview: platform.inAppReview,
+      timers: platform.timers,
+    }),
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
   startUsageAnalytics,

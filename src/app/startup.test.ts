@@ -4,9 +4,11 @@ import type { NavigationListener } from '../services/NavigationListener';
 import type { CrashReporter } from '../telemetry';
 import type { AppServices } from '../services/AppServices';
 import type { ErrorSink } from './guardedZone';
-import type { StartupParts } from './startup';
+import type { AdsStartupServices, StartupParts } from './startup';
 import { startApp } from './startup';
 import { testPlatform } from '../testing/testPlatform';
+import { BannerManager } from '../ads/BannerManager';
+import { RatePrompt } from '../rating';
 
 /** A listener that writes its name into `told` for every navigation it is told of. */
 function listener(name: string, told: string[]): NavigationListener {
@@ -20,7 +22,9 @@ async function listenersTold(services: AppServices, told: string[]): Promise<str
   return [...told];
 }
 
-function setUp(overrides: Partial<StartupParts> = {}) {
+type RunAppStartup = (services: AdsStartupServices) => Promise<void>;
+
+function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStartup) {
   const steps: string[] = [];
   const captured: unknown[] = [];
   const platform = testPlatform();
@@ -44,7 +48,19 @@ function setUp(overrides: Partial<StartupParts> = {}) {
       zone = report;
     },
     createCrashReporter: () => (steps.push('crash reporter'), crashReporter),
-    runAppStartup: () => (steps.push('app startup'), Promise.resolve()),
+    createAppStartup: (_config, services) => ({
+      bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
+      run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
+    }),
+    createRatePrompt: (config) =>
+      new RatePrompt({
+        config: config.ratePrompt,
+        preferences: platform.preferences,
+        urlOpener: platform.urlOpener,
+        deviceInfo: platform.deviceInfo,
+        inAppReview: null,
+        timers: platform.timers,
+      }),
     createScreenTracker: () => (steps.push('screen tracker'), tracker),
     attachRoot: (services) => {
       steps.push('root');
@@ -89,31 +105,23 @@ describe('startApp', () => {
   });
 
   it('registers the screen tracker after the listeners of the service start-up', async () => {
-    const { parts, told } = setUp();
-    const services = await startApp({
-      ...parts,
-      runAppStartup: (_config, started) => {
-        started.navigation.addListener(listener('ads', told));
-        return Promise.resolve();
-      },
+    const told: string[] = [];
+    const { parts } = setUp({ createScreenTracker: () => listener('tracker', told) }, (started) => {
+      started.navigation.addListener(listener('ads', told));
+      return Promise.resolve();
     });
+    const services = await startApp(parts);
     expect(await listenersTold(services, told)).toEqual(['ads', 'tracker']);
   });
 
-  it.each<[keyof StartupParts, string]>([
-    ['runAppStartup', 'screen tracker'],
-    ['attachRoot', 'usage analytics'],
-  ])('waits for %s before the %s step', async (part, next) => {
+  it.each<['app startup' | 'root', string]>([
+    ['app startup', 'screen tracker'],
+    ['root', 'usage analytics'],
+  ])('waits for the %s before the %s step', async (step, next) => {
     let complete: () => void = () => {};
-    const fixture = setUp();
-    const original = fixture.parts[part] as () => unknown;
-    const started = startApp({
-      ...fixture.parts,
-      [part]: () => {
-        original();
-        return new Promise<void>((resolve) => (complete = resolve));
-      },
-    });
+    const waiting = () => new Promise<void>((resolve) => (complete = resolve));
+    const fixture = step === 'app startup' ? setUp({}, waiting) : setUp({ attachRoot: waiting });
+    const started = startApp(fixture.parts);
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(fixture.steps).not.toContain(next);
     complete();
@@ -125,7 +133,7 @@ describe('startApp', () => {
 describe('startApp failure containment', () => {
   it('reports a failed service start-up and still attaches the root', async () => {
     const failure = new Error('ad network down');
-    const { parts, steps, captured } = setUp({ runAppStartup: () => Promise.reject(failure) });
+    const { parts, steps, captured } = setUp({}, () => Promise.reject(failure));
     await startApp(parts);
     expect(captured).toEqual([failure]);
     expect(steps.slice(-3)).toEqual(['screen tracker', 'root', 'usage analytics']);

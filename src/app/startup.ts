@@ -1,11 +1,20 @@
+import type { BannerManager } from '../ads';
 import type { AppConfig } from '../config/types';
-import type { NavigationListener } from '../services/NavigationListener';
 import { NavigationService } from '../navigation';
 import type { Platform } from '../platform/Platform';
-import { AnalyticsEvents } from '../telemetry';
-import type { CrashReporter } from '../telemetry';
-import type { AppServices } from '../services/AppServices';
+import type { RatePrompt } from '../rating';
+import type { AppServices, NavigationListener } from '../services';
+import { AnalyticsEvents, type CrashReporter } from '../telemetry';
 import type { ErrorSink } from './guardedZone';
+
+/** The ads start-up: its banner manager exists at once, the rest comes when it has run. */
+export interface AdsStartup {
+  readonly bannerManager: BannerManager;
+  run(): Promise<void>;
+}
+
+/** What the ads start-up is made with: the services that exist before it runs. */
+export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | 'analytics'>;
 
 /** The parts the start-up sequence puts together, in the order it uses them. */
 export interface StartupParts {
@@ -13,7 +22,8 @@ export interface StartupParts {
   readonly appConfig: () => AppConfig;
   readonly installGuardedZone: (report: ErrorSink) => void;
   readonly createCrashReporter: (platform: Platform) => CrashReporter;
-  readonly runAppStartup: (config: AppConfig, services: AppServices) => Promise<void>;
+  readonly createAppStartup: (config: AppConfig, services: AdsStartupServices) => AdsStartup;
+  readonly createRatePrompt: (config: AppConfig, platform: Platform) => RatePrompt;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
   readonly attachRoot: (services: AppServices) => void | Promise<void>;
@@ -44,16 +54,28 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
 
   const analytics = new AnalyticsEvents(platform.analytics);
   const navigation = new NavigationService(analytics, platform.permissions);
-  const services: AppServices = { config, platform, navigation, analytics, crashReporter };
+  const appStartup = parts.createAppStartup(config, { platform, navigation, analytics });
+  const ratePrompt = parts.createRatePrompt(config, platform);
+  const services: AppServices = {
+    config,
+    platform,
+    navigation,
+    analytics,
+    crashReporter,
+    bannerManager: appStartup.bannerManager,
+    ratePrompt,
+  };
 
   try {
-    await parts.runAppStartup(config, services);
+    await appStartup.run();
   } catch (error) {
     // A failed service start-up is reported; the app still gets its root, without those services.
     report(error);
   }
 
   navigation.addListener(parts.createScreenTracker(platform));
+  // Once per process, as the root is made: a launch is counted once however often the root renders.
+  ratePrompt.setUp();
   await parts.attachRoot(services);
   parts.startUsageAnalytics(config, analytics);
   return services;

@@ -1,4 +1,9 @@
+import type { AdNetwork } from './adNetwork/AdNetwork';
+import type { OpenHttpClient } from './http/HttpClient';
+import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Timers } from './timers/Timers';
+import type { TrackingConsent } from './tracking/TrackingConsent';
 import type { BackButton } from './backButton/BackButton';
 import type { CrashCapture } from './crashCapture/CrashCapture';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
@@ -18,6 +23,7 @@ import type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 // `native` and `preview` forms, and the one function that picks the form for the running setting.
 // Start-up assembles one `Platform` for that setting.
 
+export type { AdNetwork } from './adNetwork/AdNetwork';
 export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
 export type { CapturedCrash, CrashCapture } from './crashCapture/CrashCapture';
@@ -30,7 +36,11 @@ export type { Logs } from './logs/Logs';
 export type { ConnectionKind, NetworkStatus } from './network/NetworkStatus';
 export type { PermissionStatus, Permissions } from './permissions/Permissions';
 export type { Preferences } from './preferences/Preferences';
+export type { HttpClient, OpenHttpClient } from './http/HttpClient';
+export type { InAppReview } from './inAppReview/InAppReview';
 export type { Reachability } from './reachability/Reachability';
+export type { Timers } from './timers/Timers';
+export type { TrackingConsent } from './tracking/TrackingConsent';
 export type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 
@@ -50,6 +60,15 @@ export interface Platform {
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;
   readonly logs: Logs;
+  readonly timers: Timers;
+  /** A new client per caller: each keeps its own connections. */
+  readonly openHttpClient: OpenHttpClient;
+  /** Absent on the web: the app runs without ads there. */
+  readonly adNetwork: AdNetwork | null;
+  /** The tracking question; absent where the platform asks none. */
+  readonly trackingConsent: TrackingConsent | null;
+  /** The system's review dialog; absent in a browser. */
+  readonly inAppReview: InAppReview | null;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;
 }

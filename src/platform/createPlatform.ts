@@ -1,9 +1,12 @@
+import { createAdNetwork } from './adNetwork/createAdNetwork';
 import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
+import { createHttpClient } from './http/createHttpClient';
 import { createImageCache } from './imageCache/createImageCache';
+import { createInAppReview } from './inAppReview/createInAppReview';
 import { createAppLifecycle } from './lifecycle/createAppLifecycle';
 import { createLogs, type LogsOptions } from './logs/createLogs';
 import { createNetworkStatus } from './network/createNetworkStatus';
@@ -13,6 +16,8 @@ import { createPreferences } from './preferences/createPreferences';
 import { PreviewDevice } from './preview/PreviewDevice';
 import { createReachability } from './reachability/createReachability';
 import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
+import { systemTimers } from './timers/Timers';
+import { createTrackingConsent } from './tracking/createTrackingConsent';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
 
 export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions;
@@ -22,6 +27,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const env = readPlatformEnv(options);
   const { setting } = env;
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
+  const ads = env.previewAds;
   return {
     env,
     preferences: createPreferences(setting),
@@ -37,6 +43,11 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     screenAnalytics: createScreenAnalytics(device),
     crashCapture: createCrashCapture(device),
     logs: createLogs(options),
+    timers: systemTimers,
+    openHttpClient: () => createHttpClient(setting),
+    adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device }),
+    trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
+    inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
     previewDevice: device,
   };
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { PreviewAdSettings } from './preview/parsePreviewAdSettings';
 import type { PreviewDeviceSettings } from './preview/PreviewDevice';
 import { defaultStorageEmulator, parsePreviewSettings } from './preview/parsePreviewSettings';
 
@@ -26,6 +27,8 @@ export interface PlatformEnv {
   readonly testLimits: TestLimits;
   /** The emulated phone's settings; only in `preview`. */
   readonly previewDevice: PreviewDeviceSettings | null;
+  /** How the emulated phone's test ad network and tracking question behave; only in `preview`. */
+  readonly previewAds: PreviewAdSettings | null;
 }
 
 export interface PlatformEnvOptions {
@@ -38,7 +41,13 @@ export interface PlatformEnvOptions {
 export function readPlatformEnv(options: PlatformEnvOptions = {}): PlatformEnv {
   const setting = options.setting ?? runningSetting();
   if (setting !== 'preview') {
-    return Object.freeze({ setting, storageEmulator: null, testLimits: {}, previewDevice: null });
+    return Object.freeze({
+      setting,
+      storageEmulator: null,
+      testLimits: {},
+      previewDevice: null,
+      previewAds: null,
+    });
   }
   const settings = parsePreviewSettings(
     options.search ?? window.location.search,
@@ -49,6 +58,7 @@ export function readPlatformEnv(options: PlatformEnvOptions = {}): PlatformEnv {
     storageEmulator: settings.storageEmulator,
     testLimits: settings.testLimits,
     previewDevice: settings.device,
+    previewAds: settings.ads,
   });
 }
 

@@ -6,7 +6,8 @@ import { appConfig } from '../config/appConfig';
 import { FakePreferences } from '../gallery/testing/FakePreferences';
 import { RateDialog } from './RateDialog';
 import { dayMs, RatePrompt } from './RatePrompt';
-import { RatePromptContext } from './RatePromptContext';
+import { AppServicesContext } from '../services';
+import { testServices } from '../testing/testServices';
 
 const start = 1_700_000_000_000;
 
@@ -24,9 +25,9 @@ async function showDialog() {
   });
   prompt.setUp();
   render(
-    <RatePromptContext.Provider value={prompt}>
+    <AppServicesContext.Provider value={testServices({ ratePrompt: prompt })}>
       <RateDialog />
-    </RatePromptContext.Provider>,
+    </AppServicesContext.Provider>,
   );
   await waitFor(() => expect(prompt.initialised).toBe(true));
   await act(() => prompt.maybeShowRatePrompt());

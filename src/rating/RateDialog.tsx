@@ -1,16 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { useContext } from 'react';
 import { useCubitState } from '../state/hooks';
-import type { RatePrompt } from './RatePrompt';
-import { RatePromptContext } from './RatePromptContext';
+import { useRatePrompt } from '../services';
 
 /** The app's rate dialog, drawn from the prompt's state; mounted once, at the app root. */
 export function RateDialog() {
-  const prompt = useContext(RatePromptContext);
-  return prompt ? <RateDialogOf prompt={prompt} /> : null;
-}
-
-function RateDialogOf({ prompt }: { readonly prompt: RatePrompt }) {
+  const prompt = useRatePrompt();
   const state = useCubitState(prompt);
   return (
     // Closing it without a button (outside tap, back, Escape) counts as "later".

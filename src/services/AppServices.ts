@@ -1,7 +1,9 @@
 import { createContext } from 'react';
+import type { BannerManager } from '../ads';
 import type { AppConfig } from '../config/types';
 import type { NavigationService } from '../navigation';
 import type { Platform } from '../platform/Platform';
+import type { RatePrompt } from '../rating';
 import type { AnalyticsEvents, CrashReporter } from '../telemetry';
 import type { NavigatorHandle } from './NavigatorHandle';
 
@@ -12,6 +14,8 @@ export interface AppServices {
   readonly navigation: NavigationService;
   readonly analytics: AnalyticsEvents;
   readonly crashReporter: CrashReporter;
+  readonly bannerManager: BannerManager;
+  readonly ratePrompt: RatePrompt;
 }
 
 /** Filled by the app root; features read it through the narrow hooks beside this file. */

@@ -1,15 +1,13 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
+import { testServices } from './testServices';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { appConfig } from '../config/appConfig';
 import type { ActivityConfig, AppConfig } from '../config/types';
-import { NavigationService } from '../navigation';
-import { Navigator } from '../navigation';
-import type { NavigatorController } from '../navigation';
+import { Navigator, type NavigatorController } from '../navigation';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
-import { AnalyticsEvents } from '../telemetry';
 
 export interface InApp extends RenderResult {
   readonly services: AppServices;
@@ -25,16 +23,12 @@ export interface InAppOptions {
 
 /** Renders screens inside the app's services and a real navigator, as the app root does. */
 export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
-  const config = options.config ?? appConfig();
-  const platform: Platform = { ...createPlatform({ setting: 'web' }), ...options.platform };
-  const analytics = new AnalyticsEvents(platform.analytics);
-  const services: AppServices = {
-    config,
-    platform,
-    navigation: new NavigationService(analytics, platform.permissions),
-    analytics,
+  const services = testServices({
+    config: options.config ?? appConfig(),
+    platform: { ...createPlatform({ setting: 'web' }), ...options.platform },
     crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
-  };
+  });
+  const { config } = services;
   const [first = config.initialRoute, ...above] = options.pages ?? [];
   // A page address left by an earlier test would be restored above the first page.
   history.replaceState(null, '', location.pathname + location.search);

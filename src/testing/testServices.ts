@@ -1,9 +1,10 @@
+import { BannerManager } from '../ads/BannerManager';
 import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { NavigationService } from '../navigation';
-import { AnalyticsEvents } from '../telemetry';
-import type { CrashReporter } from '../telemetry';
-import type { AppServices } from '../services/AppServices';
+import { RatePrompt } from '../rating';
+import type { AppServices } from '../services';
+import { AnalyticsEvents, type CrashReporter } from '../telemetry';
 import { testPlatform } from './testPlatform';
 
 const silentCrashReporter: CrashReporter = {
@@ -22,5 +23,18 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     analytics,
     navigation: overrides.navigation ?? new NavigationService(analytics, platform.permissions),
     crashReporter: overrides.crashReporter ?? silentCrashReporter,
+    // Without started ads it has no units, so banner areas take no space.
+    bannerManager: overrides.bannerManager ?? new BannerManager({ analytics, print: () => {} }),
+    // Never set up: it never opens.
+    ratePrompt:
+      overrides.ratePrompt ??
+      new RatePrompt({
+        config: config.ratePrompt,
+        preferences: platform.preferences,
+        urlOpener: platform.urlOpener,
+        deviceInfo: platform.deviceInfo,
+        inAppReview: null,
+        timers: platform.timers,
+      }),
   };
 }

@@ -1,4 +1,4 @@
-import type { PlatformSetting } from '../Platform';
+import type { PlatformSetting } from '../env';
 import type { AdNetwork } from './AdNetwork';
 import { NativeAdNetwork } from './NativeAdNetwork';
 import type { PreviewAdNetworkOptions } from './PreviewAdNetwork';

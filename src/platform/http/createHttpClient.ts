@@ -1,4 +1,4 @@
-import type { PlatformSetting } from '../Platform';
+import type { PlatformSetting } from '../env';
 import { WebHttpClient } from './WebHttpClient';
 import type { HttpClient } from './HttpClient';
 import { NativeHttpClient } from './NativeHttpClient';

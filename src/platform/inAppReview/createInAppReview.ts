@@ -1,4 +1,5 @@
-import type { OperatingSystem, PlatformSetting } from '../Platform';
+import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
+import type { PlatformSetting } from '../env';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type { InAppReview } from './InAppReview';
 import { NativeInAppReview } from './NativeInAppReview';

@@ -8,6 +8,10 @@ describe('parsePreviewSettings', () => {
       device: { os: 'android', androidApiLevel: 33, panelOpenAtStart: false },
       storageEmulator: { host: '127.0.0.1', port: 9199 },
       testLimits: {},
+      ads: {
+        adNetwork: { loadsFail: false, showsFail: false, initialisationHangs: false },
+        trackingAnswer: 'authorized',
+      },
     });
   });
 

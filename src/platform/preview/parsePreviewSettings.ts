@@ -1,8 +1,10 @@
 import type { StorageEmulator, TestLimits } from '../env';
+import { parsePreviewAdSettings, type PreviewAdSettings } from './parsePreviewAdSettings';
 import type { PreviewDeviceSettings } from './PreviewDevice';
 
 export interface PreviewSettings {
   readonly device: PreviewDeviceSettings;
+  readonly ads: PreviewAdSettings;
   readonly storageEmulator: StorageEmulator;
   readonly testLimits: TestLimits;
 }
@@ -31,6 +33,7 @@ export function parsePreviewSettings(
       androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
       panelOpenAtStart: query.get('panel') === 'open',
     },
+    ads: parsePreviewAdSettings(search),
     storageEmulator,
     testLimits: withoutMissing({
       storageListMs: positiveInteger(query.get('storageListMs')),

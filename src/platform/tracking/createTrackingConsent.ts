@@ -1,4 +1,4 @@
-import type { PlatformSetting } from '../Platform';
+import type { PlatformSetting } from '../env';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import { NativeTrackingConsent } from './NativeTrackingConsent';
 import { PreviewTrackingConsent } from './PreviewTrackingConsent';

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { BannerArea } from '../../ads';
 import type { ActivityConfig } from '../../config/types';
 import { BottomTabBar } from './BottomTabBar';
 
@@ -6,10 +7,13 @@ export interface BottomAreaProps {
   readonly config: ActivityConfig;
 }
 
-/** The bottom of every screen: the banner slot (no banner is placed yet), then the tab bar. */
+/** The bottom of every screen: the banner slot, then the tab bar. */
 export function BottomArea({ config }: BottomAreaProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <BannerArea config={config} />
+      </Box>
       <Box sx={{ alignSelf: 'stretch' }}>
         <BottomTabBar config={config} />
       </Box>

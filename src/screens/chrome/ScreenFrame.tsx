@@ -5,8 +5,10 @@ import { effectiveTheme } from '../../config/lookups';
 import { argbToCss, muiTheme } from '../../ui/muiTheme';
 import type { ActivityConfig } from '../../config/types';
 import { NavigationDrawer } from '../../navigation';
+import { useMaybeShowRatePrompt } from '../../rating';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
+import { useAfterFrame } from './useAfterFrame';
 
 export interface ScreenFrameProps {
   readonly config: ActivityConfig;
@@ -29,6 +31,8 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
     setDrawerOpen(true);
   }, []);
   const hasDrawer = config.navigationStyle === 'drawer';
+  // Every build of a screen asks the rate prompt to check its conditions after the next frame.
+  useAfterFrame(useMaybeShowRatePrompt());
 
   return (
     <DrawerOpenerContext.Provider value={hasDrawer ? openDrawer : null}>

@@ -1,0 +1,3 @@
+export { RateDialog } from './RateDialog';
+export { RatePrompt } from './RatePrompt';
+export { useMaybeShowRatePrompt } from './useMaybeShowRatePrompt';

@@ -1,0 +1,7 @@
+import type { RatePrompt } from '../rating';
+import { useAppServices } from './useAppServices';
+
+/** The app's one rate prompt. */
+export function useRatePrompt(): RatePrompt {
+  return useAppServices().ratePrompt;
+}
