@@ -8,7 +8,7 @@ import type { AdsStartupServices, StartupParts } from './startup';
 import { startApp } from './startup';
 import { testPlatform } from '../testing/testPlatform';
 import { BannerManager } from '../ads/BannerManager';
-import { RatePrompt } from '../rating';
+import { testServices } from '../testing/testServices';
 
 /** A listener that writes its name into `told` for every navigation it is told of. */
 function listener(name: string, told: string[]): NavigationListener {
@@ -52,15 +52,7 @@ function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStar
       bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
       run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
     }),
-    createRatePrompt: (config) =>
-      new RatePrompt({
-        config: config.ratePrompt,
-        preferences: platform.preferences,
-        urlOpener: platform.urlOpener,
-        deviceInfo: platform.deviceInfo,
-        inAppReview: null,
-        timers: platform.timers,
-      }),
+    createRatePrompt: (config) => testServices({ platform, config }).ratePrompt,
     createScreenTracker: () => (steps.push('screen tracker'), tracker),
     attachRoot: (services) => {
       steps.push('root');
