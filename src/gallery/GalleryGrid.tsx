@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
+import { isEndGesture } from './isEndGesture';
 import { isPaginationTrigger } from './isPaginationTrigger';
 import { useSeenCells } from './useSeenCells';
 
@@ -29,6 +30,11 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const seen = useSeenCells(scroller);
   const previousOffset = useRef(0);
+  const touchY = useRef<number | null>(null);
+  const gestureAtEnd = (element: HTMLElement, towardsEnd: number) => {
+    const position = { offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight };
+    if (isEndGesture(position, towardsEnd)) onEndReached();
+  };
   return (
     <Box
       ref={setScroller}
@@ -44,6 +50,19 @@ export function GalleryGrid({
         };
         previousOffset.current = offset;
         if (isPaginationTrigger(position)) onEndReached();
+      }}
+      onWheel={(event) => gestureAtEnd(event.currentTarget, event.deltaY)}
+      onTouchStart={(event) => {
+        touchY.current = event.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(event) => {
+        const y = event.touches[0]?.clientY;
+        if (touchY.current === null || y === undefined) return;
+        // One ask per gesture: the finger's travel upwards is the way towards the end.
+        const travel = touchY.current - y;
+        if (Math.abs(travel) < 8) return;
+        touchY.current = null;
+        gestureAtEnd(event.currentTarget, travel);
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
