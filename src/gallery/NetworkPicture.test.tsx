@@ -15,21 +15,19 @@ function controlledCache() {
     fail?: (error: Error) => void;
     signal?: AbortSignal;
   } = {};
-  const imageCache: ImageCache = {
-    show: vi.fn(
-      (_url: string, onProgress?: (progress: ImageDownloadProgress) => void, signal?: AbortSignal) =>
-        new Promise<CachedImage>((resolve, reject) => {
-          Object.assign(download, { progress: onProgress, finish: resolve, fail: reject, signal });
-        }),
-    ),
-    file: () => Promise.reject(new Error('not used')),
-  };
-  return { imageCache, download };
+  const show = vi.fn(
+    (_url: string, onProgress?: (progress: ImageDownloadProgress) => void, signal?: AbortSignal) =>
+      new Promise<CachedImage>((resolve, reject) => {
+        Object.assign(download, { progress: onProgress, finish: resolve, fail: reject, signal });
+      }),
+  );
+  const imageCache: ImageCache = { show, file: () => Promise.reject(new Error('not used')) };
+  return { imageCache, download, show };
 }
 
 function renderPicture(retryAddress?: () => void) {
   const config = appConfig();
-  const { imageCache, download } = controlledCache();
+  const { imageCache, download, show } = controlledCache();
   const network = new FakeNetwork('none');
   const route = config.initialRoute;
   const opened = vi.fn();
@@ -43,7 +41,7 @@ function renderPicture(retryAddress?: () => void) {
     pages: [route],
     platform: { imageCache, network },
   });
-  return { app, download, network, opened, shows: () => vi.mocked(imageCache.show).mock.calls.length };
+  return { app, download, network, opened, shows: () => show.mock.calls.length };
 }
 
 async function failWith(download: { fail?: (error: Error) => void }, error: Error) {
