@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // Each fixture is linted as if it were the named file (which exists, so the type-aware rules can load it).
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -11,6 +11,9 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('the layer rules', () => {
+  // The first lint builds the whole typed program, which takes longer than one case may on a busy machine.
+  beforeAll(() => messagesFor('src/gallery/GalleryScreen.tsx', ''), 60_000);
+
   it.each([
     [
       'a feature imports src/app',

@@ -12,7 +12,7 @@ import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
 import { Spinner } from '../ui/Spinner';
 
-const LOAD_MORE_FAILED_MS = 4_000;
+const FAILED_LOAD_MS = 4_000;
 const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryBodyProps {
@@ -46,7 +46,7 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
     if (next.kind === 'GalleryRefreshing') {
       if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
     } else if (next.kind === 'GalleryLoadMoreFailed' || next.kind === 'GalleryRefreshFailed') {
-      snackbars.show({ message: next.message, durationMs: LOAD_MORE_FAILED_MS });
+      snackbars.show({ message: next.message, durationMs: FAILED_LOAD_MS });
     } else if (next.kind === 'GalleryConnectionRestored') {
       snackbars.show({
         message: 'Network connection restored',
