@@ -21,16 +21,27 @@ async function box(locator: Locator) {
   return found;
 }
 
-/** Every picture file the page fetches, by address, with the bytes that came. */
+/**
+ * Every picture file the page fetches, by address, with the bytes that came. A picture is recorded the
+ * moment its answer arrives, so that `bytes()` waits for every body that had begun to come.
+ */
 function watchPictures(page: Page) {
-  const fetched = new Map<string, number>();
-  page.on('response', async (response) => {
+  const fetched = new Map<string, Promise<number>>();
+  page.on('response', (response) => {
     const path = decodeURIComponent(new URL(response.url()).pathname);
     if (!path.endsWith('.jpg')) return;
-    const body = await response.body().catch(() => null);
-    fetched.set(path, body?.length ?? 0);
+    fetched.set(
+      path,
+      response.body().then(
+        (body) => body.length,
+        () => 0,
+      ),
+    );
   });
-  return fetched;
+  return {
+    paths: () => [...fetched.keys()],
+    bytes: async () => (await Promise.all(fetched.values())).reduce((sum, bytes) => sum + bytes, 0),
+  };
 }
 
 function folderBytes(folder: string): number {
@@ -59,7 +70,7 @@ test('shows the built-in pictures as square thumbnails in 3 columns, 4 apart, bu
 
   // Only the pictures near the screen have come; all of them are thumbnails.
   await expect(tiles(page).nth(0).locator('img')).toHaveJSProperty('complete', true);
-  const early = [...fetched.keys()];
+  const early = fetched.paths();
   expect(early.length).toBeGreaterThan(0);
   expect(early.length).toBeLessThan(PICTURES / 2);
   expect(early.every((path) => path.startsWith('/thumbnails/downloaded_assets/photogallery_'))).toBe(true);
@@ -69,7 +80,7 @@ test('shows the built-in pictures as square thumbnails in 3 columns, 4 apart, bu
   await cells(page).last().scrollIntoViewIfNeeded();
   await expect(cells(page).last().locator('img')).toHaveJSProperty('complete', true);
   await expect(cells(page).last().getByRole('button')).toHaveAccessibleName(/^Image_\d+$/);
-  expect([...fetched.keys()].every((path) => path.startsWith('/thumbnails/'))).toBe(true);
+  expect(fetched.paths().every((path) => path.startsWith('/thumbnails/'))).toBe(true);
 });
 
 test('moves a small fraction of the full pictures’ bytes when opened', async ({ page }) => {
@@ -77,10 +88,10 @@ test('moves a small fraction of the full pictures’ bytes when opened', async (
   await page.getByRole('button', { name: GALLERY, exact: true }).click();
   await expect(tiles(page).nth(8).locator('img')).toHaveJSProperty('complete', true);
   await page.waitForLoadState('networkidle');
-  const [anyThumbnail] = fetched.keys();
+  const [anyThumbnail] = fetched.paths();
   if (!anyThumbnail) throw new Error('no thumbnail fetched');
   const folder = anyThumbnail.slice('/thumbnails/'.length, anyThumbnail.lastIndexOf('/'));
-  const moved = [...fetched.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const moved = await fetched.bytes();
   const full = folderBytes(join('public', folder));
   test.info().annotations.push({
     type: 'bytes',

@@ -1,48 +1,28 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import type { LoggedRequest } from '../dev/storage/StorageServer';
-import { startStandIn, type StandIn } from './support/storageStandIn';
-
-// Cloud galleries: 2 columns, so pages of 10 at 400 × 800. "Night Skies" holds 40 files, "Gradient Waves" 25.
-const NIGHT_SKIES = 'Night Skies';
-const GRADIENT_WAVES = 'Gradient Waves';
-const NETWORK_MESSAGE =
-  'Failed to download pictures. Is the device online? Once downloaded, the pictures will be available offline.';
+import {
+  GRADIENT_WAVES,
+  NETWORK_MESSAGE,
+  NIGHT_SKIES,
+  cells,
+  grid,
+  loadingMore,
+  openGallery as openWith,
+  requestsOf,
+  scrollToEnd,
+} from './support/cloudGallery';
+import { standInForThisFile } from './support/storageStandIn';
 
 test.use({ viewport: { width: 400, height: 800 } });
 
-let standIn: StandIn;
-test.beforeAll(async () => {
-  standIn = await startStandIn();
-});
-test.afterAll(async () => {
-  await standIn.server.close();
-});
-test.beforeEach(() => {
-  standIn.server.reset();
-});
+const standIn = standInForThisFile();
 
-const grid = (page: Page) => page.getByRole('region', { name: 'Pictures' });
-const cells = (page: Page) => grid(page).locator('[data-index]');
-const loadingMore = (page: Page) => page.getByRole('progressbar', { name: 'Loading more pictures' });
-const listings = (): LoggedRequest[] =>
-  standIn.server.requests().filter((request) => request.kind === 'list');
-
-async function openGallery(page: Page, title: string, query = '') {
-  await page.goto(`/?storage=${standIn.hostPort}${query}`);
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
-}
-
-/** Scrolls to the very end the way a finger or wheel does, so the scroll moves towards the end. */
-async function scrollToEnd(page: Page) {
-  await grid(page).hover();
-  await page.mouse.wheel(0, 10_000);
-}
+const listings = () => requestsOf(standIn(), 'list');
+const openGallery = (page: Page, title: string, query = '') => openWith(page, standIn(), title, query);
 
 /** Galleries load their code on first opening; open one before the network goes, then come back. */
 async function loadGalleryCode(page: Page) {
-  await page.goto(`/?storage=${standIn.hostPort}`);
+  await page.goto(`/?storage=${standIn().hostPort}`);
   await page.getByRole('button', { name: 'Abstract', exact: true }).click();
   await expect(cells(page).first()).toBeVisible();
   await page.goBack();
@@ -94,7 +74,7 @@ test('starts over from the first page, sized anew, when the screen turns', async
 });
 
 test('shows each picture’s download progress, then fades the picture in', async ({ page }) => {
-  standIn.server.setFaults({ mode: 'slow', delayMs: 1_500, scope: 'media' });
+  standIn().server.setFaults({ mode: 'slow', delayMs: 1_500, scope: 'media' });
   await openGallery(page, NIGHT_SKIES);
   const tile = cells(page).first().getByRole('button', { name: 'wallpaper_01.jpg' });
   await expect(tile.getByRole('progressbar', { name: 'Downloading picture' })).toBeVisible();
@@ -171,7 +151,7 @@ test('a further page failing offline tells so; back online it offers REFRESH, wh
 });
 
 test('a refusal by the storage service shows "Error"', async ({ page }) => {
-  standIn.server.setFaults({ mode: 'status', status: 403, scope: 'list' });
+  standIn().server.setFaults({ mode: 'status', status: 403, scope: 'list' });
   await openGallery(page, NIGHT_SKIES);
   const panel = page.getByRole('alertdialog', { name: 'Error' });
   await expect(panel).toBeVisible();
@@ -179,7 +159,7 @@ test('a refusal by the storage service shows "Error"', async ({ page }) => {
 });
 
 test('a listing that hangs ends as a network failure after its limit', async ({ page }) => {
-  standIn.server.setFaults({ mode: 'hang', scope: 'list' });
+  standIn().server.setFaults({ mode: 'hang', scope: 'list' });
   await openGallery(page, NIGHT_SKIES, '&storageListMs=1500');
   await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
   expect(listings()).toHaveLength(1);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // Each fixture is linted as if it were the named file (which exists, so the type-aware rules can load it).
 const eslint = new ESLint({ cwd: process.cwd() });
@@ -10,8 +10,10 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.message);
 }
 
-// The first lint loads the whole typed project, which takes seconds on a busy machine.
-describe('the layer rules', { timeout: 60_000 }, () => {
+describe('the layer rules', () => {
+  // The first lint builds the whole typed program, which takes longer than one case may on a busy machine.
+  beforeAll(() => messagesFor('src/gallery/GalleryScreen.tsx', ''), 60_000);
+
   it.each([
     [
       'a feature imports src/app',

@@ -150,6 +150,39 @@ describe('GalleryBody', () => {
   });
 
   it.each([
+    { what: 'a wheel turned down', gesture: (grid: HTMLElement) => fireEvent.wheel(grid, { deltaY: 120 }) },
+    {
+      what: 'a finger moved up',
+      gesture: (grid: HTMLElement) => {
+        fireEvent.touchStart(grid, { touches: [{ clientY: 600 }] });
+        fireEvent.touchMove(grid, { touches: [{ clientY: 500 }] });
+        fireEvent.touchEnd(grid, { touches: [] });
+      },
+    },
+  ])('asks for a failed further page again with $what at the end of the grid', async ({ gesture }) => {
+    const { repository, grid } = await shownWithToken();
+    placeScroller(grid, { scrollTop: 1200 });
+    fireEvent.scroll(grid);
+    await act(() => repository.fail(new Error('denied')));
+    gesture(grid);
+    expect(repository.requests.slice(1)).toEqual([
+      new PageRequest(1, repository.requests[0]?.pageSize ?? 0, 'tok-1'),
+      new PageRequest(1, repository.requests[0]?.pageSize ?? 0, 'tok-1'),
+    ]);
+  });
+
+  it('tells of a failed refresh and keeps the pictures', async () => {
+    const { repository, grid } = await shownWithToken();
+    placeScroller(grid, { scrollTop: 0 });
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(grid, { touches: [] });
+    await act(() => repository.fail(new NetworkError('down')));
+    expect(screen.getByRole('alert')).toHaveTextContent(NETWORK_MESSAGE.replace('\n', ' '));
+    expect(within(grid).getAllByRole('button')).toHaveLength(A.length);
+  });
+
+  it.each([
     { what: 'far enough', to: 300, refreshes: true },
     { what: 'too short', to: 150, refreshes: false },
   ])(

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigation, usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
 import { useScreenSize } from '../platform/useScreenSize';
@@ -7,11 +7,12 @@ import { ErrorPanel } from '../ui/ErrorPanel';
 import { useCubit, useCubitListener, useCubitState } from '../state/hooks';
 import type { GalleryCubit } from './GalleryCubit';
 import { GalleryGrid } from './GalleryGrid';
+import { PictureRetryContext, type PictureRetry } from './PictureRetry';
 import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
 import { Spinner } from '../ui/Spinner';
 
-const LOAD_MORE_FAILED_MS = 4_000;
+const FAILED_LOAD_MS = 4_000;
 const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryBodyProps {
@@ -44,8 +45,8 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'GalleryRefreshing') {
       if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
-    } else if (next.kind === 'GalleryLoadMoreFailed') {
-      snackbars.show({ message: next.message, durationMs: LOAD_MORE_FAILED_MS });
+    } else if (next.kind === 'GalleryLoadMoreFailed' || next.kind === 'GalleryRefreshFailed') {
+      snackbars.show({ message: next.message, durationMs: FAILED_LOAD_MS });
     } else if (next.kind === 'GalleryConnectionRestored') {
       snackbars.show({
         message: 'Network connection restored',
@@ -54,6 +55,14 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
       });
     }
   });
+
+  const pictureRetry = useMemo<PictureRetry>(
+    () => ({
+      lacksAddress: (image) => cubit.repository.lacksAddress(image),
+      retryAddresses: () => void cubit.retryAddresses(),
+    }),
+    [cubit],
+  );
 
   const loadMore = useCallback(() => {
     platform.logs.developerLog('onPaginationTriggered');
@@ -110,10 +119,10 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
     );
   }
   return (
-    <>
+    <PictureRetryContext value={pictureRetry}>
       {body}
       {snackbars.element}
-    </>
+    </PictureRetryContext>
   );
 }
 

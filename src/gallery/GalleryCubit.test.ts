@@ -120,14 +120,26 @@ describe('initialise', () => {
     expect(repository.requests).toEqual([new PageRequest(0, 22, null), new PageRequest(0, 10, null)]);
   });
 
-  it('lets the last answer to arrive win when loads overlap', async () => {
+  it('lets only the newest start land when loads overlap, and abandons the older one', async () => {
     const repository = new ControlledRepository();
     const { cubit } = setUp(repository);
     void cubit.initialise(COLUMNS, PHONE);
     void cubit.initialise(COLUMNS, PHONE);
+    expect(repository.options[0]?.signal?.aborted).toBe(true);
     await repository.answer(B, null, 1);
     await repository.answer(A, null, 0);
-    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', items: A });
+    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', items: B });
+  });
+
+  it('drops a further page that answers after the screen turned', async () => {
+    const { cubit, repository } = await loadedWithToken();
+    void cubit.loadMore();
+    void cubit.initialise(COLUMNS, { width: 800, height: 400 });
+    await repository.answer(A.slice(0, 4), 'tok-4', 1);
+    await repository.answer(B, 'tok-2', 0);
+    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', items: A.slice(0, 4) });
+    void cubit.loadMore();
+    expect(repository.requests.at(-1)).toEqual(new PageRequest(1, 4, 'tok-4'));
   });
 
   it('starts over: a new first page forgets how far the old one had paged', async () => {
@@ -154,16 +166,57 @@ describe('refresh', () => {
     },
   );
 
-  it.each(FAILURES)('keeps the old pictures after $what', async ({ error, network }) => {
+  it.each(FAILURES)('keeps the old pictures and tells of $what', async ({ error, network }) => {
     const context = await loadedWithToken();
     const refreshing = context.cubit.refresh();
     await context.repository.fail(error);
     await refreshing;
     expect(context.seen).toEqual([
       { kind: 'GalleryRefreshing', items: A },
-      { kind: 'GalleryRefreshFailed', items: A },
+      { kind: 'GalleryRefreshFailed', items: A, message: network ? NETWORK_MESSAGE : ERROR_MESSAGE },
     ]);
     expectAftermath(context, network, true);
+  });
+
+  it('asks for the service’s own answer, never a remembered page', async () => {
+    const { cubit, repository } = await loadedWithToken();
+    void cubit.refresh();
+    expect(repository.options.at(-1)?.fresh).toBe(true);
+    expect(repository.options[0]?.fresh).toBe(false);
+  });
+
+  it('pages on where it was after a failed refresh', async () => {
+    const { cubit, repository } = await loadedWithToken();
+    void cubit.loadMore();
+    await repository.answer(B, 'tok-2');
+    void cubit.refresh();
+    await repository.fail(new NetworkError('down'));
+    void cubit.loadMore();
+    expect(repository.requests.at(-1)).toEqual(new PageRequest(2, 10, 'tok-2'));
+    expect(cubit.state).toEqual({ kind: 'GalleryLoadingMore', items: [...A, ...B] });
+  });
+
+  it('drops a further page asked for before it, and asks for none while it runs', async () => {
+    const { cubit, repository, seen } = await loadedWithToken();
+    void cubit.loadMore();
+    const refreshing = cubit.refresh();
+    expect(repository.options[1]?.signal?.aborted).toBe(true);
+    void cubit.loadMore();
+    expect(repository.requests).toHaveLength(3);
+    await repository.answer(A, 'tok-1', 1);
+    await refreshing;
+    // The late page of the old list arrives after the refresh: it lands nowhere.
+    await repository.answer(B, 'tok-2', 0);
+    void cubit.loadMore();
+    await repository.answer(B, 'tok-2');
+    expect(seen.map((state) => state.kind)).toEqual([
+      'GalleryLoadingMore',
+      'GalleryRefreshing',
+      'GalleryLoaded',
+      'GalleryLoadingMore',
+      'GalleryMoreLoaded',
+    ]);
+    expect(cubit.state).toEqual({ kind: 'GalleryMoreLoaded', items: [...A, ...B] });
   });
 });
 
@@ -290,6 +343,50 @@ describe('network watch', () => {
     const { cubit, network } = await waitingForNetwork();
     cubit.close();
     expect(network.listenerCount).toBe(0);
+  });
+});
+
+describe('pictures without an address', () => {
+  /** A first page whose second picture lacks its address; asking again gives `mended`. */
+  async function lackingOne(mended: () => Promise<GalleryImage | null>) {
+    const repository = new ControlledRepository();
+    const context = setUp(repository);
+    const [first, lacking, third] = images(1, 3) as [GalleryImage, GalleryImage, GalleryImage];
+    repository.lacking.set(lacking, mended);
+    void context.cubit.initialise(COLUMNS, PHONE);
+    await repository.answer([first, lacking, third], 'tok-1');
+    context.seen.length = 0;
+    return { ...context, repository, first, third };
+  }
+  const better = assetImage(99);
+
+  it('asks again when the connection returns, and shows the picture in its place', async () => {
+    const { network, seen, first, third } = await lackingOne(() => Promise.resolve(better));
+    expect(network.listenerCount).toBe(1);
+    network.switchTo('none');
+    await settle();
+    expect(seen).toEqual([]);
+    network.switchTo('wifi');
+    await settle();
+    expect(seen).toEqual([{ kind: 'GalleryLoaded', items: [first, better, third] }]);
+    expect(network.listenerCount).toBe(0);
+  });
+
+  it('asks again when told (a tapped picture), and keeps waiting while it still fails', async () => {
+    const mended = vi.fn<() => Promise<GalleryImage | null>>(() => Promise.resolve(null));
+    const { cubit, network, seen } = await lackingOne(mended);
+    await cubit.retryAddresses();
+    expect(mended).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    expect(network.listenerCount).toBe(1);
+  });
+
+  it('tells no event twice: a mended picture after a failed further page shows as loaded', async () => {
+    const { cubit, repository, first, third } = await lackingOne(() => Promise.resolve(better));
+    void cubit.loadMore();
+    await repository.fail(new Error('denied'));
+    await cubit.retryAddresses();
+    expect(cubit.state).toEqual({ kind: 'GalleryLoaded', items: [first, better, third] });
   });
 });
 

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
 import { memo, useRef } from 'react';
+import { useInView } from 'react-intersection-observer';
 import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
+import { isEndGesture } from './isEndGesture';
 import { isPaginationTrigger } from './isPaginationTrigger';
-import { useSeenCells } from './useSeenCells';
 
 /** Between rows and between columns. */
 const GAP_PX = 4;
@@ -27,8 +28,12 @@ export function GalleryGrid({
   onEndReached,
   onOpen,
 }: GalleryGridProps) {
-  const seen = useSeenCells(scroller);
   const previousOffset = useRef(0);
+  const touchY = useRef<number | null>(null);
+  const gestureAtEnd = (element: HTMLElement, towardsEnd: number) => {
+    const position = { offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight };
+    if (isEndGesture(position, towardsEnd)) onEndReached();
+  };
   return (
     <Box
       ref={setScroller}
@@ -45,6 +50,19 @@ export function GalleryGrid({
         previousOffset.current = offset;
         if (isPaginationTrigger(position)) onEndReached();
       }}
+      onWheel={(event) => gestureAtEnd(event.currentTarget, event.deltaY)}
+      onTouchStart={(event) => {
+        touchY.current = event.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(event) => {
+        const y = event.touches[0]?.clientY;
+        if (touchY.current === null || y === undefined) return;
+        // One ask per gesture: the finger's travel upwards is the way towards the end.
+        const travel = touchY.current - y;
+        if (Math.abs(travel) < 8) return;
+        touchY.current = null;
+        gestureAtEnd(event.currentTarget, travel);
+      }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
       <Box
@@ -55,14 +73,7 @@ export function GalleryGrid({
         }}
       >
         {items.map((image, position) => (
-          <Cell
-            key={position}
-            image={image}
-            position={position}
-            built={seen.isSeen(position)}
-            register={seen.register}
-            onOpen={onOpen}
-          />
+          <Cell key={position} image={image} position={position} scroller={scroller} onOpen={onOpen} />
         ))}
       </Box>
     </Box>
@@ -72,16 +83,25 @@ export function GalleryGrid({
 interface CellProps {
   readonly image: GalleryImage;
   readonly position: number;
-  readonly built: boolean;
-  readonly register: (element: HTMLElement | null) => (() => void) | undefined;
+  readonly scroller: HTMLDivElement | null;
   readonly onOpen: (position: number) => void;
 }
 
 // Cells redraw only when their own picture or visibility changes, not for every page added.
-const Cell = memo(function Cell({ image, position, built, register, onOpen }: CellProps) {
+const Cell = memo(function Cell({ image, position, scroller, onOpen }: CellProps) {
+  // Built once the cell comes within half a screen of the visible area, and then kept, so scrolling back
+  // shows it at once. The cells of a grid share one observer. Without an observer (some embedded
+  // engines) there is no way to wait, so every cell is built.
+  const { ref, inView } = useInView({
+    root: scroller,
+    rootMargin: '50% 0px',
+    triggerOnce: true,
+    skip: scroller === null,
+    fallbackInView: true,
+  });
   return (
-    <Box ref={register} data-index={position} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
-      {built && <GalleryTile image={image} position={position} onOpen={onOpen} />}
+    <Box ref={ref} data-index={position} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
+      {inView && <GalleryTile image={image} position={position} onOpen={onOpen} />}
     </Box>
   );
 });

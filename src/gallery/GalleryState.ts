@@ -8,7 +8,7 @@ export type GalleryState =
   | { readonly kind: 'GalleryLoaded'; readonly items: Items }
   | { readonly kind: 'GalleryMessage'; readonly title: string; readonly message: string }
   | { readonly kind: 'GalleryRefreshing'; readonly items: Items }
-  | { readonly kind: 'GalleryRefreshFailed'; readonly items: Items }
+  | { readonly kind: 'GalleryRefreshFailed'; readonly items: Items; readonly message: string }
   | { readonly kind: 'GalleryLoadingMore'; readonly items: Items }
   | { readonly kind: 'GalleryMoreLoaded'; readonly items: Items }
   | { readonly kind: 'GalleryLoadMoreFailed'; readonly items: Items; readonly message: string }

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
 import { thumbnailUrl } from '../platform/assets';
 import { NetworkPicture } from './NetworkPicture';
+import { usePictureRetry } from './PictureRetry';
 
 export interface GalleryTileProps {
   readonly image: GalleryImage;
@@ -25,6 +26,7 @@ export function GalleryTile({ image, position, onOpen }: GalleryTileProps) {
 }
 
 function Picture({ image }: { image: GalleryImage }) {
+  const { lacksAddress, retryAddresses } = usePictureRetry();
   const ref = image.image;
   switch (ref.kind) {
     case 'asset':
@@ -45,6 +47,12 @@ function Picture({ image }: { image: GalleryImage }) {
         />
       );
     case 'network':
-      return <NetworkPicture key={ref.url} url={ref.url} />;
+      return (
+        <NetworkPicture
+          key={ref.url}
+          url={ref.url}
+          {...(lacksAddress(image) ? { retryAddress: retryAddresses } : {})}
+        />
+      );
   }
 }

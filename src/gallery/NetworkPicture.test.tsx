@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { CachedImage, ImageCache, ImageDownloadProgress } from '../platform/Platform';
+import { NetworkError } from '../platform/NetworkError';
 import { renderInApp } from '../testing/renderInApp';
 import { NetworkPicture } from './NetworkPicture';
+import { FakeNetwork } from './testing/FakeNetwork';
 
 /** An image cache whose single download the test drives. */
 function controlledCache() {
@@ -13,26 +15,40 @@ function controlledCache() {
     fail?: (error: Error) => void;
     signal?: AbortSignal;
   } = {};
-  const imageCache: ImageCache = {
-    show: (_url, onProgress, signal) =>
-      new Promise((resolve, reject) => {
+  const show = vi.fn(
+    (_url: string, onProgress?: (progress: ImageDownloadProgress) => void, signal?: AbortSignal) =>
+      new Promise<CachedImage>((resolve, reject) => {
         Object.assign(download, { progress: onProgress, finish: resolve, fail: reject, signal });
       }),
-    file: () => Promise.reject(new Error('not used')),
-  };
-  return { imageCache, download };
+  );
+  const imageCache: ImageCache = { show, file: () => Promise.reject(new Error('not used')) };
+  return { imageCache, download, show };
 }
 
-function renderPicture() {
+function renderPicture(retryAddress?: () => void) {
   const config = appConfig();
-  const { imageCache, download } = controlledCache();
+  const { imageCache, download, show } = controlledCache();
+  const network = new FakeNetwork('none');
   const route = config.initialRoute;
-  const app = renderInApp(new Map([[route, () => <NetworkPicture url="https://pictures.test/1.jpg" />]]), {
+  const opened = vi.fn();
+  const picture = () => (
+    <div onClick={opened}>
+      <NetworkPicture url="https://pictures.test/1.jpg" {...(retryAddress ? { retryAddress } : {})} />
+    </div>
+  );
+  const app = renderInApp(new Map([[route, picture]]), {
     config,
     pages: [route],
-    platform: { imageCache },
+    platform: { imageCache, network },
   });
-  return { app, download };
+  return { app, download, network, opened, shows: () => show.mock.calls.length };
+}
+
+async function failWith(download: { fail?: (error: Error) => void }, error: Error) {
+  await act(async () => {
+    download.fail?.(error);
+    await Promise.resolve();
+  });
 }
 
 describe('NetworkPicture', () => {
@@ -70,6 +86,38 @@ describe('NetworkPicture', () => {
       await Promise.resolve();
     });
     expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  });
+
+  it('tries a download lost to network trouble again when the connection returns, and when tapped', async () => {
+    const { download, network, opened, shows } = renderPicture();
+    await failWith(download, new NetworkError('Failed to fetch'));
+    act(() => network.switchTo('none'));
+    expect(shows()).toBe(1);
+    act(() => network.switchTo('wifi'));
+    expect(shows()).toBe(2);
+    expect(screen.getByRole('progressbar', { name: 'Downloading picture' })).toBeInTheDocument();
+    await failWith(download, new NetworkError('Failed to fetch'));
+    fireEvent.click(screen.getByRole('img', { name: 'Picture unavailable' }));
+    expect(shows()).toBe(3);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('asks for a lost address again when tapped', async () => {
+    const retryAddress = vi.fn();
+    const { download, opened } = renderPicture(retryAddress);
+    await failWith(download, new Error('Not a downloadable image address: ""'));
+    fireEvent.click(screen.getByRole('img', { name: 'Picture unavailable' }));
+    expect(retryAddress).toHaveBeenCalledTimes(1);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('leaves a picture refused for good to the tile: a tap opens it, the connection changes nothing', async () => {
+    const { download, network, opened, shows } = renderPicture();
+    await failWith(download, new Error('Image download failed with HTTP status 403'));
+    act(() => network.switchTo('wifi'));
+    fireEvent.click(screen.getByRole('img', { name: 'Picture unavailable' }));
+    expect(shows()).toBe(1);
+    expect(opened).toHaveBeenCalledTimes(1);
   });
 
   it('cancels its download when it goes away', () => {

@@ -1,9 +1,10 @@
 import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { usePlatform } from '../services';
 import type { ImageDownloadProgress } from '../platform/Platform';
 import { IconView, materialIcon } from '../ui/IconView';
 import { Spinner } from '../ui/Spinner';
+import { isNetworkTrouble } from './sources/storageFailure';
 
 const ERROR_ICON = materialIcon(0xe237);
 const CENTRED_OVER_CELL = {
@@ -20,32 +21,64 @@ function fraction(progress: ImageDownloadProgress | null): number | null {
   return Math.min(progress.received / progress.total, 1);
 }
 
+export interface NetworkPictureProps {
+  readonly url: string;
+  /** Given while the picture lacks its address because of network trouble: a tap asks for it again. */
+  readonly retryAddress?: () => void;
+}
+
+type Failure = 'network' | 'other';
+
 /**
  * A picture downloaded once through the image cache: a progress spinner while it comes, then the picture
- * fades in as the spinner fades out; the error mark when it cannot be had. Give it a `key` of its address.
+ * fades in as the spinner fades out; the error mark when it cannot be had. A download lost to network
+ * trouble is tried again when the connection returns or the mark is tapped. Give it a `key` of its address.
  */
-export function NetworkPicture({ url }: { url: string }) {
-  const { imageCache } = usePlatform();
+export function NetworkPicture({ url, retryAddress }: NetworkPictureProps) {
+  const { imageCache, network } = usePlatform();
   const [progress, setProgress] = useState<ImageDownloadProgress | null>(null);
   const [src, setSrc] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<Failure | null>(null);
   const [arrived, setArrived] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const abandon = new AbortController();
     imageCache.show(url, setProgress, abandon.signal).then(
       (image) => setSrc(image.src),
-      () => {
+      (error: unknown) => {
         // A tile scrolled away or rebuilt cancels its download; that is no failure to show.
-        if (!abandon.signal.aborted) setFailed(true);
+        if (!abandon.signal.aborted) setFailure(isNetworkTrouble(error) ? 'network' : 'other');
       },
     );
     return () => abandon.abort();
-  }, [imageCache, url]);
+  }, [imageCache, url, attempt]);
 
-  if (failed) {
+  const retry = useCallback(() => {
+    setFailure(null);
+    setProgress(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  useEffect(() => {
+    if (failure !== 'network') return;
+    const watch = network.onChange((kind) => {
+      if (kind !== 'none') retry();
+    });
+    return () => watch.remove();
+  }, [failure, network, retry]);
+
+  if (failure !== null) {
+    const again = failure === 'network' ? retry : retryAddress;
+    // A tap on a picture that may yet come asks for it again instead of opening it.
+    const onClick = again
+      ? (event: MouseEvent) => {
+          event.stopPropagation();
+          again();
+        }
+      : undefined;
     return (
-      <Box sx={CENTRED_OVER_CELL}>
+      <Box sx={CENTRED_OVER_CELL} onClick={onClick}>
         <IconView icon={ERROR_ICON} label="Picture unavailable" />
       </Box>
     );
@@ -59,7 +92,7 @@ export function NetworkPicture({ url }: { url: string }) {
           alt=""
           draggable={false}
           onLoad={() => setArrived(true)}
-          onError={() => setFailed(true)}
+          onError={() => setFailure('other')}
           sx={{
             position: 'absolute',
             inset: 0,

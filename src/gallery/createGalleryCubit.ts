@@ -9,11 +9,7 @@ import { storageLimits } from './sources/storageLimits';
 /** A gallery screen's state holder over the repository its source kind calls for. */
 export function createGalleryCubit(source: ContentSource, platform: Platform): GalleryCubit {
   const limits = storageLimits(platform.env.testLimits);
-  const client = firebaseStorageClient({
-    emulator: platform.env.storageEmulator,
-    // The longer of the app's two limits: the SDK stops retrying about when the app stops waiting.
-    maxOperationRetryTimeMs: Math.max(limits.listMs, limits.urlMs),
-  });
+  const client = firebaseStorageClient({ emulator: platform.env.storageEmulator });
   const { logs } = platform;
   const repository = repositoryFor(source, {
     client,

@@ -38,7 +38,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     deviceInfo: createDeviceInfo(env),
     network: createNetworkStatus(setting),
     reachability: createReachability(env),
-    imageCache: createImageCache(),
+    imageCache: createImageCache(env.testLimits),
     analytics: createUsageAnalytics(setting, device),
     screenAnalytics: createScreenAnalytics(device),
     crashCapture: createCrashCapture(device),

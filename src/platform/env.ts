@@ -18,6 +18,8 @@ export interface StorageEmulator {
 export interface TestLimits {
   readonly storageListMs?: number;
   readonly storageUrlMs?: number;
+  /** How long a picture download may go without receiving anything. */
+  readonly imageStallMs?: number;
 }
 
 export interface PlatformEnv {

@@ -1,7 +1,6 @@
 import type { AssetImageSource, GalleryImage } from '../../config/types';
-import { ContentSourceResponse } from './ContentSourceResponse';
-import type { FirebaseStoragePaginationPayload } from './FirebaseStoragePaginationPayload';
-import type { GalleryPage, GalleryRepository } from './GalleryRepository';
+import type { GalleryPage } from './GalleryPage';
+import type { GalleryRepository } from './GalleryRepository';
 import type { PageRequest } from './PageRequest';
 
 /** Pictures that ship with the app: all known in advance, so there is exactly one page. */
@@ -9,13 +8,18 @@ export class AssetGalleryRepository implements GalleryRepository {
   readonly #page: GalleryPage;
 
   constructor(readonly source: AssetImageSource) {
-    this.#page = new ContentSourceResponse<GalleryImage, FirebaseStoragePaginationPayload>(
-      source.images,
-      null,
-    );
+    this.#page = { items: source.images, nextPageToken: null };
   }
 
   fetch(_request: PageRequest): Promise<GalleryPage> {
     return Promise.resolve(this.#page);
+  }
+
+  lacksAddress(_image: GalleryImage): boolean {
+    return false;
+  }
+
+  retryAddress(_image: GalleryImage): Promise<GalleryImage | null> {
+    return Promise.resolve(null);
   }
 }

@@ -1,11 +1,12 @@
 import type { GalleryImage } from '../../config/types';
 import { NetworkError } from '../../platform/NetworkError';
 import type { Logs } from '../../platform/Platform';
-import { ContentSourceResponse } from './ContentSourceResponse';
 import type { FirebaseStorageSource } from './FirebaseStorageSource';
-import type { GalleryPage, GalleryRepository } from './GalleryRepository';
+import type { GalleryPage } from './GalleryPage';
+import type { FetchOptions, GalleryRepository } from './GalleryRepository';
 import type { PageRequest } from './PageRequest';
 import type { StorageFile } from './StorageFile';
+import { isNetworkTrouble } from './storageFailure';
 
 export interface CloudGalleryRepositoryDeps {
   readonly logs: Pick<Logs, 'debugPrint'>;
@@ -15,27 +16,42 @@ export interface CloudGalleryRepositoryDeps {
 
 /** A cloud folder as gallery images: one per listed file, titled with its name, even without an address. */
 export class CloudGalleryRepository implements GalleryRepository {
+  // Pictures whose address network trouble kept from them, with the file to ask again for.
+  readonly #lacking = new WeakMap<GalleryImage, StorageFile>();
+
   constructor(
     readonly source: FirebaseStorageSource,
     readonly deps: CloudGalleryRepositoryDeps,
   ) {}
 
-  async fetch(request: PageRequest): Promise<GalleryPage> {
-    const page = await this.source.listFiles(request);
+  async fetch(request: PageRequest, options: FetchOptions = {}): Promise<GalleryPage> {
+    const page = await this.source.listFiles(request, options);
     const files = page?.data ?? [];
-    const images: GalleryImage[] = [];
-    // One address at a time, in listing order.
-    for (const file of files) images.push(image(file, await this.#address(file)));
-    return new ContentSourceResponse(images, page?.meta ?? null);
+    // All addresses of a page at once, so that the page waits about one address limit at most; the
+    // pictures keep the listing's order.
+    const items = await Promise.all(files.map((file) => this.#image(file)));
+    return { items, nextPageToken: page?.meta?.nextPageToken ?? null };
   }
 
-  async #address(file: StorageFile): Promise<string> {
+  lacksAddress(image: GalleryImage): boolean {
+    return this.#lacking.has(image);
+  }
+
+  async retryAddress(image: GalleryImage): Promise<GalleryImage | null> {
+    const file = this.#lacking.get(image);
+    if (!file) return null;
+    const again = await this.#image(file);
+    return this.#lacking.has(again) ? null : again;
+  }
+
+  async #image(file: StorageFile): Promise<GalleryImage> {
     try {
-      return await this.source.downloadUrl(file);
+      return image(file, await this.source.downloadUrl(file));
     } catch (failure) {
-      if (failure instanceof NetworkError) return this.deps.reachabilityHost;
-      this.deps.logs.debugPrint(String(failure));
-      return '';
+      const made = image(file, failure instanceof NetworkError ? this.deps.reachabilityHost : '');
+      if (!(failure instanceof NetworkError)) this.deps.logs.debugPrint(String(failure));
+      if (isNetworkTrouble(failure)) this.#lacking.set(made, file);
+      return made;
     }
   }
 }

@@ -16,14 +16,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('keys of the offline memory', () => {
-  it('begins both keys with the api key and keeps the folder key’s closing brace', () => {
-    const { source } = setUp();
-    expect(source.folderKey).toBe(FOLDER_KEY);
-    expect(source.addressKey(new StorageFile('Night Skies/a b.jpg'))).toBe('KEY-Night Skies/a b.jpg');
-  });
-});
-
 describe('storageApp', () => {
   it('registers the project under its sender id with all eight options when none is registered yet', async () => {
     const { client, source } = setUp();
@@ -102,13 +94,13 @@ describe('listFiles from memory', () => {
   );
 
   it('answers none past the remembered listing and says so in the developer log only', async () => {
-    const { network, preferences, developerLog, source } = setUp();
+    const { memory, network, preferences, developerLog, source } = setUp();
     preferences.values.set(FOLDER_KEY, cloudPaths(25));
     network.kind = 'none';
     await expect(source.listFiles(new PageRequest(3, 10))).resolves.toBeNull();
     expect(developerLog).toHaveBeenCalledWith('Requested more files than available.');
     // The page within reach is not worth a log line.
-    await source.cachedPage(new PageRequest(2, 10));
+    await memory.cachedPage(new PageRequest(2, 10));
     expect(developerLog).toHaveBeenCalledTimes(1);
   });
 
@@ -142,6 +134,24 @@ describe('listFiles failures', () => {
     preferences.values.set(FOLDER_KEY, cloudPaths(4));
     const page = await source.listFiles(new PageRequest(0, 10));
     expect(page?.data.map((f) => f.fullPath)).toEqual(cloudPaths(4));
+  });
+
+  it('serves no memory when the service’s own answer is asked for', async () => {
+    const { client, preferences, source } = setUp();
+    client.listing = () => Promise.reject(storageError);
+    preferences.values.set(FOLDER_KEY, cloudPaths(4));
+    await expect(source.listFiles(new PageRequest(0, 10), { fresh: true })).rejects.toBe(storageError);
+  });
+
+  it('gives each storage call what is left of its own limit as the SDK’s retry time', async () => {
+    const { client, source } = cloudSource(cloudPaths(2), { storageListMs: 900, storageUrlMs: 300 });
+    await source.listFiles(new PageRequest(0, 10));
+    await source.downloadUrl(new StorageFile(cloudPaths(1)[0] ?? ''));
+    const [list, url] = client.retryLimits;
+    expect(list).toBeGreaterThan(800);
+    expect(list).toBeLessThanOrEqual(900);
+    expect(url).toBeGreaterThan(200);
+    expect(url).toBeLessThanOrEqual(300);
   });
 
   it.each([

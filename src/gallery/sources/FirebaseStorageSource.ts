@@ -1,7 +1,9 @@
 import type { FirebaseStorageSource as FirebaseStorageSourceRecord } from '../../config/types';
-import type { Logs, NetworkStatus, Preferences } from '../../platform/Platform';
+import type { NetworkStatus } from '../../platform/Platform';
+import type { OfflineMemory } from '../offline/OfflineMemory';
 import { ContentSourceResponse } from './ContentSourceResponse';
 import { FirebaseStoragePaginationPayload } from './FirebaseStoragePaginationPayload';
+import type { FetchOptions } from './GalleryRepository';
 import type { PageRequest } from './PageRequest';
 import { NoAppError, type StorageApp, type StorageClient, type StorageRef } from './StorageClient';
 import { StorageFile } from './StorageFile';
@@ -12,16 +14,15 @@ import { withTimeout } from './withTimeout';
 export interface FirebaseStorageSourceDeps {
   readonly client: StorageClient;
   readonly network: NetworkStatus;
-  readonly preferences: Preferences;
-  readonly logs: Pick<Logs, 'developerLog'>;
+  readonly memory: OfflineMemory;
   readonly limits: StorageLimits;
 }
 
 export type StoragePage = ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>;
 
 /**
- * One folder of a cloud bucket, listed page by page. What was listed and the addresses handed out are
- * remembered in the preferences, so that the gallery still opens without a network.
+ * One folder of a cloud bucket, listed page by page. Where the service cannot answer, the offline memory
+ * answers what was listed and handed out before.
  */
 export class FirebaseStorageSource {
   readonly #record: FirebaseStorageSourceRecord;
@@ -36,15 +37,6 @@ export class FirebaseStorageSource {
     return this.#record;
   }
 
-  /** The remembered listing of the folder; the closing brace is part of the key. */
-  get folderKey(): string {
-    return `${this.#record.options.apiKey}${this.#record.folder}}`;
-  }
-
-  addressKey(file: StorageFile): string {
-    return `${this.#record.options.apiKey}${file.fullPath}`;
-  }
-
   /** The cloud project's app, registered on first use under its sender id (never the default app). */
   async storageApp(): Promise<StorageApp> {
     const { client } = this.#deps;
@@ -57,82 +49,60 @@ export class FirebaseStorageSource {
     }
   }
 
-  async listFiles(request: PageRequest): Promise<StoragePage | null> {
+  async listFiles(request: PageRequest, options: FetchOptions = {}): Promise<StoragePage | null> {
+    const { memory } = this.#deps;
     // A page past the first without a token can only come from memory.
-    if (request.pageToken === null && request.pageIndex !== 0) return this.cachedPage(request);
+    if (request.pageToken === null && request.pageIndex !== 0) return memory.cachedPage(request);
     try {
-      return await this.#listOnline(request);
+      return await this.#listOnline(request, options.signal);
     } catch (failure) {
+      if (options.fresh) throw failure;
       // A memory that cannot be read is no memory: the listing's own failure is what the caller needs.
-      const remembered = await this.cachedPage(request).catch(() => null);
+      const remembered = await memory.cachedPage(request).catch(() => null);
       if (remembered) return remembered;
       throw failure;
     }
   }
 
   async downloadUrl(file: StorageFile): Promise<string> {
-    const { preferences } = this.#deps;
+    const { memory } = this.#deps;
     try {
       await requireConnection(this.#deps.network);
       const address = await this.#storageCall(
-        async () => this.#deps.client.getDownloadURL(await this.#ref(file.fullPath)),
+        async (left) => this.#deps.client.getDownloadURL(await this.#ref(file.fullPath), left()),
         this.#deps.limits.urlMs,
         'The download address',
       );
-      inBackground(preferences.setString(this.addressKey(file), address));
+      inBackground(memory.rememberAddress(file, address));
       return address;
     } catch (failure) {
-      const remembered = await preferences.getString(this.addressKey(file)).catch(() => null);
+      const remembered = await memory.rememberedAddress(file).catch(() => null);
       if (remembered !== null) return remembered;
       throw failure;
     }
   }
 
-  /** The page as far as the remembered listing reaches; never with a next-page token. */
-  async cachedPage(request: PageRequest): Promise<StoragePage | null> {
-    const paths = await this.#deps.preferences.getStringList(this.folderKey);
-    if (paths === null) return null;
-    const start = request.pageIndex * request.pageSize;
-    if (start >= paths.length) {
-      this.#deps.logs.developerLog('Requested more files than available.');
-      return null;
-    }
-    const end = Math.min((request.pageIndex + 1) * request.pageSize, paths.length);
-    return new ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>(
-      paths.slice(start, end).map((path) => new StorageFile(path)),
-      null,
-    );
-  }
-
-  /** A first page starts the remembered listing afresh; every further page is appended to it. */
-  async rememberPage(paths: readonly string[], pageIndex: number): Promise<void> {
-    const { preferences } = this.#deps;
-    let listing: readonly string[];
-    if (pageIndex !== 0) {
-      listing = [...((await preferences.getStringList(this.folderKey)) ?? []), ...paths];
-    } else {
-      await preferences.remove(this.folderKey);
-      listing = paths;
-    }
-    await preferences.setStringList(this.folderKey, listing);
-  }
-
-  async #listOnline(request: PageRequest): Promise<StoragePage> {
+  async #listOnline(request: PageRequest, abandoned: AbortSignal | undefined): Promise<StoragePage> {
     await requireConnection(this.#deps.network);
     const listing = await this.#storageCall(
-      async () =>
-        this.#deps.client.list(await this.#ref(this.#record.folder), {
-          maxResults: request.pageSize,
-          ...(request.pageToken === null ? {} : { pageToken: request.pageToken }),
-        }),
+      async (left) =>
+        this.#deps.client.list(
+          await this.#ref(this.#record.folder),
+          {
+            maxResults: request.pageSize,
+            ...(request.pageToken === null ? {} : { pageToken: request.pageToken }),
+          },
+          left(),
+        ),
       this.#deps.limits.listMs,
       'The listing',
     );
     const files = listing.items.map((item) => new StorageFile(item.fullPath));
     inBackground(
-      this.rememberPage(
+      this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),
-        request.pageIndex,
+        request,
+        abandoned,
       ),
     );
     return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
@@ -143,9 +113,12 @@ export class FirebaseStorageSource {
     return client.ref(await client.getStorage(await this.storageApp()), path);
   }
 
-  async #storageCall<T>(call: () => Promise<T>, limitMs: number, what: string): Promise<T> {
+  /** The call is told what is left of its limit, so that the SDK stops retrying when the app stops waiting. */
+  async #storageCall<T>(call: (left: () => number) => Promise<T>, limitMs: number, what: string): Promise<T> {
+    const deadline = Date.now() + limitMs;
+    const left = () => Math.max(1, deadline - Date.now());
     try {
-      return await withTimeout(call(), limitMs, what);
+      return await withTimeout(call(left), limitMs, what);
     } catch (error) {
       throw await classifyStorageFailure(error, this.#deps.network);
     }

@@ -42,6 +42,7 @@ export interface StorageClient {
   getStorage(app: StorageApp): Promise<StorageService>;
   /** The reference of `path` under the bucket's root. */
   ref(storage: StorageService, path: string): Promise<StorageRef>;
-  list(ref: StorageRef, options: StorageListOptions): Promise<StorageListing>;
-  getDownloadURL(ref: StorageRef): Promise<string>;
+  /** The SDK retries a failing request for at most `retryLimitMs`. */
+  list(ref: StorageRef, options: StorageListOptions, retryLimitMs: number): Promise<StorageListing>;
+  getDownloadURL(ref: StorageRef, retryLimitMs: number): Promise<string>;
 }

@@ -13,11 +13,6 @@ import {
 export interface FirebaseStorageClientSettings {
   /** The local stand-in the SDK talks to instead of the real service, if any. */
   readonly emulator: StorageEmulator | null;
-  /**
-   * The SDK's own retry time. A request the SDK retries (down network, 5xx) would otherwise go on for two
-   * minutes after the app has given up on it at its own limit.
-   */
-  readonly maxOperationRetryTimeMs: number;
 }
 
 // Storage services already set up. The SDK keeps one service per app for the life of the page, and
@@ -54,6 +49,15 @@ function isNoApp(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === 'app/no-app';
 }
 
+/**
+ * The SDK retries a failing request (down network, 5xx) for its service's retry time, two minutes unless
+ * told otherwise, and reads that time when a call starts. Setting it right before each call bounds the
+ * call's retries by the call's own limit, so nothing keeps retrying after the app has given up.
+ */
+function retryFor(reference: StorageReference, retryLimitMs: number): void {
+  reference.storage.maxOperationRetryTime = retryLimitMs;
+}
+
 /** The cloud-storage SDK, loaded on first use (it is a large part of the bundle and most galleries never need it). */
 export function firebaseStorageClient(settings: FirebaseStorageClientSettings): StorageClient {
   return {
@@ -77,7 +81,6 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
       const storage = getStorage(own(app, AppHandle).sdk);
       if (!prepared.has(storage)) {
         prepared.add(storage);
-        storage.maxOperationRetryTime = settings.maxOperationRetryTimeMs;
         if (settings.emulator)
           connectStorageEmulator(storage, settings.emulator.host, settings.emulator.port);
       }
@@ -89,18 +92,22 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
       return new RefHandle(ref(own(storage, ServiceHandle).sdk, path));
     },
 
-    async list(reference, options): Promise<StorageListing> {
+    async list(reference, options, retryLimitMs): Promise<StorageListing> {
       const { list } = await import('firebase/storage');
-      const result = await list(own(reference, RefHandle).sdk, { ...options });
+      const sdk = own(reference, RefHandle).sdk;
+      retryFor(sdk, retryLimitMs);
+      const result = await list(sdk, { ...options });
       return {
         items: result.items.map((item) => new RefHandle(item)),
         nextPageToken: result.nextPageToken ?? null,
       };
     },
 
-    async getDownloadURL(reference): Promise<string> {
+    async getDownloadURL(reference, retryLimitMs): Promise<string> {
       const { getDownloadURL } = await import('firebase/storage');
-      return getDownloadURL(own(reference, RefHandle).sdk);
+      const sdk = own(reference, RefHandle).sdk;
+      retryFor(sdk, retryLimitMs);
+      return getDownloadURL(sdk);
     },
   };
 }

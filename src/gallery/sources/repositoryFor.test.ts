@@ -32,9 +32,9 @@ describe('repositoryFor', () => {
     expect(repository).toBeInstanceOf(AssetGalleryRepository);
     const first = await repository.fetch(new PageRequest(0, 1));
     const later = await repository.fetch(new PageRequest(3, 50, 'tok'));
-    expect(first.data).toBe(images);
-    expect(later.data).toBe(images);
-    expect(later.meta).toBeNull();
+    expect(first.items).toBe(images);
+    expect(later.items).toBe(images);
+    expect(later.nextPageToken).toBeNull();
   });
 
   it('refuses a source kind it does not know', () => {

@@ -1,7 +1,6 @@
 import type { GalleryImage } from '../../config/types';
-import { ContentSourceResponse } from '../sources/ContentSourceResponse';
-import { FirebaseStoragePaginationPayload } from '../sources/FirebaseStoragePaginationPayload';
-import type { GalleryPage, GalleryRepository } from '../sources/GalleryRepository';
+import type { GalleryPage } from '../sources/GalleryPage';
+import type { FetchOptions, GalleryRepository } from '../sources/GalleryRepository';
 import type { PageRequest } from '../sources/PageRequest';
 import { settle } from './fixtures';
 
@@ -13,11 +12,25 @@ interface Pending {
 /** A repository whose answers the test gives, one request at a time, oldest first unless told otherwise. */
 export class ControlledRepository implements GalleryRepository {
   readonly requests: PageRequest[] = [];
+  readonly options: FetchOptions[] = [];
+  /** Pictures that lack their address, and what asking again answers for them. */
+  readonly lacking = new Map<GalleryImage, () => Promise<GalleryImage | null>>();
   readonly #pending: Pending[] = [];
 
-  fetch(request: PageRequest): Promise<GalleryPage> {
+  fetch(request: PageRequest, options: FetchOptions = {}): Promise<GalleryPage> {
     this.requests.push(request);
+    this.options.push(options);
     return new Promise((resolve, reject) => this.#pending.push({ resolve, reject }));
+  }
+
+  lacksAddress(image: GalleryImage): boolean {
+    return this.lacking.has(image);
+  }
+
+  async retryAddress(image: GalleryImage): Promise<GalleryImage | null> {
+    const answer = (await this.lacking.get(image)?.()) ?? null;
+    if (answer) this.lacking.delete(image);
+    return answer;
   }
 
   get waiting(): number {
@@ -26,9 +39,7 @@ export class ControlledRepository implements GalleryRepository {
 
   /** Answers a waiting request (the oldest by default) and lets the holder take it in. */
   async answer(data: readonly GalleryImage[], nextPageToken: string | null = null, which = 0): Promise<void> {
-    this.#take(which).resolve(
-      new ContentSourceResponse(data, new FirebaseStoragePaginationPayload(nextPageToken)),
-    );
+    this.#take(which).resolve({ items: data, nextPageToken });
     await settle();
   }
 

@@ -57,13 +57,18 @@ export class FakeStorageClient implements StorageClient {
     return Promise.resolve({ fullPath: path });
   }
 
-  list(ref: StorageRef, options: StorageListOptions): Promise<StorageListing> {
+  /** The retry limit each call was given, in call order. */
+  readonly retryLimits: number[] = [];
+
+  list(ref: StorageRef, options: StorageListOptions, retryLimitMs: number): Promise<StorageListing> {
     this.calls.push(`list ${ref.fullPath} max=${options.maxResults} token=${options.pageToken ?? 'none'}`);
+    this.retryLimits.push(retryLimitMs);
     return this.listing(ref.fullPath, options);
   }
 
-  getDownloadURL(ref: StorageRef): Promise<string> {
+  getDownloadURL(ref: StorageRef, retryLimitMs: number): Promise<string> {
     this.calls.push(`url ${ref.fullPath}`);
+    this.retryLimits.push(retryLimitMs);
     return this.address(ref.fullPath);
   }
 

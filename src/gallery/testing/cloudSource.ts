@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import type { TestLimits } from '../../platform/Platform';
+import { OfflineMemory } from '../offline/OfflineMemory';
 import { FirebaseStorageSource } from '../sources/FirebaseStorageSource';
 import { storageLimits } from '../sources/storageLimits';
 import { FakeNetwork } from './FakeNetwork';
@@ -13,12 +14,12 @@ export function cloudSource(files: readonly string[], limits: TestLimits = {}) {
   const network = new FakeNetwork('wifi');
   const preferences = new FakePreferences();
   const developerLog = vi.fn<(message: string) => void>();
+  const memory = new OfflineMemory(CLOUD_RECORD, preferences, { developerLog });
   const source = new FirebaseStorageSource(CLOUD_RECORD, {
     client,
     network,
-    preferences,
-    logs: { developerLog },
+    memory,
     limits: storageLimits(limits),
   });
-  return { client, network, preferences, developerLog, source };
+  return { client, network, preferences, developerLog, memory, source };
 }

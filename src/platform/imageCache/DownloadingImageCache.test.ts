@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fetch } from '../Fetch';
-import { NetworkError } from '../NetworkError';
+import { NetworkError, TimeoutError } from '../NetworkError';
 import type { ImageDownloadProgress } from './ImageCache';
 import { DownloadingImageCache } from './DownloadingImageCache';
 import { MemoryImageStore } from './MemoryImageStore';
 import { ObjectUrlCache } from './ObjectUrlCache';
 
 const url = 'https://images.example.com/a.jpg';
+const STALL_MS = 1_000;
 
 /** A response whose body arrives in chunks of the given sizes. */
 function streamedResponse(chunks: number[], headers: Record<string, string> = {}) {
@@ -30,7 +31,7 @@ function setUp(fetchImpl: Fetch, loads = false) {
     create: (blob) => `blob:${created.push(blob)}`,
     revoke: (objectUrl) => revoked.push(objectUrl),
   });
-  const cache = new DownloadingImageCache({ fetch, store, objectUrls, loadsAsImage });
+  const cache = new DownloadingImageCache({ fetch, store, objectUrls, loadsAsImage, stallMs: STALL_MS });
   return { cache, fetch, store, created, revoked, loadsAsImage };
 }
 
@@ -173,6 +174,53 @@ describe('DownloadingImageCache', () => {
     const { cache } = setUp(() => Promise.resolve(new Response(body)));
 
     await expect(cache.show(url)).rejects.toThrow(NetworkError);
+  });
+
+  describe('a stalled download', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A body whose chunks the test sends; the fetch stops it when its signal aborts. */
+    function tricklingFetch() {
+      let send: (size: number) => void = () => undefined;
+      const fetch: Fetch = (_input, init) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            send = (size) => controller.enqueue(new Uint8Array(size));
+            init?.signal?.addEventListener('abort', () => controller.error(init.signal?.reason));
+          },
+        });
+        return Promise.resolve(new Response(body, { headers: { 'Content-Length': '100' } }));
+      };
+      return { fetch, send: (size: number) => send(size) };
+    }
+
+    it('gives up with a time-out once nothing has come for its limit', async () => {
+      vi.useFakeTimers();
+      const { fetch, send } = tricklingFetch();
+      const { cache } = setUp(fetch);
+      const shown = cache.show(url).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(STALL_MS - 10);
+      send(10);
+      await vi.advanceTimersByTimeAsync(STALL_MS - 10);
+      send(10);
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(await shown).toBeInstanceOf(TimeoutError);
+    });
+
+    it('gives up when the answer itself never comes', async () => {
+      vi.useFakeTimers();
+      const { cache } = setUp(
+        (_input, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      );
+      const shown = cache.show(url).catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(STALL_MS);
+      expect(await shown).toBeInstanceOf(TimeoutError);
+    });
   });
 
   describe('cancellation', () => {

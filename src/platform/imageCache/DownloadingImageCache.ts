@@ -1,5 +1,5 @@
 import type { Fetch } from '../Fetch';
-import { NetworkError } from '../NetworkError';
+import { NetworkError, TimeoutError } from '../NetworkError';
 import type { CachedImage, ImageCache, ImageDownloadProgress } from './ImageCache';
 import { parseAbsoluteUrl } from '../parseAbsoluteUrl';
 import type { ImageStore } from './ImageStore';
@@ -13,6 +13,8 @@ export interface DownloadingImageCacheOptions {
   readonly objectUrls: ObjectUrlCache;
   /** Whether a plain image element shows the address (the fallback for hosts without CORS). */
   readonly loadsAsImage: (url: string) => Promise<boolean>;
+  /** How long a download may go without receiving anything before it gives up with a time-out. */
+  readonly stallMs: number;
 }
 
 /** The host lets an image element show the picture but withholds its bytes from us. */
@@ -71,11 +73,39 @@ export class DownloadingImageCache implements ImageCache {
 
   private async fetchOnce(
     url: string,
-    signal: AbortSignal,
+    abandoned: AbortSignal,
     report: (progress: ImageDownloadProgress) => void,
   ): Promise<Obtained> {
     const kept = await this.options.store.get(url).catch(() => null);
     if (kept) return kept;
+    const stall = new StallWatch(this.options.stallMs);
+    const signal = AbortSignal.any([abandoned, stall.signal]);
+    try {
+      return await this.download(
+        url,
+        signal,
+        (progress) => {
+          stall.heard();
+          report(progress);
+        },
+        stall,
+      );
+    } catch (error) {
+      if (stall.signal.aborted && !abandoned.aborted) {
+        throw new TimeoutError(`The download of ${url} received nothing for ${this.options.stallMs} ms`);
+      }
+      throw error;
+    } finally {
+      stall.stop();
+    }
+  }
+
+  private async download(
+    url: string,
+    signal: AbortSignal,
+    report: (progress: ImageDownloadProgress) => void,
+    stall: StallWatch,
+  ): Promise<Obtained> {
     let response: Response;
     try {
       response = await this.options.fetch(url, { signal });
@@ -83,12 +113,14 @@ export class DownloadingImageCache implements ImageCache {
       if (signal.aborted || !(error instanceof TypeError)) throw error;
       // fetch says only TypeError both for a network that is down and for a host that sends no
       // CORS headers. An image element needs no CORS: if it shows the picture, the network is up.
+      stall.stop();
       if (await this.options.loadsAsImage(url)) {
         this.withheldUrls.add(url);
         return withheld;
       }
       throw new NetworkError(`Could not download ${url}: ${error.message}`);
     }
+    stall.heard();
     if (!response.ok) throw new Error(`Image download failed with HTTP status ${response.status}: ${url}`);
     let blob: Blob;
     try {
@@ -100,6 +132,34 @@ export class DownloadingImageCache implements ImageCache {
     // A full or unavailable store costs only the keeping: the picture still shows from these bytes.
     await this.options.store.put(url, blob).catch(() => undefined);
     return blob;
+  }
+}
+
+/** Aborts its signal once nothing has been heard for `ms`; each sign of life starts the wait again. */
+class StallWatch {
+  readonly #controller = new AbortController();
+  readonly #ms: number;
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #stopped = false;
+
+  constructor(ms: number) {
+    this.#ms = ms;
+    this.heard();
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  heard(): void {
+    clearTimeout(this.#timer);
+    if (this.#stopped || this.#controller.signal.aborted) return;
+    this.#timer = setTimeout(() => this.#controller.abort(), this.#ms);
+  }
+
+  stop(): void {
+    this.#stopped = true;
+    clearTimeout(this.#timer);
   }
 }
 

@@ -51,9 +51,9 @@ describe('parsePreviewSettings', () => {
   });
 
   it('reads the shortened limits and the open panel', () => {
-    const settings = parsePreviewSettings('?storageListMs=1500&storageUrlMs=200&panel=open');
+    const settings = parsePreviewSettings('?storageListMs=1500&storageUrlMs=200&imageStallMs=900&panel=open');
 
-    expect(settings.testLimits).toEqual({ storageListMs: 1500, storageUrlMs: 200 });
+    expect(settings.testLimits).toEqual({ storageListMs: 1500, storageUrlMs: 200, imageStallMs: 900 });
     expect(settings.device.panelOpenAtStart).toBe(true);
   });
 

@@ -38,6 +38,7 @@ export function parsePreviewSettings(
     testLimits: withoutMissing({
       storageListMs: positiveInteger(query.get('storageListMs')),
       storageUrlMs: positiveInteger(query.get('storageUrlMs')),
+      imageStallMs: positiveInteger(query.get('imageStallMs')),
     }),
   };
 }
@@ -65,6 +66,6 @@ function positiveInteger(text: string | null): number | undefined {
   return value > 0 ? value : undefined;
 }
 
-function withoutMissing(limits: { storageListMs?: number; storageUrlMs?: number }): TestLimits {
+function withoutMissing(limits: Record<keyof TestLimits, number | undefined>): TestLimits {
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
 }

@@ -1,5 +1,10 @@
 import { ThemeProvider } from '@mui/material';
 import { act, cleanup, screen } from '@testing-library/react';
+import {
+  mockIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import { muiTheme } from '../../ui/muiTheme';
@@ -13,37 +18,26 @@ const dashboard = config.activities.find((a) => a.config.kind === 'DashboardConf
   ?.config as DashboardConfig;
 const tiles = resolveTiles(config, dashboard);
 
-/** An observer the test drives: it reports the boxes the test says came into view. */
-class ScriptedObserver {
-  static all: ScriptedObserver[] = [];
-  readonly targets: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    ScriptedObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {
-    this.targets.length = 0;
-  }
-  /** Reports the observed box as in view. */
-  show() {
-    const [target] = this.targets;
-    const entry = { target, isIntersecting: true } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-}
-
 const shownTiles = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
+
+/** The placed boxes, one per tile, empty until they come into view. */
+function placedBoxes(): Element[] {
+  const holder = [...document.querySelectorAll('div')].find(
+    (element) =>
+      element.childElementCount === tiles.length &&
+      [...element.children].every((child) => child.childElementCount === 0),
+  );
+  if (!holder) throw new Error('no placed boxes');
+  return [...holder.children];
+}
 
 describe('TileGrid', () => {
   beforeEach(() => {
-    ScriptedObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+    setupIntersectionMocking(vi.fn);
   });
   afterEach(() => {
     cleanup();
-    vi.unstubAllGlobals();
+    resetIntersectionMocking();
   });
 
   it('creates each tile only once its place comes into view, and keeps it', () => {
@@ -54,12 +48,11 @@ describe('TileGrid', () => {
     );
     renderInApp(new Map([['/', Screen]]), { pages: ['/'] });
     expect(shownTiles()).toEqual([]);
-    expect(ScriptedObserver.all).toHaveLength(tiles.length);
+    const boxes = placedBoxes();
 
-    act(() => ScriptedObserver.all[3].show());
+    act(() => mockIsIntersecting(boxes[3], true));
     expect(shownTiles()).toEqual([tiles[3].label]);
-    act(() => ScriptedObserver.all[0].show());
+    act(() => mockIsIntersecting(boxes[0], true));
     expect(shownTiles()).toEqual([tiles[0].label, tiles[3].label]);
-    expect(ScriptedObserver.all[3].targets).toEqual([]);
   });
 });
