@@ -7,7 +7,7 @@ import '@fontsource/lato/700.css';
 import '@fontsource/material-icons';
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
-import { appConfig } from '../config/appConfig';
+import { configurationOfBuild } from './configurationOfBuild';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
 import { AppStartup } from './AppStartup';
@@ -17,7 +17,7 @@ import { startApp } from './startup';
 
 void startApp({
   createPlatform: (options) => createPlatform(options),
-  appConfig: () => appConfig(),
+  appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
   createCrashReporter,
   runAppStartup: (config) => AppStartup.run(config),

@@ -8,7 +8,12 @@ import { renderInApp } from '../../testing/renderInApp';
 import { materialIcon } from '../../ui/IconView';
 import { ScreenAppBar } from './ScreenAppBar';
 
-const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe593), label, route: `/${label}` });
+const action = (label: string): AppBarAction => ({
+  kind: 'OpenRoute',
+  icon: materialIcon(0xe593),
+  label,
+  route: `/${label}`,
+});
 
 function renderBar(actions: readonly AppBarAction[], onAction = vi.fn()) {
   const Screen = () => (

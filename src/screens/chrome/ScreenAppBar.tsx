@@ -1,14 +1,14 @@
 import { AppBar, Box, IconButton, Menu, MenuItem } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../ui/muiTheme';
-import type { AppBarAction } from '../../config/types';
+import type { AppBarAction, OpenRouteAction } from '../../config/types';
 import { useCubit } from '../../state/hooks';
 import { appBarColor, appBarForeground } from './appBarStyle';
 import { GlyphView } from '../../ui/GlyphView';
 import { IconView } from '../../ui/IconView';
 import { materialGlyph } from '../../ui/iconGlyphs';
 import { SearchBar } from '../search/SearchBar';
-import { SearchMode } from '../search/SearchMode';
+import { openSearch, SearchMode } from '../search/SearchMode';
 import { SearchModeContext } from '../search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
 import { useScreenTheme } from '../../ui/useScreenTheme';
@@ -21,7 +21,8 @@ export interface ScreenAppBarProps {
   readonly title: ReactNode;
   readonly showLeading: boolean;
   readonly actions: readonly AppBarAction[];
-  readonly onAction: (action: AppBarAction) => void;
+  /** Route actions; a search opener is the app bar's own business. */
+  readonly onAction: (action: OpenRouteAction) => void;
   readonly elevation: number;
   readonly titleStyle: CSSProperties;
   readonly onSearch: (text: string) => void;
@@ -29,8 +30,12 @@ export interface ScreenAppBarProps {
 
 /** A screen's app bar: status-bar area and a 56-high toolbar, with its own search bar laid over it. */
 export function ScreenAppBar(props: ScreenAppBarProps) {
-  const { title, showLeading, actions, onAction, elevation, titleStyle, onSearch } = props;
+  const { title, showLeading, actions, elevation, titleStyle, onSearch } = props;
   const searchMode = useCubit(() => new SearchMode());
+  const onAction = (action: AppBarAction) => {
+    if (action.kind === 'OpenSearch') searchMode.add(openSearch);
+    else props.onAction(action);
+  };
   const theme = useScreenTheme();
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
   const { buttons, overflow } = splitActions(actions);

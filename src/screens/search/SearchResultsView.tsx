@@ -24,7 +24,7 @@ export function SearchResultsView({ state, rowHeight }: SearchResultsViewProps) 
         </Typography>
       )}
       {state.hits.length > 0 && (
-        <List sx={{ py: rowHeight === undefined ? '8px' : 0 }}>
+        <List aria-label="Search results" sx={{ py: rowHeight === undefined ? '8px' : 0 }}>
           {state.hits.map((hit) => (
             <ListItemButton
               key={hit.route}
