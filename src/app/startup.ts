@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services/NavigationListener';
-import { NavigationService } from '../navigation';
+import { NavigationService, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/Platform';
 import { AnalyticsEvents } from '../telemetry';
 import type { CrashReporter } from '../telemetry';
@@ -16,7 +16,7 @@ export interface StartupParts {
   readonly runAppStartup: (config: AppConfig, services: AppServices) => Promise<void>;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
-  readonly attachRoot: (services: AppServices) => void | Promise<void>;
+  readonly attachRoot: (services: AppServices, navigatorKey: NavigatorKey) => void | Promise<void>;
   readonly startUsageAnalytics: (config: AppConfig, analytics: AnalyticsEvents) => void;
 }
 
@@ -54,7 +54,8 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   }
 
   navigation.addListener(parts.createScreenTracker(platform));
-  await parts.attachRoot(services);
+  // One per app: the root's navigator puts itself in, and opened notifications reach it through it.
+  await parts.attachRoot(services, new NavigatorKey());
   parts.startUsageAnalytics(config, analytics);
   return services;
 }

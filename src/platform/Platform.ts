@@ -9,6 +9,7 @@ import type { NetworkStatus } from './network/NetworkStatus';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './preferences/Preferences';
 import type { PreviewDevice } from './preview/PreviewDevice';
+import type { PushService } from './push/PushService';
 import type { Reachability } from './reachability/Reachability';
 import type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
 import type { UrlOpener } from './urlOpener/UrlOpener';
@@ -30,6 +31,7 @@ export type { Logs } from './logs/Logs';
 export type { ConnectionKind, NetworkStatus } from './network/NetworkStatus';
 export type { PermissionStatus, Permissions } from './permissions/Permissions';
 export type { Preferences } from './preferences/Preferences';
+export type { NotificationOpenedHandler, OpenedNotification, PushService } from './push/PushService';
 export type { Reachability } from './reachability/Reachability';
 export type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
 export type { UrlOpener } from './urlOpener/UrlOpener';
@@ -49,6 +51,8 @@ export interface Platform {
   readonly analytics: UsageAnalyticsAgent;
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;
+  /** Absent where the platform has none (the web). */
+  readonly push: PushService | null;
   readonly logs: Logs;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;

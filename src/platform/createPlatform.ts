@@ -11,6 +11,7 @@ import { createPermissions } from './permissions/createPermissions';
 import type { Platform } from './Platform';
 import { createPreferences } from './preferences/createPreferences';
 import { PreviewDevice } from './preview/PreviewDevice';
+import { createPushService } from './push/createPushService';
 import { createReachability } from './reachability/createReachability';
 import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
@@ -36,6 +37,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     analytics: createUsageAnalytics(setting, device),
     screenAnalytics: createScreenAnalytics(device),
     crashCapture: createCrashCapture(device),
+    push: createPushService(setting, device),
     logs: createLogs(options),
     previewDevice: device,
   };

@@ -1,7 +1,8 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
+import type { NotificationOpenedHandler, OpenedNotification } from '../push/PushService';
 
 /** What the emulated phone received. */
-export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad';
+export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'push';
 
 export interface PreviewEntry {
   readonly id: number;
@@ -33,6 +34,8 @@ export class PreviewDevice {
   private log: readonly PreviewEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private notificationHandler: NotificationOpenedHandler | null = null;
+  private readonly unhandledNotifications: OpenedNotification[] = [];
 
   constructor(
     readonly settings: PreviewDeviceSettings,
@@ -55,6 +58,21 @@ export class PreviewDevice {
   /** Oldest first; a new array after every change, the same one otherwise. */
   entries(): readonly PreviewEntry[] {
     return this.log;
+  }
+
+  /**
+   * The user opens a notification. Like a phone's push service, the device keeps notifications opened
+   * before the app has set its handler and hands them over when it does.
+   */
+  openNotification(notification: OpenedNotification): void {
+    this.record('push', 'opened', notification);
+    if (this.notificationHandler) this.notificationHandler(notification);
+    else this.unhandledNotifications.push(notification);
+  }
+
+  onNotificationOpened(handler: NotificationOpenedHandler): void {
+    this.notificationHandler = handler;
+    for (const notification of this.unhandledNotifications.splice(0)) handler(notification);
   }
 
   subscribe(listener: () => void): () => void {
