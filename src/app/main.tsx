@@ -19,7 +19,7 @@ void startApp({
   createPlatform: (options) => createPlatform(options),
   appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
-  createCrashReporter,
+  createCrashReporter: (config, platform) => createCrashReporter(config, platform),
   runAppStartup: (config) => AppStartup.run(config),
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,

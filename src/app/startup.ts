@@ -12,7 +12,8 @@ export interface StartupParts {
   readonly createPlatform: (options: { readonly silenceDebugPrint: boolean }) => Platform;
   readonly appConfig: () => AppConfig;
   readonly installGuardedZone: (report: ErrorSink) => void;
-  readonly createCrashReporter: (platform: Platform) => CrashReporter;
+  /** Resolves once the crash reporter is initialised and its scope set. */
+  readonly createCrashReporter: (config: AppConfig, platform: Platform) => Promise<CrashReporter>;
   readonly runAppStartup: (config: AppConfig, services: AppServices) => Promise<void>;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
@@ -29,16 +30,25 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   const platform = parts.createPlatform({ silenceDebugPrint: true });
   const config = parts.appConfig();
 
-  // Errors that happen before the crash reporter exists are held and handed over once it does.
+  // Errors that happen before the crash reporter exists are held and handed over once it does. Each
+  // report is handed over before the next one starts.
   let reporter: CrashReporter | null = null;
+  let handedOver: Promise<void> = Promise.resolve();
   const held: unknown[] = [];
   const report: ErrorSink = (error) => {
-    if (reporter) void reporter.captureException(error);
-    else held.push(error);
+    const current = reporter;
+    if (!current) held.push(error);
+    else
+      handedOver = handedOver
+        .then(() => current.captureException(error))
+        .catch((failure: unknown) => {
+          // Never reported in turn, which could loop; the next report still goes.
+          platform.logs.print(`Crash report failed: ${String(failure)}`);
+        });
   };
   parts.installGuardedZone(report);
 
-  const crashReporter = parts.createCrashReporter(platform);
+  const crashReporter = await parts.createCrashReporter(config, platform);
   reporter = crashReporter;
   for (const error of held.splice(0)) report(error);
 

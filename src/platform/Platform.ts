@@ -1,6 +1,7 @@
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { BackButton } from './backButton/BackButton';
 import type { CrashCapture } from './crashCapture/CrashCapture';
+import type { CrashReportSdk } from './crashReports/CrashReportSdk';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { PlatformEnv } from './env';
 import type { ImageCache } from './imageCache/ImageCache';
@@ -22,6 +23,13 @@ import type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
 export type { CapturedCrash, CrashCapture } from './crashCapture/CrashCapture';
+export type {
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashEventHint,
+  CrashReportOptions,
+  CrashReportSdk,
+} from './crashReports/CrashReportSdk';
 export type { DeviceInfo, DeviceInformation, OperatingSystem } from './deviceInfo/DeviceInfo';
 export type { PlatformEnv, PlatformSetting, StorageEmulator, TestLimits } from './env';
 export type { CachedImage, ImageCache, ImageDownloadProgress } from './imageCache/ImageCache';
@@ -51,6 +59,7 @@ export interface Platform {
   readonly analytics: UsageAnalyticsAgent;
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;
+  readonly crashReportSdk: CrashReportSdk;
   /** Absent where the platform has none (the web). */
   readonly push: PushService | null;
   readonly logs: Logs;

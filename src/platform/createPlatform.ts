@@ -1,6 +1,7 @@
 import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
+import { createCrashReportSdk } from './crashReports/createCrashReportSdk';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createImageCache } from './imageCache/createImageCache';
@@ -37,6 +38,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     analytics: createUsageAnalytics(setting, device),
     screenAnalytics: createScreenAnalytics(device),
     crashCapture: createCrashCapture(device),
+    crashReportSdk: createCrashReportSdk(setting),
     push: createPushService(setting, device),
     logs: createLogs(options),
     previewDevice: device,

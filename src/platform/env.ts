@@ -13,10 +13,12 @@ export interface StorageEmulator {
   readonly port: number;
 }
 
-/** Shorter time limits that browser tests may ask for through `preview`'s query string. */
+/** What browser tests may ask for through `preview`'s query string: shorter limits, every crash sent. */
 export interface TestLimits {
   readonly storageListMs?: number;
   readonly storageUrlMs?: number;
+  /** The share of crash reports sent, in place of the app's. */
+  readonly crashSampleRate?: number;
 }
 
 export interface PlatformEnv {

@@ -35,6 +35,7 @@ export function parsePreviewSettings(
     testLimits: withoutMissing({
       storageListMs: positiveInteger(query.get('storageListMs')),
       storageUrlMs: positiveInteger(query.get('storageUrlMs')),
+      crashSampleRate: share(query.get('crashSampleRate')),
     }),
   };
 }
@@ -62,6 +63,12 @@ function positiveInteger(text: string | null): number | undefined {
   return value > 0 ? value : undefined;
 }
 
-function withoutMissing(limits: { storageListMs?: number; storageUrlMs?: number }): TestLimits {
+/** A number from 0 to 1. */
+function share(text: string | null): number | undefined {
+  if (text === null || !/^(0(\.\d+)?|1(\.0+)?)$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function withoutMissing(limits: { [K in keyof TestLimits]: TestLimits[K] | undefined }): TestLimits {
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
 }
