@@ -23,5 +23,10 @@ void startApp({
   runAppStartup: (config) => AppStartup.run(config),
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
-  startUsageAnalytics,
+  startUsageAnalytics: (config, { platform, analytics }) =>
+    void startUsageAnalytics(config, {
+      agent: platform.analytics,
+      analytics,
+      deviceInfo: platform.deviceInfo,
+    }),
 });

@@ -18,7 +18,8 @@ export interface StartupParts {
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
   readonly attachRoot: (services: AppServices, navigatorKey: NavigatorKey) => void | Promise<void>;
-  readonly startUsageAnalytics: (config: AppConfig, analytics: AnalyticsEvents) => void;
+  /** Not waited for: analytics never hold the app up. */
+  readonly startUsageAnalytics: (config: AppConfig, services: AppServices) => void;
 }
 
 /**
@@ -66,6 +67,6 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   navigation.addListener(parts.createScreenTracker(platform));
   // One per app: the root's navigator puts itself in, and opened notifications reach it through it.
   await parts.attachRoot(services, new NavigatorKey());
-  parts.startUsageAnalytics(config, analytics);
+  parts.startUsageAnalytics(config, services);
   return services;
 }
