@@ -7,7 +7,9 @@ import '@fontsource/lato/700.css';
 import '@fontsource/material-icons';
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
+import { defaultBuildSettings } from '../config/buildSettings';
 import { configurationOfBuild } from './configurationOfBuild';
+import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
 import { AppStartup } from './AppStartup';
@@ -16,7 +18,8 @@ import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
 
 void startApp({
-  createPlatform: (options) => createPlatform(options),
+  createPlatform: (options) =>
+    createPlatform({ ...options, webScreenAnalytics: webScreenAnalyticsOptions(defaultBuildSettings()) }),
   appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
   createCrashReporter: (config, platform) => createCrashReporter(config, platform),

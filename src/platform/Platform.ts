@@ -41,7 +41,7 @@ export type { PermissionStatus, Permissions } from './permissions/Permissions';
 export type { Preferences } from './preferences/Preferences';
 export type { NotificationOpenedHandler, OpenedNotification, PushService } from './push/PushService';
 export type { Reachability } from './reachability/Reachability';
-export type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
+export type { ScreenAnalytics, WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 
 export interface Platform {

@@ -15,9 +15,15 @@ import { PreviewDevice } from './preview/PreviewDevice';
 import { createPushService } from './push/createPushService';
 import { createReachability } from './reachability/createReachability';
 import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
+import type { WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
 
-export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions;
+export interface ScreenAnalyticsOptions {
+  /** Where a browser build sends screen views; none unless the build names a web measurement id. */
+  readonly webScreenAnalytics?: WebScreenAnalyticsOptions | null;
+}
+
+export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions & ScreenAnalyticsOptions;
 
 /** Assembles the device facilities for the running setting. Called once, at start-up. */
 export function createPlatform(options: CreatePlatformOptions = {}): Platform {
@@ -36,7 +42,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     reachability: createReachability(env),
     imageCache: createImageCache(),
     analytics: createUsageAnalytics(setting, device),
-    screenAnalytics: createScreenAnalytics(device),
+    screenAnalytics: createScreenAnalytics(setting, device, options.webScreenAnalytics ?? null),
     crashCapture: createCrashCapture(device),
     crashReportSdk: createCrashReportSdk(setting),
     push: createPushService(setting, device),
