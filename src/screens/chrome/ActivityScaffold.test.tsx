@@ -148,8 +148,10 @@ describe('ActivityScaffold with a search opener', () => {
     expect(screen.getByText('No matches found')).toBeInTheDocument();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'PHOTO' } });
+    // Rows are plain rows, never headings.
+    expect(screen.queryByRole('heading', { name: 'Nature' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Nature' }));
-    await waitFor(() => expect(screen.getAllByRole('heading', { name: 'Nature' }).length).toBeGreaterThan(0));
-    expect(app.navigator.canPop()).toBe(true);
+    const nature = config.activities[1]?.config.route;
+    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(nature));
   });
 });

@@ -39,7 +39,7 @@ export function SearchResultsView({ state, rowHeight }: SearchResultsViewProps) 
               {/* A list row's title takes the theme's first subtitle role, as the toolkit's list rows do. */}
               <ListItemText
                 primary={hit.title}
-                slotProps={{ primary: { noWrap: true, variant: 'subtitle1' } }}
+                slotProps={{ primary: { noWrap: true, variant: 'subtitle1', component: 'span' } }}
               />
             </ListItemButton>
           ))}
