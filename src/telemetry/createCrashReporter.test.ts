@@ -147,4 +147,13 @@ describe('createCrashReporter', () => {
     await expect((await reporter).captureException(new Error('first'))).resolves.toBeUndefined();
     expect(print.mock.calls).toEqual([['Crash report failed: Error: transport down']]);
   });
+
+  it('starts without the SDK when it cannot start, logging why, and still shows crashes on the device', async () => {
+    const { sdk, calls } = recordingSdk({ init: () => Promise.reject(new Error('no native SDK')) });
+    const { reporter, print, device } = setUp({ sdk });
+    await (await reporter).captureException(new Error('later'));
+    expect(print.mock.calls).toEqual([['Crash reporting could not start: Error: no native SDK']]);
+    expect(calls).toEqual([]);
+    expect(device.entries()).toHaveLength(1);
+  });
 });

@@ -60,23 +60,33 @@ export interface CrashReportPlatform {
 
 /**
  * Initialises crash reporting and then sets its scope. Without a DSN nothing is sent anywhere, and
- * that is no error: captures still reach the device's outlet.
+ * that is no error: captures still reach the device's outlet. An SDK that fails to start is logged
+ * and left out, so that the app still starts.
  */
 export async function createCrashReporter(
   config: AppConfig,
   platform: CrashReportPlatform,
 ): Promise<CrashReporter> {
   const { dsn, userId } = config.crashReport;
-  const sdk = dsn === '' ? null : platform.crashReportSdk;
+  const sdk = dsn === '' ? null : await started(config, platform);
   if (sdk) {
-    await sdk.init({
-      dsn,
-      release: crashReportRelease(config),
-      sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
-      beforeSend,
-    });
     sdk.setUser(userId);
     sdk.setTags(crashReportTags(config));
   }
   return new AppCrashReporter(platform.crashCapture, sdk, platform.logs);
+}
+
+async function started(config: AppConfig, platform: CrashReportPlatform): Promise<CrashReportSdk | null> {
+  try {
+    await platform.crashReportSdk.init({
+      dsn: config.crashReport.dsn,
+      release: crashReportRelease(config),
+      sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
+      beforeSend,
+    });
+    return platform.crashReportSdk;
+  } catch (failure) {
+    platform.logs.print(`Crash reporting could not start: ${String(failure)}`);
+    return null;
+  }
 }
