@@ -49,3 +49,16 @@ test("a notification whose path is not one of the app's does nothing", async ({ 
   await expect(page.getByRole('button', { name: 'Abstract' })).toBeVisible();
   expect(await navigationEvents(page)).toEqual([]);
 });
+
+test.describe('a cold start through a notification', () => {
+  test('opens the screen of its path once the app is there, through the navigation gate', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('/?notificationPath=zarnuvov3://photogallery_1646988088_890b2101fa');
+    await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+    expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Abstract' })).toBeVisible();
+  });
+});

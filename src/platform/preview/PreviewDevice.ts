@@ -19,6 +19,8 @@ export interface PreviewDeviceSettings {
   readonly os: Exclude<OperatingSystem, 'web'>;
   readonly androidApiLevel: number | null;
   readonly panelOpenAtStart: boolean;
+  /** A notification the user opened to start the app: a cold start through a notification. */
+  readonly notificationAtStart?: OpenedNotification;
 }
 
 // Enough for any session a person reads through; a long-running page does not grow without end.
@@ -40,7 +42,9 @@ export class PreviewDevice {
   constructor(
     readonly settings: PreviewDeviceSettings,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    if (settings.notificationAtStart) this.openNotification(settings.notificationAtStart);
+  }
 
   record(kind: PreviewEntryKind, name: string, details?: unknown): PreviewEntry {
     const entry: PreviewEntry = Object.freeze({

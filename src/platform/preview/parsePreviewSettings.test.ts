@@ -58,6 +58,17 @@ describe('parsePreviewSettings', () => {
   });
 
   it.each([
+    ['', undefined],
+    [
+      '?notificationPath=zarnuvoV3://about',
+      { launchUrl: null, additionalData: { path: 'zarnuvoV3://about' } },
+    ],
+    ['?notificationUrl=https://example.com', { launchUrl: 'https://example.com', additionalData: null }],
+  ])('takes the notification that opened the app from %j', (search, notification) => {
+    expect(parsePreviewSettings(search).device.notificationAtStart).toEqual(notification);
+  });
+
+  it.each([
     ['1', 1],
     ['0', 0],
     ['0.25', 0.25],

@@ -30,6 +30,7 @@ export function parsePreviewSettings(
       os,
       androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
       panelOpenAtStart: query.get('panel') === 'open',
+      ...notificationAtStart(query),
     },
     storageEmulator,
     testLimits: withoutMissing({
@@ -38,6 +39,14 @@ export function parsePreviewSettings(
       crashSampleRate: share(query.get('crashSampleRate')),
     }),
   };
+}
+
+/** `notificationUrl` and `notificationPath`: the notification that opened the app, when either is given. */
+function notificationAtStart(query: URLSearchParams): Pick<PreviewDeviceSettings, 'notificationAtStart'> {
+  const launchUrl = query.get('notificationUrl');
+  const path = query.get('notificationPath');
+  if (launchUrl === null && path === null) return {};
+  return { notificationAtStart: { launchUrl, additionalData: path === null ? null : { path } } };
 }
 
 /** `host:port` on loopback (localhost or 127.x.x.x), else null. */
