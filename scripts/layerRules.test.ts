@@ -10,7 +10,8 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.message);
 }
 
-describe('the layer rules', () => {
+// The first lint loads the whole typed program, which takes seconds on a busy machine.
+describe('the layer rules', { timeout: 30_000 }, () => {
   it.each([
     [
       'a feature imports src/app',
