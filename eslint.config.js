@@ -52,7 +52,17 @@ function layerZones() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'dev/storage/files'] },
+  {
+    ignores: [
+      'dist',
+      'dist-search',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'dev/storage/files',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     files: ['**/*.{ts,tsx}'],

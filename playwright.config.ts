@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { searchBuildPort, searchBuildUrl } from './e2e/support/searchBuild';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -40,11 +41,19 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `npx tsx scripts/serve-preview.ts --built --port ${port}`,
-    env: { STORAGE_PORT: process.env.E2E_STORAGE_PORT ?? '9299' },
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx scripts/serve-preview.ts --built --port ${port}`,
+      env: { STORAGE_PORT: process.env.E2E_STORAGE_PORT ?? '9299' },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      command: `npx vite preview --mode preview --outDir dist-search --host 127.0.0.1 --strictPort --port ${searchBuildPort}`,
+      url: `${searchBuildUrl}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 });

@@ -27,6 +27,20 @@ interface GalleryProject {
   readonly tileBackground: number;
   /** Dashboard footprint, columns × rows. */
   readonly tile: readonly [number, number];
+  /** App-bar actions; none in this app. */
+  readonly actions?: readonly ProjectAction[];
+}
+
+/** An app-bar action as the app builder describes it: open a screen, or open the search bar. */
+export type ProjectAction =
+  | { readonly kind: 'openRoute'; readonly icon: number; readonly label: string; readonly route: string }
+  | { readonly kind: 'openSearch'; readonly icon: number; readonly label: string };
+
+export function actionCode(action: ProjectAction): Code {
+  const common = { icon: icon(action.icon), label: action.label };
+  return action.kind === 'openRoute'
+    ? { kind: 'OpenRoute', ...common, route: action.route }
+    : { kind: 'OpenSearch', ...common };
 }
 
 /** The six galleries in the order the app lists them. */
@@ -178,6 +192,7 @@ const screenTheme = (shape: Code, appBarTheme: Code): Code => ({
 });
 
 const NO_EXTRAS = { requiredPermissions: [], actions: [], tabItems: [] } as const;
+const NO_ACTIONS: readonly ProjectAction[] = [];
 
 interface RecordCode {
   readonly name: string;
@@ -250,6 +265,7 @@ function galleryRecords(gallery: GalleryProject, index: number): RecordCode[] {
       bannerPlacements: ['adMobBanner'],
       interstitialPlacements: ['adMobInterstitial'],
       ...NO_EXTRAS,
+      actions: (gallery.actions ?? NO_ACTIONS).map(actionCode),
       source: ref(name('Source')),
       columns: builtIn ? 3 : 2,
       tileStyle: 'imageOnly',

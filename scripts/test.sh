@@ -12,4 +12,6 @@ echo "== unit";    npx vitest run
 # The browser tests get their own stand-in port, so that a running `npm start` does not collide.
 export E2E_STORAGE_PORT="${E2E_STORAGE_PORT:-9299}"
 echo "== build";   VITE_STORAGE_EMULATOR_HOST="127.0.0.1:${E2E_STORAGE_PORT}" npx vite build --mode preview --logLevel warn
+# The search's browser tests run against a build whose configuration has search openers.
+VITE_TEST_CONFIGURATION=search npx vite build --mode preview --outDir dist-search --logLevel warn
 echo "== browser"; npx playwright test

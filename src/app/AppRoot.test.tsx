@@ -5,7 +5,7 @@ import { AppRoot } from './AppRoot';
 import type { ActivityScreens } from './routeTable';
 import { testServices } from '../testing/testServices';
 import { useCurrentNavigator } from '../services';
-import type { NavigatorController } from '../navigation';
+import { NavigatorKey } from '../navigation';
 import type { CrashReporter } from '../telemetry';
 
 function Titled() {
@@ -41,7 +41,7 @@ function mount() {
   const captureException = vi.fn<CrashReporter['captureException']>(() => Promise.resolve());
   const recordNavigation = vi.fn<CrashReporter['recordNavigation']>();
   const services = testServices({ crashReporter: { captureException, recordNavigation } });
-  const navigatorKey: { current: NavigatorController | null } = { current: null };
+  const navigatorKey = new NavigatorKey();
   render(<AppRoot services={services} screens={screens} navigatorKey={navigatorKey} />);
   return { services, captureException, recordNavigation, navigatorKey };
 }

@@ -1,10 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import type { RefObject } from 'react';
 import { muiTheme } from '../ui/muiTheme';
-import { Navigator } from '../navigation';
-import type { NavigatorObserver, NavigatorController } from '../navigation';
+import { Navigator, setUpPush } from '../navigation';
+import type { NavigatorKey, NavigatorObserver } from '../navigation';
 import { AppServicesContext } from '../services/AppServices';
 import type { AppServices } from '../services/AppServices';
 import { routeTable } from './routeTable';
@@ -14,13 +13,17 @@ import { RateDialog } from '../rating';
 export interface AppRootProps {
   readonly services: AppServices;
   readonly screens: ActivityScreens;
-  /** Reaches the navigator from outside the element tree (opened notifications). */
-  readonly navigatorKey?: RefObject<NavigatorController | null>;
+  /** Reaches the navigator from outside the element tree (opened notifications); made at start-up. */
+  readonly navigatorKey: NavigatorKey;
 }
 
 /** Provides the services and the configuration to every screen and shows the navigator. */
 export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
-  const { config, platform, crashReporter } = services;
+  const { config, platform, crashReporter, navigation } = services;
+  // Once, when the root's state is created, before its first build.
+  useState(() =>
+    setUpPush(config, navigatorKey, { push: platform.push, urlOpener: platform.urlOpener, navigation }),
+  );
   // The theme mode follows the system's, but the configuration has no dark theme: both show this one.
   const theme = useMemo(() => muiTheme(config.theme), [config.theme]);
   // Fixed when the root is first built.

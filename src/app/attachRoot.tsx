@@ -1,6 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { NavigatorController } from '../navigation';
+import type { NavigatorKey } from '../navigation';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import type { AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
@@ -13,14 +13,11 @@ const PreviewPanel = lazy(() =>
   import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
 );
 
-/** Reaches the navigator from outside the element tree. */
-export const navigatorKey: { current: NavigatorController | null } = { current: null };
-
 /**
  * Replaces the launch screen in #root with the app root (and, in preview, the device panel beside it)
  * once the fonts are there.
  */
-export async function attachRoot(services: AppServices): Promise<void> {
+export async function attachRoot(services: AppServices, navigatorKey: NavigatorKey): Promise<void> {
   await loadFonts();
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

@@ -7,7 +7,9 @@ import '@fontsource/lato/700.css';
 import '@fontsource/material-icons';
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
-import { appConfig } from '../config/appConfig';
+import { defaultBuildSettings } from '../config/buildSettings';
+import { configurationOfBuild } from './configurationOfBuild';
+import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
 import { AppStartup } from '../ads';
@@ -17,10 +19,11 @@ import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
 
 void startApp({
-  createPlatform: (options) => createPlatform(options),
-  appConfig: () => appConfig(),
+  createPlatform: (options) =>
+    createPlatform({ ...options, webScreenAnalytics: webScreenAnalyticsOptions(defaultBuildSettings()) }),
+  appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
-  createCrashReporter,
+  createCrashReporter: (config, platform) => createCrashReporter(config, platform),
   createAppStartup: (config, { platform, navigation, analytics }) =>
     new AppStartup({
       config,
@@ -45,5 +48,10 @@ void startApp({
     }),
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
-  startUsageAnalytics,
+  startUsageAnalytics: (config, { platform, analytics }) =>
+    void startUsageAnalytics(config, {
+      agent: platform.analytics,
+      analytics,
+      deviceInfo: platform.deviceInfo,
+    }),
 });

@@ -47,7 +47,7 @@ function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStar
       steps.push('zone');
       zone = report;
     },
-    createCrashReporter: () => (steps.push('crash reporter'), crashReporter),
+    createCrashReporter: () => (steps.push('crash reporter'), Promise.resolve(crashReporter)),
     createAppStartup: (_config, services) => ({
       bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
       run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
@@ -143,6 +143,38 @@ describe('startApp failure containment', () => {
       },
     });
     fixture.zone(late);
-    expect(fixture.captured).toEqual([early, late]);
+    await expect.poll(() => fixture.captured).toEqual([early, late]);
+  });
+
+  it('waits for each report to be handed over before the next, and logs a failed one once, unreported', async () => {
+    const print = vi.fn();
+    const platform = testPlatform({ logs: { debugPrint: () => {}, print, developerLog: () => {} } });
+    const handedOver: string[] = [];
+    let finishFirst = () => {};
+    const reporter: CrashReporter = {
+      captureException: (error) => {
+        const message = (error as Error).message;
+        handedOver.push(`start ${message}`);
+        if (message === 'first') return new Promise<void>((resolve) => (finishFirst = resolve));
+        if (message === 'broken') return Promise.reject(new Error('transport down'));
+        handedOver.push(`done ${message}`);
+        return Promise.resolve();
+      },
+      recordNavigation: () => {},
+    };
+    const fixture = setUp({
+      createPlatform: () => platform,
+      createCrashReporter: () => Promise.resolve(reporter),
+    });
+    await startApp(fixture.parts);
+
+    fixture.zone(new Error('first'));
+    fixture.zone(new Error('broken'));
+    fixture.zone(new Error('last'));
+    await Promise.resolve();
+    expect(handedOver).toEqual(['start first']);
+    finishFirst();
+    await expect.poll(() => handedOver).toEqual(['start first', 'start broken', 'start last', 'done last']);
+    expect(print.mock.calls).toEqual([['Crash report failed: Error: transport down']]);
   });
 });

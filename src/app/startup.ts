@@ -1,6 +1,6 @@
 import type { BannerManager } from '../ads';
 import type { AppConfig } from '../config/types';
-import { NavigationService } from '../navigation';
+import { NavigationService, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/Platform';
 import type { RatePrompt } from '../rating';
 import type { AppServices, NavigationListener } from '../services';
@@ -21,13 +21,15 @@ export interface StartupParts {
   readonly createPlatform: (options: { readonly silenceDebugPrint: boolean }) => Platform;
   readonly appConfig: () => AppConfig;
   readonly installGuardedZone: (report: ErrorSink) => void;
-  readonly createCrashReporter: (platform: Platform) => CrashReporter;
+  /** Resolves once the crash reporter is initialised and its scope set. */
+  readonly createCrashReporter: (config: AppConfig, platform: Platform) => Promise<CrashReporter>;
   readonly createAppStartup: (config: AppConfig, services: AdsStartupServices) => AdsStartup;
   readonly createRatePrompt: (config: AppConfig, platform: Platform) => RatePrompt;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
-  readonly attachRoot: (services: AppServices) => void | Promise<void>;
-  readonly startUsageAnalytics: (config: AppConfig, analytics: AnalyticsEvents) => void;
+  readonly attachRoot: (services: AppServices, navigatorKey: NavigatorKey) => void | Promise<void>;
+  /** Not waited for: analytics never hold the app up. */
+  readonly startUsageAnalytics: (config: AppConfig, services: AppServices) => void;
 }
 
 /**
@@ -39,16 +41,25 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   const platform = parts.createPlatform({ silenceDebugPrint: true });
   const config = parts.appConfig();
 
-  // Errors that happen before the crash reporter exists are held and handed over once it does.
+  // Errors that happen before the crash reporter exists are held and handed over once it does. Each
+  // report is handed over before the next one starts.
   let reporter: CrashReporter | null = null;
+  let handedOver: Promise<void> = Promise.resolve();
   const held: unknown[] = [];
   const report: ErrorSink = (error) => {
-    if (reporter) void reporter.captureException(error);
-    else held.push(error);
+    const current = reporter;
+    if (!current) held.push(error);
+    else
+      handedOver = handedOver
+        .then(() => current.captureException(error))
+        .catch((failure: unknown) => {
+          // Never reported in turn, which could loop; the next report still goes.
+          platform.logs.print(`Crash report failed: ${String(failure)}`);
+        });
   };
   parts.installGuardedZone(report);
 
-  const crashReporter = parts.createCrashReporter(platform);
+  const crashReporter = await parts.createCrashReporter(config, platform);
   reporter = crashReporter;
   for (const error of held.splice(0)) report(error);
 
@@ -76,7 +87,8 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   navigation.addListener(parts.createScreenTracker(platform));
   // Once per process, as the root is made: a launch is counted once however often the root renders.
   ratePrompt.setUp();
-  await parts.attachRoot(services);
-  parts.startUsageAnalytics(config, analytics);
+  // One per app: the root's navigator puts itself in, and opened notifications reach it through it.
+  await parts.attachRoot(services, new NavigatorKey());
+  parts.startUsageAnalytics(config, services);
   return services;
 }

@@ -21,6 +21,9 @@ export interface BuildSettings {
   readonly firebaseStorageBucket: string;
   readonly firebaseMessagingSenderId: string;
   readonly firebaseAppId: string;
+  /** The web app's id and measurement id at the screen-view service; empty: browsers send none. */
+  readonly firebaseWebAppId: string;
+  readonly firebaseMeasurementId: string;
   readonly publisherName: string;
   readonly developerPageUrl: string;
 }
@@ -45,6 +48,8 @@ export const BUILD_SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: str
   firebaseStorageBucket: 'VITE_FIREBASE_STORAGE_BUCKET',
   firebaseMessagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
   firebaseAppId: 'VITE_FIREBASE_APP_ID',
+  firebaseWebAppId: 'VITE_FIREBASE_WEB_APP_ID',
+  firebaseMeasurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
   publisherName: 'VITE_PUBLISHER_NAME',
   developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
 };
@@ -69,6 +74,8 @@ export const BUILD_SETTING_DEFAULTS: BuildSettings = Object.freeze({
   firebaseStorageBucket: 'wallpapers-hub-7d3f2.appspot.com',
   firebaseMessagingSenderId: '418273645091',
   firebaseAppId: '1:418273645091:android:5c2e9b7a3f1d8e46',
+  firebaseWebAppId: '',
+  firebaseMeasurementId: '',
   publisherName: 'Lumen Pixel Studio',
   developerPageUrl: 'https://hub.appmakers.net/publisher/lumen-pixel-studio',
 });

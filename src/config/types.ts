@@ -93,12 +93,23 @@ export type NavigationStyle = 'drawer' | 'none' | 'backButton' | 'null' | (strin
 /** A run-time permission that a screen needs before it opens. */
 export type RuntimePermission = 'camera' | 'photos' | 'storage' | 'location' | 'notifications';
 
-export interface AppBarAction {
+/** An app-bar action that opens the activity of a route. */
+export interface OpenRouteAction {
+  readonly kind: 'OpenRoute';
   readonly icon: IconRef;
   readonly label: string;
-  /** Route opened by the action; the action list of this app is empty. */
   readonly route: string;
 }
+
+/** An app-bar action that slides the screen's search bar in. */
+export interface OpenSearchAction {
+  readonly kind: 'OpenSearch';
+  readonly icon: IconRef;
+  readonly label: string;
+}
+
+/** The action list of this app is empty; other configurations may ask for either kind. */
+export type AppBarAction = OpenRouteAction | OpenSearchAction;
 
 export interface TabItem {
   readonly icon: IconRef;

@@ -11,6 +11,7 @@ import type {
   ThemeRecord,
 } from './types';
 import { validateAppConfig } from './validateAppConfig';
+import { withSearchOpeners } from './withSearchOpeners';
 
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
 type Breakage = (config: Draft<AppConfig>) => void;
@@ -202,6 +203,27 @@ const breakages: [string, Breakage, string][] = [
     'ratePrompt.storeId: ',
   ],
   ['a push app id that is no UUID', (c) => void (c.pushAppId = 'push'), 'pushAppId: '],
+  [
+    'an app-bar action to nowhere',
+    (c) =>
+      void c.activities[0].config.actions.push({
+        kind: 'OpenRoute',
+        icon: c.activities[0].config.icon,
+        label: 'Elsewhere',
+        route: '/photogallery_1646986755_0000000000',
+      }),
+    'activities[0].config.actions[0].route: ',
+  ],
+  [
+    'a search opener without a label',
+    (c) =>
+      void c.activities[1].config.actions.push({
+        kind: 'OpenSearch',
+        icon: c.activities[1].config.icon,
+        label: '',
+      }),
+    'activities[1].config.actions[0].label: ',
+  ],
 ];
 
 describe('validateAppConfig', () => {
@@ -210,6 +232,12 @@ describe('validateAppConfig', () => {
     breakIt(config);
     const problems = validateAppConfig(config);
     expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
+  });
+
+  it('accepts the search test configuration, whose app bars carry a search opener', () => {
+    const config = withSearchOpeners(appConfig());
+    expect(config.activities.every((activity) => activity.config.actions.length === 1)).toBe(true);
+    expect(validateAppConfig(config)).toEqual([]);
   });
 
   it('repeats no secret in its reports', () => {

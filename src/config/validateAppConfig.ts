@@ -117,9 +117,12 @@ function validateActivity(problems: ConfigProblems, path: string, activity: Acti
     if (!PERMISSIONS.has(permission))
       problems.add(`${at}.requiredPermissions[${i}]`, `unknown permission "${permission}"`);
   });
-  config.actions.forEach((action, i) =>
-    validateLinkedRoute(problems, `${at}.actions[${i}].route`, action.route, app),
-  );
+  config.actions.forEach((action, i) => {
+    const actionAt = `${at}.actions[${i}]`;
+    validateIcon(problems, `${actionAt}.icon`, action.icon);
+    problems.text(`${actionAt}.label`, action.label, /\S/, 'a non-empty text');
+    if (action.kind === 'OpenRoute') validateLinkedRoute(problems, `${actionAt}.route`, action.route, app);
+  });
   config.tabItems.forEach((tab, i) =>
     validateLinkedRoute(problems, `${at}.tabItems[${i}].route`, tab.route, app),
   );

@@ -8,3 +8,6 @@ export {
   type RouteTable,
 } from './Navigator';
 export type { NavigatorController } from './NavigatorController';
+export { NavigatorKey } from './NavigatorKey';
+export { onNotificationOpened } from './push/onNotificationOpened';
+export { setUpPush } from './push/setUpPush';

@@ -6,6 +6,7 @@ import type { Timers } from './timers/Timers';
 import type { TrackingConsent } from './tracking/TrackingConsent';
 import type { BackButton } from './backButton/BackButton';
 import type { CrashCapture } from './crashCapture/CrashCapture';
+import type { CrashReportSdk } from './crashReports/CrashReportSdk';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { PlatformEnv } from './env';
 import type { ImageCache } from './imageCache/ImageCache';
@@ -14,6 +15,7 @@ import type { NetworkStatus } from './network/NetworkStatus';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './preferences/Preferences';
 import type { PreviewDevice } from './preview/PreviewDevice';
+import type { PushService } from './push/PushService';
 import type { Reachability } from './reachability/Reachability';
 import type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
 import type { UrlOpener } from './urlOpener/UrlOpener';
@@ -27,6 +29,13 @@ export type { AdNetwork } from './adNetwork/AdNetwork';
 export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
 export type { CapturedCrash, CrashCapture } from './crashCapture/CrashCapture';
+export type {
+  CrashBreadcrumb,
+  CrashEvent,
+  CrashEventHint,
+  CrashReportOptions,
+  CrashReportSdk,
+} from './crashReports/CrashReportSdk';
 export type { DeviceInfo, DeviceInformation, OperatingSystem } from './deviceInfo/DeviceInfo';
 export type { PlatformEnv, PlatformSetting, StorageEmulator, TestLimits } from './env';
 export type { CachedImage, ImageCache, ImageDownloadProgress } from './imageCache/ImageCache';
@@ -38,10 +47,11 @@ export type { PermissionStatus, Permissions } from './permissions/Permissions';
 export type { Preferences } from './preferences/Preferences';
 export type { HttpClient, OpenHttpClient } from './http/HttpClient';
 export type { InAppReview } from './inAppReview/InAppReview';
-export type { Reachability } from './reachability/Reachability';
 export type { Timers } from './timers/Timers';
 export type { TrackingConsent } from './tracking/TrackingConsent';
-export type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
+export type { NotificationOpenedHandler, OpenedNotification, PushService } from './push/PushService';
+export type { Reachability } from './reachability/Reachability';
+export type { ScreenAnalytics, WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 
 export interface Platform {
@@ -59,6 +69,9 @@ export interface Platform {
   readonly analytics: UsageAnalyticsAgent;
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;
+  readonly crashReportSdk: CrashReportSdk;
+  /** Absent where the platform has none (the web). */
+  readonly push: PushService | null;
   readonly logs: Logs;
   readonly timers: Timers;
   /** A new client per caller: each keeps its own connections. */

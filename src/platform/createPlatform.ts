@@ -2,6 +2,7 @@ import { createAdNetwork } from './adNetwork/createAdNetwork';
 import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
+import { createCrashReportSdk } from './crashReports/createCrashReportSdk';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createHttpClient } from './http/createHttpClient';
@@ -14,13 +15,20 @@ import { createPermissions } from './permissions/createPermissions';
 import type { Platform } from './Platform';
 import { createPreferences } from './preferences/createPreferences';
 import { PreviewDevice } from './preview/PreviewDevice';
+import { createPushService } from './push/createPushService';
 import { createReachability } from './reachability/createReachability';
 import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
 import { systemTimers } from './timers/Timers';
 import { createTrackingConsent } from './tracking/createTrackingConsent';
+import type { WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
 
-export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions;
+export interface ScreenAnalyticsOptions {
+  /** Where a browser build sends screen views; none unless the build names a web measurement id. */
+  readonly webScreenAnalytics?: WebScreenAnalyticsOptions | null;
+}
+
+export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions & ScreenAnalyticsOptions;
 
 /** Assembles the device facilities for the running setting. Called once, at start-up. */
 export function createPlatform(options: CreatePlatformOptions = {}): Platform {
@@ -40,8 +48,10 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     reachability: createReachability(env),
     imageCache: createImageCache(env.testLimits),
     analytics: createUsageAnalytics(setting, device),
-    screenAnalytics: createScreenAnalytics(device),
+    screenAnalytics: createScreenAnalytics(setting, device, options.webScreenAnalytics ?? null),
     crashCapture: createCrashCapture(device),
+    crashReportSdk: createCrashReportSdk(setting),
+    push: createPushService(setting, device),
     logs: createLogs(options),
     timers: systemTimers,
     openHttpClient: () => createHttpClient(setting),

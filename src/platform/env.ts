@@ -14,12 +14,14 @@ export interface StorageEmulator {
   readonly port: number;
 }
 
-/** Shorter time limits that browser tests may ask for through `preview`'s query string. */
+/** What browser tests may ask for through `preview`'s query string: shorter limits, every crash sent. */
 export interface TestLimits {
   readonly storageListMs?: number;
   readonly storageUrlMs?: number;
   /** How long a picture download may go without receiving anything. */
   readonly imageStallMs?: number;
+  /** The share of crash reports sent, in place of the app's. */
+  readonly crashSampleRate?: number;
 }
 
 export interface PlatformEnv {

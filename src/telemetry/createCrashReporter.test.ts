@@ -1,25 +1,159 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/appConfig';
+import type { AppConfig } from '../config/types';
 import { PreviewCrashCapture } from '../platform/crashCapture/PreviewCrashCapture';
+import type { CrashReportOptions, CrashReportSdk, Logs } from '../platform/Platform';
 import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
-import { createCrashReporter } from './createCrashReporter';
+import { beforeSend } from './beforeSend';
+import { createCrashReporter, CRASH_SAMPLE_RATE } from './createCrashReporter';
+import { crashReportRelease, crashReportTags } from './crashReportIdentity';
+
+const config = appConfig();
+
+/** The SDK's calls, in order, as text. */
+function recordingSdk(overrides: Partial<CrashReportSdk> = {}) {
+  const calls: unknown[][] = [];
+  const sdk: CrashReportSdk = {
+    init: (options) => (calls.push(['init', options]), Promise.resolve()),
+    setUser: (id) => void calls.push(['setUser', id]),
+    setTags: (tags) => void calls.push(['setTags', tags]),
+    captureException: (error, hint) => void calls.push(['captureException', error, hint]),
+    addBreadcrumb: (breadcrumb) => void calls.push(['addBreadcrumb', breadcrumb]),
+    flush: () => (calls.push(['flush']), Promise.resolve(true)),
+    ...overrides,
+  };
+  return { sdk, calls };
+}
+
+function setUp(options: { config?: AppConfig; sdk?: CrashReportSdk; crashSampleRate?: number } = {}) {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
+  const print = vi.fn();
+  const logs: Logs = { debugPrint: () => {}, print, developerLog: () => {} };
+  const recording = recordingSdk();
+  const sdk = options.sdk ?? recording.sdk;
+  const testLimits =
+    options.crashSampleRate === undefined ? {} : { crashSampleRate: options.crashSampleRate };
+  const reporter = createCrashReporter(options.config ?? config, {
+    crashCapture: new PreviewCrashCapture(device),
+    crashReportSdk: sdk,
+    logs,
+    env: { testLimits },
+  });
+  return { reporter, calls: recording.calls, device, print };
+}
+
+describe('crash report identity', () => {
+  it("is the configuration's release text and four tags", () => {
+    expect(crashReportRelease(config)).toBe(`${config.appId}+2.0.0+1005@2.6.2`);
+    expect(crashReportTags(config)).toEqual({
+      builderVersion: '2.6.2',
+      appId: config.appId,
+      appVersion: '2.0.0',
+      versionCode: '1005',
+    });
+  });
+});
+
+describe('beforeSend', () => {
+  it.each([
+    [
+      'a text hint adds the activity tag',
+      { tags: { a: 'b' } },
+      { data: '/about' },
+      { tags: { a: 'b', activity: '/about' } },
+    ],
+    ['as the only tag when there were none', {}, { data: '/about' }, { tags: { activity: '/about' } }],
+    ['without a hint the event is unchanged', { tags: { a: 'b' } }, {}, { tags: { a: 'b' } }],
+    [
+      'a hint that is not text leaves it unchanged',
+      { tags: { a: 'b' } },
+      { data: { route: '/about' } },
+      { tags: { a: 'b' } },
+    ],
+  ])('%s', (_, event, hint, expected) => {
+    expect(beforeSend(event, hint)).toEqual(expected);
+  });
+});
 
 describe('createCrashReporter', () => {
-  it('writes a captured error with the latest breadcrumbs to the console and the emulated phone', async () => {
-    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => {});
-    const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
-    const reporter = createCrashReporter({ crashCapture: new PreviewCrashCapture(device) });
-    reporter.recordNavigation('push', '/dashboard', '/about');
-    const error = new TypeError('x is undefined');
-
-    await reporter.captureException(error, '/about');
-
-    expect(console).toHaveBeenCalledExactlyOnceWith('Uncaught error', error, {
-      hint: '/about',
-      breadcrumbs: [{ kind: 'push', from: '/dashboard', to: '/about' }],
+  it('initialises the SDK with the options, then sets the user and the tags', async () => {
+    const { reporter, calls } = setUp();
+    await reporter;
+    const [init, ...scope] = calls;
+    const options = init?.[1] as CrashReportOptions;
+    expect(init?.[0]).toBe('init');
+    expect(options).toEqual({
+      dsn: config.crashReport.dsn,
+      release: crashReportRelease(config),
+      sampleRate: CRASH_SAMPLE_RATE,
+      beforeSend,
     });
+    expect(CRASH_SAMPLE_RATE).toBe(0.1);
+    expect(scope).toEqual([
+      ['setUser', config.crashReport.userId],
+      ['setTags', crashReportTags(config)],
+    ]);
+  });
+
+  it('takes the sample rate a browser test asks for', async () => {
+    const { reporter, calls } = setUp({ crashSampleRate: 1 });
+    await reporter;
+    expect((calls[0]?.[1] as CrashReportOptions).sampleRate).toBe(1);
+  });
+
+  it('captures with the hint and waits for the hand-over; navigations become breadcrumbs', async () => {
+    const { reporter, calls, device } = setUp();
+    const crashes = await reporter;
+    calls.length = 0;
+    crashes.recordNavigation('push', '/dashboard', '/about');
+    const error = new TypeError('x is undefined');
+    await crashes.captureException(error, '/about');
+
+    expect(calls).toEqual([
+      [
+        'addBreadcrumb',
+        {
+          category: 'navigation',
+          type: 'navigation',
+          data: { state: 'push', from: '/dashboard', to: '/about' },
+        },
+      ],
+      ['captureException', error, '/about'],
+      ['flush'],
+    ]);
     const [entry] = device.entries();
     expect(entry && previewEntryText(entry)).toMatch(
       /^crash TypeError: x is undefined \{"hint":"\/about","stack":".+"\}$/,
     );
+  });
+
+  it('without a DSN reports nowhere, without an error, and still shows the crash on the device', async () => {
+    const { sdk, calls } = recordingSdk();
+    const { reporter, device } = setUp({
+      config: { ...config, crashReport: { ...config.crashReport, dsn: '' } },
+      sdk,
+    });
+    const crashes = await reporter;
+    crashes.recordNavigation('pop', '/about', '/dashboard');
+    await expect(crashes.captureException(new Error('lost'))).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(device.entries()).toHaveLength(1);
+  });
+
+  it('logs a report that fails once and resolves, so that it is never reported in turn', async () => {
+    const { sdk } = recordingSdk({ flush: () => Promise.reject(new Error('transport down')) });
+    const { reporter, print } = setUp({ sdk });
+    await expect((await reporter).captureException(new Error('first'))).resolves.toBeUndefined();
+    expect(print.mock.calls).toEqual([['Crash report failed: Error: transport down']]);
+  });
+
+  it('starts without the SDK when it cannot start, logging why, and still shows crashes on the device', async () => {
+    const { sdk, calls } = recordingSdk({ init: () => Promise.reject(new Error('no native SDK')) });
+    const { reporter, print, device } = setUp({ sdk });
+    await (await reporter).captureException(new Error('later'));
+    expect(print.mock.calls).toEqual([['Crash reporting could not start: Error: no native SDK']]);
+    expect(calls).toEqual([]);
+    expect(device.entries()).toHaveLength(1);
   });
 });

@@ -1,5 +1,8 @@
-import type { CrashCapture } from '../platform/Platform';
+import type { AppConfig } from '../config/types';
+import type { CrashCapture, CrashReportSdk, Logs, TestLimits } from '../platform/Platform';
+import { beforeSend } from './beforeSend';
 import type { CrashReporter } from './CrashReporter';
+import { crashReportRelease, crashReportTags } from './crashReportIdentity';
 
 export interface Breadcrumb {
   readonly kind: 'push' | 'replace' | 'pop';
@@ -7,29 +10,83 @@ export interface Breadcrumb {
   readonly to: string | null;
 }
 
+/** One error event in ten is sent. */
+export const CRASH_SAMPLE_RATE = 0.1;
 // As many as a crash-reporting SDK keeps by default.
 const keptBreadcrumbs = 100;
+// How long a capture waits for its report to be handed to the transport.
+const handOverMs = 2000;
 
-/** Hands every captured error with the latest breadcrumbs to the device's crash outlet. */
-class DeviceCrashReporter implements CrashReporter {
+/**
+ * Every captured error goes to the device's crash outlet (the console; in preview also the emulated
+ * phone's list) and, where a DSN is configured, to the crash-reporting service.
+ */
+class AppCrashReporter implements CrashReporter {
   readonly #capture: CrashCapture;
+  readonly #sdk: CrashReportSdk | null;
+  readonly #logs: Logs;
   #breadcrumbs: readonly Breadcrumb[] = [];
 
-  constructor(capture: CrashCapture) {
+  constructor(capture: CrashCapture, sdk: CrashReportSdk | null, logs: Logs) {
     this.#capture = capture;
+    this.#sdk = sdk;
+    this.#logs = logs;
   }
 
-  captureException(error: unknown, hint?: string): Promise<void> {
-    this.#capture.captured({ error, hint, breadcrumbs: this.#breadcrumbs });
-    return Promise.resolve();
+  async captureException(error: unknown, hint?: string): Promise<void> {
+    try {
+      this.#capture.captured({ error, hint, breadcrumbs: this.#breadcrumbs });
+      if (!this.#sdk) return;
+      this.#sdk.captureException(error, hint);
+      await this.#sdk.flush(handOverMs);
+    } catch (failure) {
+      // A report that fails is logged here, once, and never itself reported: that could loop.
+      this.#logs.print(`Crash report failed: ${String(failure)}`);
+    }
   }
 
   recordNavigation(kind: Breadcrumb['kind'], from: string | null, to: string | null): void {
     this.#breadcrumbs = [...this.#breadcrumbs.slice(-(keptBreadcrumbs - 1)), { kind, from, to }];
+    this.#sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: kind, from, to } });
   }
 }
 
-/** The one place where the crash reporter for the running platform is made. */
-export function createCrashReporter(platform: { readonly crashCapture: CrashCapture }): CrashReporter {
-  return new DeviceCrashReporter(platform.crashCapture);
+export interface CrashReportPlatform {
+  readonly crashCapture: CrashCapture;
+  readonly crashReportSdk: CrashReportSdk;
+  readonly logs: Logs;
+  readonly env: { readonly testLimits: TestLimits };
+}
+
+/**
+ * Initialises crash reporting and then sets its scope. Without a DSN nothing is sent anywhere, and
+ * that is no error: captures still reach the device's outlet. An SDK that fails to start is logged
+ * and left out, so that the app still starts.
+ */
+export async function createCrashReporter(
+  config: AppConfig,
+  platform: CrashReportPlatform,
+): Promise<CrashReporter> {
+  const { dsn, userId } = config.crashReport;
+  const sdk = dsn === '' ? null : await started(config, platform);
+  if (sdk) {
+    sdk.setUser(userId);
+    sdk.setTags(crashReportTags(config));
+  }
+  return new AppCrashReporter(platform.crashCapture, sdk, platform.logs);
+}
+
+async function started(config: AppConfig, platform: CrashReportPlatform): Promise<CrashReportSdk | null> {
+  try {
+    await platform.crashReportSdk.init({
+      dsn: config.crashReport.dsn,
+      release: crashReportRelease(config),
+      sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
+      beforeSend,
+    });
+    return platform.crashReportSdk;
+  } catch (failure) {
+    platform.logs.print(`Crash reporting could not start: ${String(failure)}`);
+    return null;
+  }
 }

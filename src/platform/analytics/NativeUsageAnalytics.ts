@@ -1,21 +1,40 @@
-import { registerPlugin } from '@capacitor/core';
+import { UsageAnalytics } from './bridge';
 import type { UsageAnalyticsAgent } from './UsageAnalyticsAgent';
 
-/** Our small bridge to the analytics SDK inside the Android and iOS shells. */
-interface UsageAnalyticsPlugin {
-  logEvent(options: { name: string; parameters: Record<string, string> }): Promise<void>;
+// Analytics must never break the app: a missing bridge or an SDK refusal loses only that call.
+function dropFailure(call: Promise<void>): Promise<void> {
+  return call.catch(() => {});
 }
 
-const UsageAnalytics = registerPlugin<UsageAnalyticsPlugin>('UsageAnalytics');
-
+/** The vendor's SDK inside the Android and iOS shells, through our bridge. */
 export class NativeUsageAnalytics implements UsageAnalyticsAgent {
   readonly available = true;
 
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
-    try {
-      await UsageAnalytics.logEvent({ name, parameters: { ...parameters } });
-    } catch {
-      // Analytics must never break the app: a missing bridge or an SDK refusal loses only the event.
-    }
+  start(apiKey: string): Promise<void> {
+    return dropFailure(UsageAnalytics.start({ apiKey }));
+  }
+
+  setReportLocation(enabled: boolean): Promise<void> {
+    return dropFailure(UsageAnalytics.setReportLocation({ enabled }));
+  }
+
+  setIncludeBackgroundSessionsInMetrics(included: boolean): Promise<void> {
+    return dropFailure(UsageAnalytics.setIncludeBackgroundSessionsInMetrics({ included }));
+  }
+
+  setDataSaleOptOut(optedOut: boolean): Promise<void> {
+    return dropFailure(UsageAnalytics.setDataSaleOptOut({ optedOut }));
+  }
+
+  setUserId(userId: string): Promise<void> {
+    return dropFailure(UsageAnalytics.setUserId({ userId }));
+  }
+
+  setVersionName(versionName: string): Promise<void> {
+    return dropFailure(UsageAnalytics.setVersionName({ versionName }));
+  }
+
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+    return dropFailure(UsageAnalytics.logEvent({ name, parameters: { ...parameters } }));
   }
 }

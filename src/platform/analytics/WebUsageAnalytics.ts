@@ -1,7 +1,15 @@
 import type { UsageAnalyticsAgent } from './UsageAnalyticsAgent';
 
-/** The agent exists only on phones: in a browser events are accepted and dropped. */
+const dropped = (): Promise<void> => Promise.resolve();
+
+/** The agent exists only on phones: in a browser every call is accepted and dropped. */
 export const webUsageAnalytics: UsageAnalyticsAgent = Object.freeze({
   available: false,
-  logEvent: () => Promise.resolve(),
+  start: dropped,
+  setReportLocation: dropped,
+  setIncludeBackgroundSessionsInMetrics: dropped,
+  setDataSaleOptOut: dropped,
+  setUserId: dropped,
+  setVersionName: dropped,
+  logEvent: dropped,
 });

@@ -1,7 +1,9 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
+import type { NotificationOpenedHandler, OpenedNotification } from '../push/PushService';
 
 /** What the emulated phone received. */
-export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'review';
+export type PreviewEntryKind =
+  'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'review' | 'push';
 
 export interface PreviewEntry {
   readonly id: number;
@@ -18,6 +20,8 @@ export interface PreviewDeviceSettings {
   readonly os: Exclude<OperatingSystem, 'web'>;
   readonly androidApiLevel: number | null;
   readonly panelOpenAtStart: boolean;
+  /** A notification the user opened to start the app: a cold start through a notification. */
+  readonly notificationAtStart?: OpenedNotification;
 }
 
 // Enough for any session a person reads through; a long-running page does not grow without end.
@@ -33,11 +37,15 @@ export class PreviewDevice {
   private log: readonly PreviewEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private notificationHandler: NotificationOpenedHandler | null = null;
+  private readonly unhandledNotifications: OpenedNotification[] = [];
 
   constructor(
     readonly settings: PreviewDeviceSettings,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    if (settings.notificationAtStart) this.openNotification(settings.notificationAtStart);
+  }
 
   record(kind: PreviewEntryKind, name: string, details?: unknown): PreviewEntry {
     const entry: PreviewEntry = Object.freeze({
@@ -55,6 +63,21 @@ export class PreviewDevice {
   /** Oldest first; a new array after every change, the same one otherwise. */
   entries(): readonly PreviewEntry[] {
     return this.log;
+  }
+
+  /**
+   * The user opens a notification. Like a phone's push service, the device keeps notifications opened
+   * before the app has set its handler and hands them over when it does.
+   */
+  openNotification(notification: OpenedNotification): void {
+    this.record('push', 'opened', notification);
+    if (this.notificationHandler) this.notificationHandler(notification);
+    else this.unhandledNotifications.push(notification);
+  }
+
+  onNotificationOpened(handler: NotificationOpenedHandler): void {
+    this.notificationHandler = handler;
+    for (const notification of this.unhandledNotifications.splice(0)) handler(notification);
   }
 
   subscribe(listener: () => void): () => void {

@@ -32,4 +32,25 @@ describe('PreviewPanel', () => {
 
     expect(within(screen.getByRole('log')).getByText('Nothing received yet.')).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      { 'Launch address': '', Path: 'zarnuvoV3://about' },
+      { launchUrl: null, additionalData: { path: 'zarnuvoV3://about' } },
+    ],
+    [
+      { 'Launch address': 'https://example.com', Path: '' },
+      { launchUrl: 'https://example.com', additionalData: null },
+    ],
+  ])('opens a notification with %o', async (fields, expected) => {
+    const phone = device(true);
+    const opened: unknown[] = [];
+    phone.onNotificationOpened((notification) => opened.push(notification));
+    render(<PreviewPanel device={phone} />);
+    for (const [label, text] of Object.entries(fields)) {
+      if (text !== '') await userEvent.type(screen.getByRole('textbox', { name: label }), text);
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'Open notification' }));
+    expect(opened).toEqual([expected]);
+  });
 });

@@ -5,10 +5,12 @@ import Typography from '@mui/material/Typography';
 import { useState, useSyncExternalStore } from 'react';
 import type { PreviewDevice, PreviewEntry } from './PreviewDevice';
 import { previewEntryText } from './PreviewDevice';
+import { NotificationForm } from './NotificationForm';
 
 /**
  * The emulated phone's panel: a small round button at the bottom-left edge, closed unless the
- * query string says `panel=open`, opening a sheet that lists what the device received, newest first.
+ * query string says `panel=open`, opening a sheet that opens notifications and lists what the device
+ * received, newest first.
  */
 export function PreviewPanel({ device }: { device: PreviewDevice }) {
   const [open, setOpen] = useState(device.settings.panelOpenAtStart);
@@ -49,6 +51,7 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
             Emulated {os === 'ios' ? 'iOS' : `Android (API ${androidApiLevel ?? '?'})`} device
           </Typography>
         </Box>
+        <NotificationForm device={device} onOpened={() => setOpen(false)} />
         <Box role="log" aria-label="Device log" sx={{ overflowY: 'auto', px: 2, pb: 2 }}>
           {entries.length === 0 ? (
             <Typography variant="body2" color="text.secondary">

@@ -60,6 +60,28 @@ describe('parsePreviewSettings', () => {
   it('drops a limit that is not a positive whole number', () => {
     expect(parsePreviewSettings('?storageListMs=soon&storageUrlMs=0').testLimits).toEqual({});
   });
+
+  it.each([
+    ['', undefined],
+    [
+      '?notificationPath=zarnuvoV3://about',
+      { launchUrl: null, additionalData: { path: 'zarnuvoV3://about' } },
+    ],
+    ['?notificationUrl=https://example.com', { launchUrl: 'https://example.com', additionalData: null }],
+  ])('takes the notification that opened the app from %j', (search, notification) => {
+    expect(parsePreviewSettings(search).device.notificationAtStart).toEqual(notification);
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    ['0.25', 0.25],
+    ['1.5', undefined],
+    ['-1', undefined],
+    ['all', undefined],
+  ])('takes a crash sample rate of %j as %j', (text, rate) => {
+    expect(parsePreviewSettings(`?crashSampleRate=${text}`).testLimits.crashSampleRate).toBe(rate);
+  });
 });
 
 describe('parseLoopbackAddress', () => {

@@ -32,6 +32,7 @@ export function parsePreviewSettings(
       os,
       androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
       panelOpenAtStart: query.get('panel') === 'open',
+      ...notificationAtStart(query),
     },
     ads: parsePreviewAdSettings(search),
     storageEmulator,
@@ -39,8 +40,17 @@ export function parsePreviewSettings(
       storageListMs: positiveInteger(query.get('storageListMs')),
       storageUrlMs: positiveInteger(query.get('storageUrlMs')),
       imageStallMs: positiveInteger(query.get('imageStallMs')),
+      crashSampleRate: share(query.get('crashSampleRate')),
     }),
   };
+}
+
+/** `notificationUrl` and `notificationPath`: the notification that opened the app, when either is given. */
+function notificationAtStart(query: URLSearchParams): Pick<PreviewDeviceSettings, 'notificationAtStart'> {
+  const launchUrl = query.get('notificationUrl');
+  const path = query.get('notificationPath');
+  if (launchUrl === null && path === null) return {};
+  return { notificationAtStart: { launchUrl, additionalData: path === null ? null : { path } } };
 }
 
 /** `host:port` on loopback (localhost or 127.x.x.x), else null. */
@@ -66,6 +76,12 @@ function positiveInteger(text: string | null): number | undefined {
   return value > 0 ? value : undefined;
 }
 
-function withoutMissing(limits: Record<keyof TestLimits, number | undefined>): TestLimits {
+/** A number from 0 to 1. */
+function share(text: string | null): number | undefined {
+  if (text === null || !/^(0(\.\d+)?|1(\.0+)?)$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function withoutMissing(limits: { [K in keyof TestLimits]: TestLimits[K] | undefined }): TestLimits {
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
 }

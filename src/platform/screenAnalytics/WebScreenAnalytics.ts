@@ -1,7 +1,6 @@
 import type { ScreenAnalytics } from './ScreenAnalytics';
 
-// The screen-view service's SDK is not part of the app yet, and there is nobody to show a screen view
-// to, so the web and native forms receive and drop.
+// A browser build without a web measurement id has nowhere to send screen views: they are dropped.
 export const webScreenAnalytics: ScreenAnalytics = Object.freeze({
   setCollectionEnabled: () => Promise.resolve(),
   logAppOpen: () => Promise.resolve(),

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import { argbToCss } from '../../ui/muiTheme';
@@ -6,6 +6,7 @@ import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } f
 import { renderInApp, routesOf } from '../../testing/renderInApp';
 import { ActivityScaffold } from './ActivityScaffold';
 import { materialIcon } from '../../ui/IconView';
+import { withSearchOpeners } from '../../config/withSearchOpeners';
 
 const base = appConfig();
 const gallery = base.activities
@@ -121,5 +122,36 @@ describe('ActivityScaffold', () => {
         .getAllByRole('tab')
         .map((tab) => tab.getAttribute('aria-selected')),
     ).toEqual(['false', 'true']);
+  });
+});
+
+describe('ActivityScaffold with a search opener', () => {
+  afterEach(cleanup);
+
+  it('swaps its content for the hits while a search has some, and a hit opens its activity', async () => {
+    const config = withSearchOpeners(base);
+    const routes = routesOf(config, (activity) => () => (
+      <ActivityScaffold config={activity}>
+        <p>content of {activity.title}</p>
+      </ActivityScaffold>
+    ));
+    const app = renderInApp(routes, { config, pages: [gallery.route] });
+    const content = screen.getByText(`content of ${gallery.title}`);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
+    const hits = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    expect(hits.map((hit) => hit.textContent)).toEqual(['Abstract', 'Nature', 'Minimal', 'Cityscapes']);
+    expect(content.closest('[aria-hidden="true"]')).not.toBeNull();
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
+    expect(screen.getByText('No matches found')).toBeInTheDocument();
+
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'PHOTO' } });
+    // Rows are plain rows, never headings.
+    expect(screen.queryByRole('heading', { name: 'Nature' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Nature' }));
+    const nature = config.activities[1]?.config.route;
+    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(nature));
   });
 });

@@ -1,12 +1,14 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
+import { useAppConfig } from '../../services';
 import { useCubit, useCubitState } from '../../state/hooks';
 import { textStyleToCss } from '../../ui/muiTheme';
 import { appBarElevation } from './appBarStyle';
 import { CrossFade } from '../../ui/CrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
+import { searchActivities } from '../search/searchActivities';
 import { SearchResults } from '../search/SearchResults';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useScreenTheme } from '../../ui/useScreenTheme';
@@ -27,7 +29,8 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
 }
 
 function ScaffoldBody({ config, children }: ActivityScaffoldProps) {
-  const results = useCubit(() => new SearchResults());
+  const app = useAppConfig();
+  const results = useCubit(() => new SearchResults((query) => searchActivities(app, query)));
   const state = useCubitState(results);
   const theme = useScreenTheme();
   const openRoute = useOpenRoute();

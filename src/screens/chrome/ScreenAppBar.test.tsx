@@ -8,7 +8,12 @@ import { renderInApp } from '../../testing/renderInApp';
 import { materialIcon } from '../../ui/IconView';
 import { ScreenAppBar } from './ScreenAppBar';
 
-const action = (label: string): AppBarAction => ({ icon: materialIcon(0xe593), label, route: `/${label}` });
+const action = (label: string): AppBarAction => ({
+  kind: 'OpenRoute',
+  icon: materialIcon(0xe593),
+  label,
+  route: `/${label}`,
+});
 
 function renderBar(actions: readonly AppBarAction[], onAction = vi.fn()) {
   const Screen = () => (
@@ -61,5 +66,30 @@ describe('ScreenAppBar actions', () => {
     const onAction = renderBar(['a', 'b'].map(action));
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
     expect(onAction).toHaveBeenCalledExactlyOnceWith(action('b'));
+  });
+
+  it.each([
+    {
+      where: 'as a button',
+      actions: [{ ...action('a'), kind: 'OpenSearch' as const, label: 'Open search' }],
+    },
+    {
+      where: 'from the overflow menu',
+      actions: [
+        ...['a', 'b', 'c'].map(action),
+        { kind: 'OpenSearch' as const, icon: materialIcon(0xe8b6), label: 'Open search' },
+      ],
+    },
+  ])('opens its search bar with a search opener $where, without a route action', ({ actions }) => {
+    const onAction = renderBar(actions);
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    if (actions.length > 3) {
+      fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Open search' }));
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    }
+    expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
+    expect(onAction).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,9 @@ import { AppBar, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
+import { AppBarActions } from '../chrome/AppBarActions';
 import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
+import { useOpenRoute } from '../chrome/useOpenRoute';
 import { SearchBar } from '../search/SearchBar';
 import { TOP_INSET } from '../chrome/ScreenAppBar';
 import { ToolbarHeading } from '../chrome/ToolbarHeading';
@@ -24,6 +26,7 @@ interface HeaderScroll {
 /** The dashboard's header: neither pinned nor floating; its toolbar fades as it scrolls off. */
 export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderProps) {
   const theme = useScreenTheme();
+  const openRoute = useOpenRoute();
   const [header, setHeader] = useState<HTMLElement | null>(null);
   const [scroll, setScroll] = useState<HeaderScroll>({ opacity: 1, scrolledUnder: false });
   const toolbarHeight = config.headerHeight;
@@ -69,6 +72,11 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
             height={toolbarHeight}
             title={config.title}
             titleStyle={textStyleToCss(theme.appBarTheme?.titleTextStyle ?? null)}
+          />
+          <AppBarActions
+            actions={config.actions}
+            onRoute={(action) => openRoute(action.route)}
+            iconSize={iconSize}
           />
         </Box>
         <SearchBar onSearch={onSearch} height={toolbarHeight} />

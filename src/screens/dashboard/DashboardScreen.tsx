@@ -7,6 +7,7 @@ import { CrossFade } from '../../ui/CrossFade';
 import { ScreenFrame } from '../chrome/ScreenFrame';
 import { SearchMode } from '../search/SearchMode';
 import { SearchModeContext } from '../search/SearchModeContext';
+import { searchActivities } from '../search/searchActivities';
 import { SearchResults } from '../search/SearchResults';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardHeader } from './DashboardHeader';
@@ -27,9 +28,10 @@ export function DashboardScreen({ config }: DashboardScreenProps) {
 }
 
 function DashboardBody({ config }: DashboardScreenProps) {
-  const tiles = resolveTiles(useAppConfig(), config);
+  const app = useAppConfig();
+  const tiles = resolveTiles(app, config);
   const searchMode = useCubit(() => new SearchMode());
-  const results = useCubit(() => new SearchResults());
+  const results = useCubit(() => new SearchResults((query) => searchActivities(app, query)));
   const state = useCubitState(results);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { FocusHandle } from './FocusHandle';
-import { closeSearch, SearchMode } from './SearchMode';
+import { closeSearch, openSearch, SearchMode } from './SearchMode';
 import { recordStates } from '../../state/testing/recordStates';
 
 describe('SearchMode', () => {
@@ -49,5 +49,14 @@ describe('SearchMode', () => {
     mode.close();
     mode.add(closeSearch);
     expect(published).toEqual([]);
+  });
+
+  it('opens on a search opener and closes again with the same handle', () => {
+    const mode = new SearchMode();
+    const published = recordStates(mode);
+    mode.add(openSearch);
+    mode.add(openSearch);
+    mode.add(closeSearch);
+    expect(published).toEqual([{ kind: 'SearchOpen' }, { kind: 'SearchClosed', focus: mode.focus }]);
   });
 });

@@ -16,9 +16,15 @@ export interface CloseSearch {
   readonly kind: 'CloseSearch';
 }
 
-export type SearchModeEvent = CloseSearch;
+/** Sent by a configured search opener; this app's configuration has none. */
+export interface OpenSearch {
+  readonly kind: 'OpenSearch';
+}
+
+export type SearchModeEvent = CloseSearch | OpenSearch;
 
 export const closeSearch: CloseSearch = { kind: 'CloseSearch' };
+export const openSearch: OpenSearch = { kind: 'OpenSearch' };
 
 /** Whether a screen's search bar is shown. Starts closed with a fresh focus handle for the field. */
 export class SearchMode extends Cubit<SearchModeState> {
@@ -36,6 +42,9 @@ export class SearchMode extends Cubit<SearchModeState> {
         // ones while already closed are equal states and publish nothing.
         this.emit({ kind: 'SearchClosed', focus: this.focus });
         this.focus.unfocus();
+        break;
+      case 'OpenSearch':
+        this.emit({ kind: 'SearchOpen' });
         break;
     }
   }

@@ -19,19 +19,28 @@ export function SearchResultsView({ state, rowHeight }: SearchResultsViewProps) 
   return (
     <Box onClick={blurFocused} sx={{ height: '100%', overflowY: 'auto', bgcolor: 'transparent' }}>
       {state.kind === 'SearchHits' && state.hits.length === 0 && (
-        <Typography variant="subtitle2" component="p" sx={{ textAlign: 'center', pt: 2 }}>
-          No matches found
-        </Typography>
+        // Centred in the content area where it has a height (the dashboard's grows with its content).
+        <Box
+          sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 2 }}
+        >
+          <Typography variant="subtitle2" component="p">
+            No matches found
+          </Typography>
+        </Box>
       )}
       {state.hits.length > 0 && (
-        <List sx={{ py: rowHeight === undefined ? '8px' : 0 }}>
+        <List aria-label="Search results" sx={{ py: rowHeight === undefined ? '8px' : 0 }}>
           {state.hits.map((hit) => (
             <ListItemButton
               key={hit.route}
               sx={rowHeight === undefined ? undefined : { height: rowHeight }}
               onClick={() => void openActivity(hit)}
             >
-              <ListItemText primary={hit.title} slotProps={{ primary: { noWrap: true } }} />
+              {/* A list row's title takes the theme's first subtitle role, as the toolkit's list rows do. */}
+              <ListItemText
+                primary={hit.title}
+                slotProps={{ primary: { noWrap: true, variant: 'subtitle1', component: 'span' } }}
+              />
             </ListItemButton>
           ))}
         </List>

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { deviceLog } from './support/deviceLog';
+
+// The crash-reporting service's endpoint for this app's DSN; routed, never reached.
+const ENDPOINT = /^https:\/\/o418273\.ingest\.sentry\.io\/api\/6245813\/envelope\//;
+
+interface SentEvent {
+  readonly release?: string;
+  readonly user?: { readonly id?: string };
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly breadcrumbs?: readonly { readonly category?: string; readonly data?: Record<string, unknown> }[];
+  readonly exception?: {
+    readonly values?: readonly {
+      readonly type?: string;
+      readonly value?: string;
+      readonly stacktrace?: { readonly frames?: readonly unknown[] };
+    }[];
+  };
+}
+
+/** The error events of every envelope the page sends to the endpoint. */
+async function routeCrashReports(page: Page): Promise<SentEvent[]> {
+  const events: SentEvent[] = [];
+  await page.route(ENDPOINT, async (route) => {
+    // An envelope is lines of JSON: its header, then a header and a payload for each item.
+    const [, ...items] = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
+    for (let i = 0; i + 1 < items.length; i += 2) {
+      const header = JSON.parse(items[i] ?? '{}') as { type?: string };
+      if (header.type === 'event') events.push(JSON.parse(items[i + 1] ?? '{}') as SentEvent);
+    }
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  return events;
+}
+
+test('an uncaught error and a rejected promise both reach the crash reporter, and the app keeps working', async ({
+  page,
+}) => {
+  const events = await routeCrashReports(page);
+  await page.goto('/?crashSampleRate=1');
+  await page.getByRole('button', { name: 'Abstract' }).click();
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('timer broke');
+    });
+    void Promise.reject(new Error('nobody waited'));
+  });
+
+  await expect
+    .poll(() => events.map((event) => event.exception?.values?.[0]?.value).sort())
+    .toEqual(['nobody waited', 'timer broke']);
+  for (const event of events) {
+    expect(event.release).toBe('com.lumenpixel.wallpapershub+2.0.0+1005@2.6.2');
+    expect(event.user?.id).toBe('284617');
+    expect(event.tags).toMatchObject({
+      builderVersion: '2.6.2',
+      appId: 'com.lumenpixel.wallpapershub',
+      appVersion: '2.0.0',
+      versionCode: '1005',
+    });
+    expect(event.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event.breadcrumbs).toContainEqual(
+      expect.objectContaining({
+        category: 'navigation',
+        data: expect.objectContaining({
+          state: 'push',
+          to: '/photogallery_1646986755_5adeb60e87',
+        }),
+      }),
+    );
+  }
+  // The emulated phone still lists them, and the app carries on.
+  const crashes = (await deviceLog(page)).filter((line) => line.startsWith('crash '));
+  expect(crashes).toHaveLength(2);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Nature' }).click();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+});

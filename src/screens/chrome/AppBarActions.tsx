@@ -1,0 +1,91 @@
+import { IconButton, Menu, MenuItem } from '@mui/material';
+import { useState } from 'react';
+import type { AppBarAction, OpenRouteAction } from '../../config/types';
+import { argbToCss } from '../../ui/muiTheme';
+import { GlyphView } from '../../ui/GlyphView';
+import { IconView } from '../../ui/IconView';
+import { materialGlyph } from '../../ui/iconGlyphs';
+import { useScreenTheme } from '../../ui/useScreenTheme';
+import { openSearch } from '../search/SearchMode';
+import { useSearchMode } from '../search/SearchModeContext';
+import { splitActions } from './splitActions';
+
+export interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  readonly onRoute: (action: OpenRouteAction) => void;
+  readonly iconSize: number;
+}
+
+/**
+ * A toolbar's action buttons: up to three as buttons, else two and an overflow menu. A search
+ * opener slides in the search bar of the enclosing screen; a route action goes to `onRoute`.
+ */
+export function AppBarActions({ actions, onRoute, iconSize }: AppBarActionsProps) {
+  const searchMode = useSearchMode();
+  const onAction = (action: AppBarAction) => {
+    if (action.kind === 'OpenSearch') searchMode.add(openSearch);
+    else onRoute(action);
+  };
+  const { buttons, overflow } = splitActions(actions);
+  return (
+    <>
+      {buttons.map((action) => (
+        <IconButton
+          key={action.label}
+          color="inherit"
+          aria-label={action.label}
+          onClick={() => onAction(action)}
+        >
+          <IconView icon={action.icon} size={iconSize} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && <OverflowMenu actions={overflow} onAction={onAction} iconSize={iconSize} />}
+    </>
+  );
+}
+
+interface OverflowMenuProps {
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly iconSize: number;
+}
+
+function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const theme = useScreenTheme();
+  return (
+    <>
+      <IconButton
+        color="inherit"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        sx={{ p: '8px' }}
+        onClick={(event) => setAnchor(event.currentTarget)}
+      >
+        <GlyphView glyph={materialGlyph('more_vert')} size={iconSize} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        // The menu's top edge sits 50 below the top of its button.
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.colorScheme.background) } } }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.label}
+            onClick={() => {
+              setAnchor(null);
+              onAction(action);
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
