@@ -2,6 +2,7 @@ import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { BackButton } from './backButton/BackButton';
 import type { CrashCapture } from './crashCapture/CrashCapture';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { Files } from './files/Files';
 import type { PlatformEnv } from './env';
 import type { ImageCache } from './imageCache/ImageCache';
 import type { Logs } from './logs/Logs';
@@ -11,8 +12,10 @@ import type { Preferences } from './preferences/Preferences';
 import type { PreviewDevice } from './preview/PreviewDevice';
 import type { Reachability } from './reachability/Reachability';
 import type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
+import type { ShareSheet } from './shareSheet/ShareSheet';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 import type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
+import type { WallpaperService } from './wallpaper/WallpaperService';
 
 // The device facilities the app uses. Each facility has its own folder: the contract, its `web`,
 // `native` and `preview` forms, and the one function that picks the form for the running setting.
@@ -22,6 +25,7 @@ export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
 export type { CapturedCrash, CrashCapture } from './crashCapture/CrashCapture';
 export type { DeviceInfo, DeviceInformation, OperatingSystem } from './deviceInfo/DeviceInfo';
+export type { Files } from './files/Files';
 export type { PlatformEnv, PlatformSetting, StorageEmulator, TestLimits } from './env';
 export type { CachedImage, ImageCache, ImageDownloadProgress } from './imageCache/ImageCache';
 export type { AppLifecycle, LifecycleState } from './lifecycle/AppLifecycle';
@@ -32,7 +36,9 @@ export type { PermissionStatus, Permissions } from './permissions/Permissions';
 export type { Preferences } from './preferences/Preferences';
 export type { Reachability } from './reachability/Reachability';
 export type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
+export type { SharedFile, ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
+export type { SetWallpaperOptions, WallpaperService } from './wallpaper/WallpaperService';
 
 export interface Platform {
   readonly env: PlatformEnv;
@@ -50,6 +56,10 @@ export interface Platform {
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;
   readonly logs: Logs;
+  readonly files: Files;
+  readonly shareSheet: ShareSheet;
+  /** Absent where the device has none: the plain web and iOS. */
+  readonly wallpaper: WallpaperService | null;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;
 }

@@ -2,6 +2,7 @@ import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
+import { createFiles } from './files/createFiles';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createImageCache } from './imageCache/createImageCache';
 import { createAppLifecycle } from './lifecycle/createAppLifecycle';
@@ -13,7 +14,9 @@ import { createPreferences } from './preferences/createPreferences';
 import { PreviewDevice } from './preview/PreviewDevice';
 import { createReachability } from './reachability/createReachability';
 import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
+import { createShareSheet } from './shareSheet/createShareSheet';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
+import { createWallpaperService } from './wallpaper/createWallpaperService';
 
 export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions;
 
@@ -22,6 +25,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const env = readPlatformEnv(options);
   const { setting } = env;
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
+  const files = createFiles(setting);
   return {
     env,
     preferences: createPreferences(setting),
@@ -37,6 +41,9 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     screenAnalytics: createScreenAnalytics(device),
     crashCapture: createCrashCapture(device),
     logs: createLogs(options),
+    files,
+    shareSheet: createShareSheet(setting, device),
+    wallpaper: createWallpaperService(setting, device, files),
     previewDevice: device,
   };
 }

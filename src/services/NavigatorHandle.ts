@@ -7,6 +7,8 @@ export interface AnonymousPage {
   readonly build: () => ReactNode;
   /** Pages that draw over a transparent background (a full-screen viewer) keep the one below painted. */
   readonly opaque?: boolean;
+  /** The route that a reload of the app while this page is on top comes back to (it cannot be rebuilt). */
+  readonly restoresTo?: string;
 }
 
 /** The navigator as a screen sees it through its build context. */

@@ -1,7 +1,8 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
+import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
 
 /** What the emulated phone received. */
-export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad';
+export type PreviewEntryKind = 'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'share';
 
 export interface PreviewEntry {
   readonly id: number;
@@ -18,6 +19,17 @@ export interface PreviewDeviceSettings {
   readonly os: Exclude<OperatingSystem, 'web'>;
   readonly androidApiLevel: number | null;
   readonly panelOpenAtStart: boolean;
+  /** What the wallpaper service answers (Android): a number, no answer, or a failure; 1 when not given. */
+  readonly wallpaperAnswer?: WallpaperAnswer;
+}
+
+export type WallpaperScreen = 'home' | 'lock';
+
+/** A picture the emulated phone shows as a wallpaper. */
+export interface KeptWallpaper {
+  readonly picture: Blob;
+  readonly width: number;
+  readonly height: number;
 }
 
 // Enough for any session a person reads through; a long-running page does not grow without end.
@@ -33,6 +45,7 @@ export class PreviewDevice {
   private log: readonly PreviewEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private kept: Readonly<Partial<Record<WallpaperScreen, KeptWallpaper>>> = {};
 
   constructor(
     readonly settings: PreviewDeviceSettings,
@@ -50,6 +63,16 @@ export class PreviewDevice {
     this.log = [...this.log.slice(-(keptEntries - 1)), entry];
     for (const listener of [...this.listeners]) listener();
     return entry;
+  }
+
+  keepWallpaper(screen: WallpaperScreen, wallpaper: KeptWallpaper): void {
+    this.kept = { ...this.kept, [screen]: wallpaper };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The pictures set per screen; a new object after every change, the same one otherwise. */
+  wallpapers(): Readonly<Partial<Record<WallpaperScreen, KeptWallpaper>>> {
+    return this.kept;
   }
 
   /** Oldest first; a new array after every change, the same one otherwise. */

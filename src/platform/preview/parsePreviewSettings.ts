@@ -1,4 +1,5 @@
 import type { StorageEmulator, TestLimits } from '../env';
+import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
 import type { PreviewDeviceSettings } from './PreviewDevice';
 
 export interface PreviewSettings {
@@ -30,6 +31,7 @@ export function parsePreviewSettings(
       os,
       androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
       panelOpenAtStart: query.get('panel') === 'open',
+      wallpaperAnswer: wallpaperAnswerOf(query.get('wallpaperAnswer')),
     },
     storageEmulator,
     testLimits: withoutMissing({
@@ -64,4 +66,10 @@ function positiveInteger(text: string | null): number | undefined {
 
 function withoutMissing(limits: { storageListMs?: number; storageUrlMs?: number }): TestLimits {
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
+
+/** "none" (no answer), "fail" (the call fails) or a whole number; 1, success, otherwise. */
+function wallpaperAnswerOf(text: string | null): WallpaperAnswer {
+  if (text === 'none' || text === 'fail') return text;
+  return text !== null && /^-?\d{1,9}$/.test(text) ? Number(text) : 1;
 }
