@@ -10,7 +10,8 @@ export function sharedFileName(image: GalleryImage): string {
 
 // A cloud file's listed name comes from outside: it must stay one plain name in the temporary
 // directory. Separators and characters that file systems reserve become "_", control and
-// direction-changing characters go, runs of dots shrink to one, and nothing may start with a dot.
+// direction-changing characters go, runs of dots shrink to one, and the name neither starts nor ends
+// with a dot, a space or a "_" left by a separator.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what it removes
 const CONTROL = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const RESERVED = /[/\\<>:"|?*]/g;
@@ -20,10 +21,9 @@ export function safeFileName(name: string): string {
     .replace(CONTROL, '')
     .replace(RESERVED, '_')
     .replace(/\.{2,}/g, '.')
-    .trim()
-    .replace(/^[.\s]+/, '')
-    .replace(/[.\s]+$/, '');
-  if (cleaned === '' || /^_+$/.test(cleaned)) return FALLBACK;
+    .replace(/^[._\s]+/, '')
+    .replace(/[._\s]+$/, '');
+  if (cleaned === '') return FALLBACK;
   return shortened(cleaned);
 }
 

@@ -11,7 +11,9 @@ export class WebShareSheet implements ShareSheet {
   constructor(private readonly host: ShareHost = browserShareHost()) {}
 
   async share(shared: SharedFile, title: string): Promise<void> {
-    const file = new File([shared.data], shared.name, { type: shared.type });
+    // Browsers refuse files of a wildcard type; the bytes' own type says the same, more exactly.
+    const type = shared.type.endsWith('/*') && shared.data.type !== '' ? shared.data.type : shared.type;
+    const file = new File([shared.data], shared.name, { type });
     const data: ShareData = { files: [file], title };
     const { canShare, share } = this.host;
     if (share && canShare?.(data)) {
