@@ -19,6 +19,7 @@ import { useSharingDialog } from '../actions/SharingDialog';
 import { WallpaperCubit } from '../actions/WallpaperCubit';
 import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { imageBytes } from '../sources/imageBytes';
+import { classifyStorageFailure } from '../sources/storageFailure';
 import { useSnackbarQueue } from '../SnackbarQueue';
 import { BannerSlot } from './BannerSlot';
 import { ImagePager, type ImagePagerHandle } from './ImagePager';
@@ -51,7 +52,13 @@ export function ImageViewerScreen({ images, initialPosition, tiles }: ImageViewe
   const screen = useScreenSize();
   const { debugPrint } = platform.logs;
   const bytesOf = useCallback(
-    (ref: ImageRef) => imageBytes(ref, { imageCache: platform.imageCache, fetch: browserFetch }),
+    (ref: ImageRef) =>
+      imageBytes(ref, { imageCache: platform.imageCache, fetch: browserFetch }).catch(
+        async (error: unknown) => {
+          // Without a connection a picture that is not stored is network trouble, whatever the failure said.
+          throw await classifyStorageFailure(error, platform.network);
+        },
+      ),
     [platform],
   );
   const cropCubit = useCubit(() => new CropCubit({ bytesOf, files: platform.files, debugPrint }));
