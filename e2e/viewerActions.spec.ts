@@ -1,5 +1,4 @@
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { filesRoot } from '../dev/storage/filesRoot';
@@ -61,25 +60,24 @@ test('sharing a cloud picture names the file after its listed name', async ({ pa
   expect((await downloaded).suggestedFilename()).toBe(title);
 });
 
-// Its grid shows no picture from the stand-in's copy yet; the naming rule itself is proven in the unit tests.
-test.fixme('a hostile listed name yields a safe file name', async ({ page }) => {
-  const root = mkdtempSync(join(tmpdir(), 'hostile-'));
-  const folder = join(root, BUCKET, CLOUD);
-  mkdirSync(folder, { recursive: true });
+test('a hostile listed name yields a safe file name', async ({ page }) => {
   const source = join(filesRoot, BUCKET, CLOUD);
   const [any] = readdirSync(source);
-  copyFileSync(join(source, any ?? ''), join(folder, '..evil:name?.jpg'));
-  const server = await startStorageServer({ port: 0, root });
+  // Held in memory: a file system would refuse such a name.
+  const hostile = '..\u0007..\u001b:evil?\u202e.jpg';
+  const server = await startStorageServer({
+    port: 0,
+    files: { [`${BUCKET}/${CLOUD}/${hostile}`]: readFileSync(join(source, any ?? '')) },
+  });
   try {
     await page.goto(`/?storage=127.0.0.1:${server.port}`);
     await openViewer(page, CLOUD, 0);
     const downloaded = page.waitForEvent('download');
     await button(page, 'Share').click();
     await downloaded;
-    expect((await sharedFiles(page)).map((file) => file.name)).toEqual(['.evil_name_.jpg'.slice(1)]);
+    expect((await sharedFiles(page)).map((file) => file.name)).toEqual(['evil_.jpg']);
   } finally {
     await server.close();
-    rmSync(root, { recursive: true, force: true });
   }
 });
 
@@ -145,15 +143,15 @@ test.describe('outcomes', () => {
     expect((await deviceLog(page)).filter((line) => line.startsWith('wallpaper '))).toEqual([]);
   });
 
-  // The browser's own memory keeps the picture that the grid showed, so it is not yet "not in the cache".
-  test.fixme('offline, a cloud picture not in the image cache cannot be downloaded', async ({
-    page,
-    context,
-  }) => {
+  test('offline, a cloud picture not in the image cache cannot be downloaded', async ({ page, context }) => {
     await page.goto(`/?storage=${standIn.hostPort}`);
     await openViewer(page, CLOUD, 0);
+    // Emptied in place: a deleted cache stays usable to whoever holds it open.
     await page.evaluate(async () => {
-      for (const name of await caches.keys()) await caches.delete(name);
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) await cache.delete(request);
+      }
     });
     await context.setOffline(true);
     await button(page, 'SET AS WALLPAPER').click();

@@ -1,13 +1,14 @@
-import { Box } from '@mui/material';
+import { Box, ThemeProvider } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage, ImageRef, PhotoGalleryConfig } from '../../config/types';
 import { useBackLayer } from '../../navigation';
 import { browserFetch } from '../../platform/Fetch';
 import type { WallpaperService } from '../../platform/Platform';
 import { useScreenSize } from '../../platform/useScreenSize';
-import { useCurrentNavigator, usePlatform } from '../../services';
+import { useAppConfig, useCurrentNavigator, usePlatform } from '../../services';
+import { effectiveTheme } from '../../config/lookups';
 import { useCubit, useCubitListener, useCubitState } from '../../state/hooks';
-import { argbToCss } from '../../ui/muiTheme';
+import { argbToCss, muiTheme } from '../../ui/muiTheme';
 import { Spinner } from '../../ui/Spinner';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { CropCubit } from '../actions/CropCubit';
@@ -45,7 +46,19 @@ const noWallpaperService: WallpaperService = {
 };
 
 /** One picture at a time, full screen: swipe, zoom, share, and crop it to set as the wallpaper. */
-export function ImageViewerScreen({ images, initialPosition, tiles }: ImageViewerScreenProps) {
+export function ImageViewerScreen(props: ImageViewerScreenProps) {
+  const appConfig = useAppConfig();
+  // A page of its own, drawn in the gallery's theme.
+  const theme = effectiveTheme(appConfig, props.config);
+  const toolkitTheme = useMemo(() => muiTheme(theme), [theme]);
+  return (
+    <ThemeProvider theme={toolkitTheme}>
+      <Viewer {...props} />
+    </ThemeProvider>
+  );
+}
+
+function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
   const platform = usePlatform();
   const navigator = useCurrentNavigator();
   const theme = useScreenTheme();
