@@ -15,6 +15,8 @@ import './viewer.css';
 /** The gap between pictures while they slide: each page is 1.1 screen widths wide. */
 const PAGE_GAP = 0.1;
 const FLIGHT_MS = 300;
+/** Within the navigator's exit time, so that the picture lands before the page goes. */
+const RETURN_MS = 250;
 
 export interface ImagePagerHandle {
   /** Zooms the picture on screen to the covering scale. */
@@ -37,6 +39,8 @@ export interface ImagePagerProps {
   /** The page in the middle of the screen changed: a swipe passed its halfway point. */
   readonly onPositionChange: (position: number) => void;
   readonly onScaleState: (state: ScaleState) => void;
+  /** The picture has landed on its page after flying in from its tile. */
+  readonly onOpened: () => void;
   readonly ref?: Ref<ImagePagerHandle>;
 }
 
@@ -156,7 +160,7 @@ export function ImagePager(props: ImagePagerProps) {
       errorMsg: 'The picture cannot be shown',
       showHideAnimationType: tiles ? 'zoom' : 'fade',
       showAnimationDuration: FLIGHT_MS,
-      hideAnimationDuration: FLIGHT_MS,
+      hideAnimationDuration: RETURN_MS,
     });
     swipe.current = pswp;
 
@@ -164,10 +168,10 @@ export function ImagePager(props: ImagePagerProps) {
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.min = zoomLevels.initial;
     });
-    pswp.addFilter('thumbBounds', (bounds, _data, index) => {
+    pswp.addFilter('thumbBounds', (bounds, data, index) => {
       const box = tiles?.bounds(index);
       // Without a tile on screen the filter's own answer (none) makes the viewer fade instead.
-      return box ? { x: box.left, y: box.top, w: box.width } : (bounds as Bounds);
+      return box ? coveredTile(box, sizeOf(index), data) : (bounds as Bounds);
     });
     // Every page, not only the first, starts from the grid's thumbnail.
     pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
@@ -255,6 +259,7 @@ export function ImagePager(props: ImagePagerProps) {
       const scales = { fitted: slide.zoomLevels.initial, covering: slide.zoomLevels.secondary };
       callbacks.current.onScaleState(scaleStateOf(slide.currZoomLevel, scales));
     });
+    pswp.on('openingAnimationEnd', () => callbacks.current.onOpened());
     pswp.on('keydown', (event) => {
       if (!keys.current) event.preventDefault();
     });
@@ -343,4 +348,19 @@ function fitShape(content: PagerContent, picture: HTMLImageElement): void {
   slide.zoomAndPanToInitial();
   slide.applyCurrentZoomPan();
   slide.updateContentSize(true);
+}
+
+/** The picture laid over its square tile as the tile shows it (covering, centred), cut to the tile. */
+function coveredTile(tile: DOMRect, known: { width: number; height: number }, data: SlideData): Bounds {
+  const width = data.width ?? known.width;
+  const height = data.height ?? known.height;
+  const scale = Math.max(tile.width / width, tile.height / height);
+  const offsetX = (tile.width - width * scale) / 2;
+  const offsetY = (tile.height - height * scale) / 2;
+  return {
+    x: tile.left + offsetX,
+    y: tile.top + offsetY,
+    w: width * scale,
+    innerRect: { x: offsetX, y: offsetY, w: tile.width, h: tile.height },
+  };
 }

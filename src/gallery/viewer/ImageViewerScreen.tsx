@@ -1,7 +1,7 @@
 import { Box, ThemeProvider } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage, ImageRef, PhotoGalleryConfig } from '../../config/types';
-import { useBackLayer } from '../../navigation';
+import { useBackLayer, usePageLeaving } from '../../navigation';
 import { browserFetch } from '../../platform/Fetch';
 import type { WallpaperService } from '../../platform/Platform';
 import { useScreenSize } from '../../platform/useScreenSize';
@@ -87,6 +87,10 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
   const snackbars = useSnackbarQueue();
   const sharing = useSharingDialog();
   const editing = crop.kind === 'CropEditing';
+  const leaving = usePageLeaving();
+  // The grid shows through while the picture flies in from its tile and back.
+  const [opened, setOpened] = useState(false);
+  const barsShown = barsVisible && !leaving;
   const current = images[currentPosition];
   const title = current?.title ?? '';
 
@@ -120,6 +124,11 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
     return () => document.removeEventListener('keydown', onKey);
   }, [editing, savedFile, leave]);
 
+  // Popped: the picture flies back into its tile over the grid, which shows through again.
+  useEffect(() => {
+    if (leaving) void pager.current?.flyBack();
+  }, [leaving]);
+
   const onScaleState = useCallback((state: ScaleState) => {
     if (state === 'zoomedOut') setBarsVisible(true);
   }, []);
@@ -146,12 +155,19 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
   }, [platform, current, cropCubit]);
 
   const background = barsVisible ? argbToCss(theme.colorScheme.background) : '#000';
+  const pageBackground = leaving || !opened ? 'transparent' : background;
   return (
     <Box
       role="dialog"
       aria-label="Image viewer"
-      data-bars={barsVisible ? 'shown' : 'hidden'}
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: background }}
+      data-bars={barsShown ? 'shown' : 'hidden'}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: pageBackground,
+      }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, visibility: editing ? 'hidden' : 'visible' }}>
         <ImagePager
@@ -164,9 +180,10 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
           onTap={() => setBarsVisible((shown) => !shown)}
           onPositionChange={setCurrentPosition}
           onScaleState={onScaleState}
+          onOpened={() => setOpened(true)}
         />
-        {barsVisible && <ViewerBar title={title} onBack={leave} />}
-        {barsVisible && (
+        {barsShown && <ViewerBar title={title} onBack={leave} />}
+        {barsShown && (
           <ViewerActions
             onZoom={() => {
               pager.current?.zoomToCovering();

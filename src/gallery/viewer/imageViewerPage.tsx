@@ -9,5 +9,8 @@ export function imageViewerPage(props: ImageViewerScreenProps, galleryRoute: str
     name: IMAGE_VIEWER_PAGE,
     build: () => <ImageViewerScreen {...props} />,
     restoresTo: galleryRoute,
+    // The grid stays painted underneath for the picture to fly back into.
+    opaque: false,
+    ownTransition: true,
   };
 }
