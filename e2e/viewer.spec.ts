@@ -84,8 +84,7 @@ test('zoom fills the screen and hides the bars; double tap returns to fitted; pi
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
   await expect(viewer(page)).toHaveAttribute('data-bars', 'hidden');
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(COVERING, 2);
-  const covered = await box(pictureAt(page, 2));
-  expect(covered.height).toBeCloseTo(HEIGHT, 0);
+  await expect.poll(async () => (await box(pictureAt(page, 2))).height).toBeCloseTo(HEIGHT, 0);
 
   const client = await page.context().newCDPSession(page);
   const doubleTap = async () => {
