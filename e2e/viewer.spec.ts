@@ -119,6 +119,18 @@ test('zoom fills the screen and hides the bars; double tap returns to fitted; pi
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(COVERING * 2, 2);
 });
 
+test('while zoomed in, a drag pans the picture instead of changing page', async ({ page }) => {
+  await openViewer(page, GALLERY, 6);
+  const title = await viewerTitle(page).textContent();
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  await expect.poll(() => zoomOf(page, 6)).toBeCloseTo(COVERING, 2);
+  const before = await box(pictureAt(page, 6));
+  await drag(page, { x: 300, y: 450 }, { x: 200, y: 450 });
+  await expect.poll(async () => (await box(pictureAt(page, 6))).x).toBeLessThan(before.x - 40);
+  await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
+  await expect(viewerTitle(page)).toHaveText(title ?? '');
+});
+
 test('arrow keys move between pictures and Escape leaves the viewer', async ({ page }) => {
   await openViewer(page, GALLERY, 1);
   const first = await viewerTitle(page).textContent();

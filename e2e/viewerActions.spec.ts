@@ -20,6 +20,9 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await standIn.server.close();
 });
+test.beforeEach(() => {
+  standIn.server.reset();
+});
 
 const button = (page: Page, name: string) => viewer(page).getByRole('button', { name, exact: true });
 
@@ -58,6 +61,22 @@ test('sharing a cloud picture names the file after its listed name', async ({ pa
   const downloaded = page.waitForEvent('download');
   await button(page, 'Share').click();
   expect((await downloaded).suggestedFilename()).toBe(title);
+});
+
+test('a cloud picture comes through the image cache with its progress shown, then replaces it', async ({
+  page,
+}) => {
+  standIn.server.setFaults({ mode: 'slow', delayMs: 2_000, scope: 'media' });
+  await page.goto(`/?storage=${standIn.hostPort}`);
+  await page.getByRole('button', { name: CLOUD, exact: true }).click();
+  await page.getByRole('region', { name: 'Pictures' }).getByRole('button').first().tap();
+  const downloading = viewer(page).getByRole('progressbar', { name: 'Downloading picture' });
+  await expect(downloading).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText(/\.jpg$/);
+  await expect(viewer(page).locator('img[data-full-picture][data-hero-tag="0"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(downloading).toHaveCount(0);
 });
 
 test('a hostile listed name yields a safe file name', async ({ page }) => {
