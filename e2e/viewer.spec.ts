@@ -7,6 +7,7 @@ import {
   openViewer,
   pictureAt,
   viewer,
+  viewerSurface,
   viewerTitle,
 } from './support/viewer';
 
@@ -68,13 +69,13 @@ test('a tap hides the bars and buttons on black; a second brings them back', asy
   const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
   await expect(zoom).toBeVisible();
   await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
-  await expect(viewer(page)).toHaveAttribute('data-bars', 'hidden');
+  await expect(viewerSurface(page)).toHaveAttribute('data-bars', 'hidden');
   await expect(zoom).toHaveCount(0);
   await expect(viewerTitle(page)).toHaveCount(0);
-  await expect(viewer(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(viewerSurface(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
   await expect(zoom).toBeVisible();
-  await expect(viewer(page)).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(viewerSurface(page)).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
 });
 
 test('zoom fills the screen and hides the bars; double tap returns to fitted; pinching stays within fitted and twice covering', async ({
@@ -82,7 +83,7 @@ test('zoom fills the screen and hides the bars; double tap returns to fitted; pi
 }) => {
   await openViewer(page, GALLERY, 2);
   await viewer(page).getByRole('button', { name: 'Zoom' }).click();
-  await expect(viewer(page)).toHaveAttribute('data-bars', 'hidden');
+  await expect(viewerSurface(page)).toHaveAttribute('data-bars', 'hidden');
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(COVERING, 2);
   await expect.poll(async () => (await box(pictureAt(page, 2))).height).toBeCloseTo(HEIGHT, 0);
 

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export const viewer = (page: Page) => page.getByRole('dialog', { name: 'Image viewer' });
+/** The viewer's page, named by the navigator. */
+export const viewer = (page: Page) => page.getByRole('region', { name: 'Image viewer' });
+/** The viewer's surface: its background and whether its bars are shown. */
+export const viewerSurface = (page: Page) => viewer(page).locator('[data-bars]');
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 export const gridTiles = (page: Page) => page.getByRole('region', { name: 'Pictures' }).getByRole('button');
 

@@ -158,8 +158,6 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
   const pageBackground = leaving || !opened ? 'transparent' : background;
   return (
     <Box
-      role="dialog"
-      aria-label="Image viewer"
       data-bars={barsShown ? 'shown' : 'hidden'}
       sx={{
         position: 'absolute',
