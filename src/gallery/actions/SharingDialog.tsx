@@ -35,5 +35,5 @@ export function useSharingDialog() {
       </Box>
     </Dialog>
   );
-  return { show: () => change(true), hide: () => change(false), element };
+  return { open, show: () => change(true), hide: () => change(false), element };
 }

@@ -163,6 +163,8 @@ export function ImagePager(props: ImagePagerProps) {
       hideAnimationDuration: RETURN_MS,
     });
     swipe.current = pswp;
+    // Pictures away from the page on screen and its two neighbours are let go, not kept aside.
+    pswp.contentLoader.limit = 3;
 
     // The smallest scale is the fitted one, also for pictures smaller than the screen.
     pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {

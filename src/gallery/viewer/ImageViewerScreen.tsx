@@ -115,14 +115,16 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
   useBackLayer(editing, () => cropCubit.closeCrop());
 
   const leave = useCallback(() => navigator.pop(), [navigator]);
+  // Escape leaves the viewer only while nothing is laid over it.
+  const busy = editing || savedFile !== null || sharing.open;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || editing || savedFile !== null || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || busy || event.defaultPrevented) return;
       leave();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [editing, savedFile, leave]);
+  }, [busy, leave]);
 
   // Popped: the picture flies back into its tile over the grid, which shows through again.
   useEffect(() => {
@@ -174,7 +176,7 @@ function Viewer({ images, initialPosition, tiles }: ImageViewerScreenProps) {
           initialPosition={initialPosition}
           tiles={tiles}
           background={background}
-          keysEnabled={!editing && savedFile === null}
+          keysEnabled={!busy}
           onTap={() => setBarsVisible((shown) => !shown)}
           onPositionChange={setCurrentPosition}
           onScaleState={onScaleState}
