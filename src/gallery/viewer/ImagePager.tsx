@@ -266,6 +266,11 @@ export function ImagePager(props: ImagePagerProps) {
       if (!keys.current) event.preventDefault();
     });
     pswp.init();
+    // Part of the viewer's page, not a dialog of its own.
+    pswp.element?.setAttribute('role', 'group');
+    pswp.element?.setAttribute('aria-roledescription', 'carousel');
+    pswp.element?.setAttribute('aria-label', 'Pictures of the gallery');
+    pswp.element?.removeAttribute('aria-modal');
     return () => {
       abandon.abort();
       swipe.current = null;
