@@ -1,6 +1,7 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useBackLayer } from '../../navigation';
 import { IconView, materialIcon } from '../../ui/IconView';
+import { useDialogPaper } from './useDialogPaper';
 import { WallpaperLocation } from './WallpaperLocation';
 
 const OPTIONS = [
@@ -18,8 +19,14 @@ export interface LocationDialogProps {
 /** "Set wallpaper": where the cropped picture goes. */
 export function LocationDialog({ open, onAnswer }: LocationDialogProps) {
   useBackLayer(open, () => onAnswer(null));
+  const paper = useDialogPaper();
   return (
-    <Dialog open={open} onClose={() => onAnswer(null)} aria-labelledby="wallpaper-location-title">
+    <Dialog
+      open={open}
+      onClose={() => onAnswer(null)}
+      aria-labelledby="wallpaper-location-title"
+      slotProps={{ paper }}
+    >
       <DialogTitle id="wallpaper-location-title" sx={{ p: '24px 24px 20px' }}>
         Set wallpaper
       </DialogTitle>
