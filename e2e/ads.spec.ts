@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { deviceLog } from './support/deviceLog';
+import { gridTiles, viewer } from './support/viewer';
 import { expect, test } from './support/test';
 
 test.use({ viewport: { width: 400, height: 800 }, adServiceAnswer: '{"isEnabled": true}' });
@@ -47,6 +48,26 @@ test('the first ping, an interstitial before a gallery, its signed report, and o
     expect.stringMatching(/^analytics v3-imp-interstitial-ad /),
     expect.stringMatching(/^analytics v3-imp-banner-ad /),
   ]);
+});
+
+test('an interstitial precedes the viewer once the interval has passed, and the viewer shows one banner', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('button', GALLERY).click();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(gridTiles(page).first()).toBeVisible();
+
+  // Two minutes after the first ad, the next navigation is preceded by one.
+  await page.clock.fastForward('02:01');
+  await gridTiles(page).nth(2).click();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page).getByRole('region', { name: 'Banner ad' })).toHaveCount(1);
+  expect((await viewer(page).getByRole('region', { name: 'Banner ad' }).boundingBox())?.height).toBe(100);
 });
 
 test('About shows no banner, and a second gallery right after the first is not held back', async ({

@@ -202,10 +202,11 @@ describe('GalleryBody', () => {
     },
   );
 
-  it('opens a tapped picture through the navigation gate with the gallery’s own configuration', async () => {
+  it('opens the viewer for a tapped picture through the navigation gate with the gallery’s own configuration', async () => {
     const { app } = await shownWithToken();
     const run = vi.spyOn(app.services.navigation, 'runNavigation');
     fireEvent.click(screen.getByRole('button', { name: 'Picture 3' }));
     expect(run).toHaveBeenCalledWith(gallery, expect.any(Function));
+    expect(await screen.findByRole('region', { name: 'Image viewer' })).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNavigation, usePlatform } from '../services';
+import { useCurrentNavigator, useNavigation, usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
 import { useScreenSize } from '../platform/useScreenSize';
 import { ErrorPanel } from '../ui/ErrorPanel';
@@ -11,6 +11,9 @@ import { PictureRetryContext, type PictureRetry } from './PictureRetry';
 import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
 import { Spinner } from '../ui/Spinner';
+import { itemsOf } from './GalleryState';
+import { imageViewerPage } from './viewer/imageViewerPage';
+import { gridTiles } from './viewer/gridTiles';
 
 const FAILED_LOAD_MS = 4_000;
 const CONNECTION_RESTORED_MS = 20_000;
@@ -69,13 +72,16 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
     void cubit.loadMore();
   }, [cubit, platform]);
 
+  const navigator = useCurrentNavigator();
   const open = useCallback(
-    (_position: number) => {
-      // The action will push the image viewer for the current items at this position; until the
-      // viewer exists it opens nothing, and the gate still reports the move and may show an interstitial.
-      void navigation.runNavigation(config, () => undefined);
+    (position: number) => {
+      const images = itemsOf(cubit.state);
+      const tiles = gridTiles(() => scrollerRef.current);
+      void navigation.runNavigation(config, () =>
+        navigator.push(imageViewerPage({ images, initialPosition: position, config, tiles }, config.route)),
+      );
     },
-    [navigation, config],
+    [navigation, navigator, config, cubit],
   );
 
   let body;

@@ -229,6 +229,9 @@ describe('Navigator start', () => {
     ['the initial route', '#/home', ['home']],
     ['an unknown route', '#/elsewhere', ['home']],
     ['no route', '', ['home']],
+    ['an anonymous page above a known route', '#/a/~Image%20viewer', ['home', 'a']],
+    ['an anonymous page above an unknown route', '#/elsewhere/~Image%20viewer', ['home']],
+    ['an anonymous page alone', '#/~viewer', ['home']],
   ])('from an address naming %s', async (_, hash, stack) => {
     history.replaceState(null, '', `/?os=ios${hash}`);
     mount();

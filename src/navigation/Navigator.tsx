@@ -33,6 +33,9 @@ const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
   readonly index: number;
+  readonly scroller: HTMLElement | null;
+  /** Popped, and on screen only for its exit. */
+  readonly leaving: boolean;
 }
 
 const PageContext = createContext<PageContextValue | null>(null);
@@ -116,17 +119,20 @@ interface PageFrameProps {
 
 const PageFrame = memo(function PageFrame({ entry, index, status, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const page = useMemo(() => ({ index }), [index]);
+  const leaving = status === 'exiting';
+  const page = useMemo(() => ({ index, scroller, leaving }), [index, scroller, leaving]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
+  const ownTransition = entry.source.kind === 'anonymous' && entry.source.page.ownTransition === true;
   return (
     <div
       ref={setScroller}
       tabIndex={-1}
       className="navigator-page"
       data-status={status}
-      data-enter={entry.animateIn || undefined}
+      data-enter={(entry.animateIn && !ownTransition) || undefined}
+      data-own-transition={ownTransition || undefined}
       data-page={entry.name}
       role={anonymous ? 'region' : undefined}
       aria-label={anonymous ? entry.name : undefined}
@@ -185,6 +191,16 @@ const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }
 export function useRouteCanPop(): boolean {
   const page = useContext(PageContext);
   return page !== null && page.index > 0;
+}
+
+/** Whether this page has been popped and is only still shown for its exit transition. */
+export function usePageLeaving(): boolean {
+  return useContext(PageContext)?.leaving ?? false;
+}
+
+/** The page's own scroll container (null before it is attached or outside a page). */
+export function usePageScroller(): HTMLElement | null {
+  return useContext(PageContext)?.scroller ?? null;
 }
 
 /**

@@ -81,8 +81,13 @@ function depthOf(state: unknown): number | null {
 
 /** The hash that names a page in the address bar. Route names begin with "/". */
 export function pageHash(entry: PageEntry): string {
-  return entry.source.kind === 'route' ? `#${entry.source.route}` : `#/~${encodeURIComponent(entry.name)}`;
+  const { source } = entry;
+  if (source.kind === 'route') return `#${source.route}`;
+  return `#${source.page.restoresTo ?? ''}${ANONYMOUS_MARK}${encodeURIComponent(entry.name)}`;
 }
+
+/** Between the route an anonymous page restores to and its own name. Route names never hold it. */
+const ANONYMOUS_MARK = '/~';
 
 /** The route a hash names, when it names one of the table. */
 function routeOfHash(hash: string, routes: RouteTable): string | null {
@@ -92,7 +97,11 @@ function routeOfHash(hash: string, routes: RouteTable): string | null {
   } catch {
     return null;
   }
-  return routes.has(route) ? route : null;
+  if (routes.has(route)) return route;
+  // An anonymous page's address names the route a reload comes back to.
+  const mark = route.indexOf(ANONYMOUS_MARK);
+  const restored = mark > 0 ? route.slice(0, mark) : null;
+  return restored !== null && routes.has(restored) ? restored : null;
 }
 
 /**

@@ -3,6 +3,7 @@ export { NavigationService } from './NavigationService';
 export {
   Navigator,
   useBackLayer,
+  usePageLeaving,
   useRouteCanPop,
   type NavigatorObserver,
   type RouteTable,

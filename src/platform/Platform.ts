@@ -8,6 +8,7 @@ import type { BackButton } from './backButton/BackButton';
 import type { CrashCapture } from './crashCapture/CrashCapture';
 import type { CrashReportSdk } from './crashReports/CrashReportSdk';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { Files } from './files/Files';
 import type { PlatformEnv } from './env';
 import type { ImageCache } from './imageCache/ImageCache';
 import type { Logs } from './logs/Logs';
@@ -18,8 +19,10 @@ import type { PreviewDevice } from './preview/PreviewDevice';
 import type { PushService } from './push/PushService';
 import type { Reachability } from './reachability/Reachability';
 import type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
+import type { ShareSheet } from './shareSheet/ShareSheet';
 import type { UrlOpener } from './urlOpener/UrlOpener';
 import type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
+import type { WallpaperService } from './wallpaper/WallpaperService';
 
 // The device facilities the app uses. Each facility has its own folder: the contract, its `web`,
 // `native` and `preview` forms, and the one function that picks the form for the running setting.
@@ -37,6 +40,7 @@ export type {
   CrashReportSdk,
 } from './crashReports/CrashReportSdk';
 export type { DeviceInfo, DeviceInformation, OperatingSystem } from './deviceInfo/DeviceInfo';
+export type { Files } from './files/Files';
 export type { PlatformEnv, PlatformSetting, StorageEmulator, TestLimits } from './env';
 export type { CachedImage, ImageCache, ImageDownloadProgress } from './imageCache/ImageCache';
 export type { AppLifecycle, LifecycleState } from './lifecycle/AppLifecycle';
@@ -52,7 +56,9 @@ export type { TrackingConsent } from './tracking/TrackingConsent';
 export type { NotificationOpenedHandler, OpenedNotification, PushService } from './push/PushService';
 export type { Reachability } from './reachability/Reachability';
 export type { ScreenAnalytics, WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
+export type { SharedFile, ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
+export type { SetWallpaperOptions, WallpaperService } from './wallpaper/WallpaperService';
 
 export interface Platform {
   readonly env: PlatformEnv;
@@ -82,6 +88,10 @@ export interface Platform {
   readonly trackingConsent: TrackingConsent | null;
   /** The system's review dialog; absent in a browser. */
   readonly inAppReview: InAppReview | null;
+  readonly files: Files;
+  readonly shareSheet: ShareSheet;
+  /** Absent where the device has none: the plain web and iOS. */
+  readonly wallpaper: WallpaperService | null;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;
 }

@@ -4,6 +4,7 @@ import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
 import { createCrashReportSdk } from './crashReports/createCrashReportSdk';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
+import { createFiles } from './files/createFiles';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createHttpClient } from './http/createHttpClient';
 import { createImageCache } from './imageCache/createImageCache';
@@ -21,7 +22,9 @@ import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
 import { systemTimers } from './timers/Timers';
 import { createTrackingConsent } from './tracking/createTrackingConsent';
 import type { WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
+import { createShareSheet } from './shareSheet/createShareSheet';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
+import { createWallpaperService } from './wallpaper/createWallpaperService';
 
 export interface ScreenAnalyticsOptions {
   /** Where a browser build sends screen views; none unless the build names a web measurement id. */
@@ -36,6 +39,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const { setting } = env;
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
   const ads = env.previewAds;
+  const files = createFiles(setting);
   return {
     env,
     preferences: createPreferences(setting),
@@ -58,6 +62,9 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device }),
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
     inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
+    files,
+    shareSheet: createShareSheet(setting, device),
+    wallpaper: createWallpaperService(setting, device, files),
     previewDevice: device,
   };
 }

@@ -7,6 +7,10 @@ export interface AnonymousPage {
   readonly build: () => ReactNode;
   /** Pages that draw over a transparent background (a full-screen viewer) keep the one below painted. */
   readonly opaque?: boolean;
+  /** The route that a reload of the app while this page is on top comes back to (it cannot be rebuilt). */
+  readonly restoresTo?: string;
+  /** The page moves in and out by itself (a picture flying from its tile), without the navigator's transition. */
+  readonly ownTransition?: boolean;
 }
 
 /** The navigator as a screen sees it through its build context. */

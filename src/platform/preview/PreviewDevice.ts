@@ -1,9 +1,10 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
 import type { NotificationOpenedHandler, OpenedNotification } from '../push/PushService';
+import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
 
 /** What the emulated phone received. */
 export type PreviewEntryKind =
-  'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'review' | 'push';
+  'analytics' | 'url' | 'screen' | 'crash' | 'wallpaper' | 'ad' | 'review' | 'push' | 'share';
 
 export interface PreviewEntry {
   readonly id: number;
@@ -22,6 +23,17 @@ export interface PreviewDeviceSettings {
   readonly panelOpenAtStart: boolean;
   /** A notification the user opened to start the app: a cold start through a notification. */
   readonly notificationAtStart?: OpenedNotification;
+  /** What the wallpaper service answers (Android): a number, no answer, or a failure; 1 when not given. */
+  readonly wallpaperAnswer?: WallpaperAnswer;
+}
+
+export type WallpaperScreen = 'home' | 'lock';
+
+/** A picture the emulated phone shows as a wallpaper. */
+export interface KeptWallpaper {
+  readonly picture: Blob;
+  readonly width: number;
+  readonly height: number;
 }
 
 // Enough for any session a person reads through; a long-running page does not grow without end.
@@ -39,6 +51,7 @@ export class PreviewDevice {
   private readonly listeners = new Set<() => void>();
   private notificationHandler: NotificationOpenedHandler | null = null;
   private readonly unhandledNotifications: OpenedNotification[] = [];
+  private kept: Readonly<Partial<Record<WallpaperScreen, KeptWallpaper>>> = {};
 
   constructor(
     readonly settings: PreviewDeviceSettings,
@@ -58,6 +71,16 @@ export class PreviewDevice {
     this.log = [...this.log.slice(-(keptEntries - 1)), entry];
     for (const listener of [...this.listeners]) listener();
     return entry;
+  }
+
+  keepWallpaper(screen: WallpaperScreen, wallpaper: KeptWallpaper): void {
+    this.kept = { ...this.kept, [screen]: wallpaper };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The pictures set per screen; a new object after every change, the same one otherwise. */
+  wallpapers(): Readonly<Partial<Record<WallpaperScreen, KeptWallpaper>>> {
+    return this.kept;
   }
 
   /** Oldest first; a new array after every change, the same one otherwise. */

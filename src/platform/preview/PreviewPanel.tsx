@@ -3,7 +3,8 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState, useSyncExternalStore } from 'react';
-import type { PreviewDevice, PreviewEntry } from './PreviewDevice';
+import { useObjectUrl } from '../useObjectUrl';
+import type { KeptWallpaper, PreviewDevice, PreviewEntry, WallpaperScreen } from './PreviewDevice';
 import { previewEntryText } from './PreviewDevice';
 import { NotificationForm } from './NotificationForm';
 
@@ -17,6 +18,10 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
   const entries = useSyncExternalStore(
     (onChange) => device.subscribe(onChange),
     () => device.entries(),
+  );
+  const wallpapers = useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.wallpapers(),
   );
   const { os, androidApiLevel } = device.settings;
   return (
@@ -52,6 +57,14 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
           </Typography>
         </Box>
         <NotificationForm device={device} onOpened={() => setOpen(false)} />
+        {(wallpapers.home || wallpapers.lock) && (
+          <Box sx={{ display: 'flex', gap: 2, px: 2, pb: 1 }}>
+            {(['home', 'lock'] as const).map((screen) => {
+              const kept = wallpapers[screen];
+              return kept ? <WallpaperView key={screen} screen={screen} kept={kept} /> : null;
+            })}
+          </Box>
+        )}
         <Box role="log" aria-label="Device log" sx={{ overflowY: 'auto', px: 2, pb: 2 }}>
           {entries.length === 0 ? (
             <Typography variant="body2" color="text.secondary">
@@ -84,6 +97,27 @@ function EntryLine({ entry }: { entry: PreviewEntry }) {
       }}
     >
       {previewEntryText(entry)}
+    </Box>
+  );
+}
+
+const screenNames: Record<WallpaperScreen, string> = { home: 'Home screen', lock: 'Lock screen' };
+
+/** The picture the emulated phone shows on one of its screens, with its size in pixels. */
+function WallpaperView({ screen, kept }: { screen: WallpaperScreen; kept: KeptWallpaper }) {
+  const url = useObjectUrl(kept.picture);
+  const label = `${screenNames[screen]} wallpaper`;
+  return (
+    <Box component="figure" sx={{ m: 0, textAlign: 'center' }}>
+      <Box
+        component="img"
+        src={url}
+        alt={label}
+        sx={{ height: 120, width: 'auto', display: 'block', border: '1px solid rgba(0, 0, 0, 0.2)' }}
+      />
+      <Typography component="figcaption" variant="caption">
+        {screenNames[screen]}: {kept.width} × {kept.height}
+      </Typography>
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import { parseLoopbackAddress, parsePreviewSettings } from './parsePreviewSettin
 describe('parsePreviewSettings', () => {
   it('defaults to an Android 33 phone with the stand-in on its usual port', () => {
     expect(parsePreviewSettings('')).toEqual({
-      device: { os: 'android', androidApiLevel: 33, panelOpenAtStart: false },
+      device: { os: 'android', androidApiLevel: 33, panelOpenAtStart: false, wallpaperAnswer: 1 },
       storageEmulator: { host: '127.0.0.1', port: 9199 },
       testLimits: {},
       ads: {
@@ -13,6 +13,17 @@ describe('parsePreviewSettings', () => {
         trackingAnswer: 'authorized',
       },
     });
+  });
+
+  it.each([
+    ['', 1],
+    ['?wallpaperAnswer=0', 0],
+    ['?wallpaperAnswer=-2', -2],
+    ['?wallpaperAnswer=none', 'none'],
+    ['?wallpaperAnswer=fail', 'fail'],
+    ['?wallpaperAnswer=yes', 1],
+  ])('the wallpaper service of %j answers %j', (search, answer) => {
+    expect(parsePreviewSettings(search).device.wallpaperAnswer).toBe(answer);
   });
 
   it.each([

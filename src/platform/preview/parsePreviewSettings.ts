@@ -1,5 +1,6 @@
 import type { StorageEmulator, TestLimits } from '../env';
 import { parsePreviewAdSettings, type PreviewAdSettings } from './parsePreviewAdSettings';
+import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
 import type { PreviewDeviceSettings } from './PreviewDevice';
 
 export interface PreviewSettings {
@@ -33,6 +34,7 @@ export function parsePreviewSettings(
       androidApiLevel: os === 'android' ? (positiveInteger(query.get('api')) ?? defaultApiLevel) : null,
       panelOpenAtStart: query.get('panel') === 'open',
       ...notificationAtStart(query),
+      wallpaperAnswer: wallpaperAnswerOf(query.get('wallpaperAnswer')),
     },
     ads: parsePreviewAdSettings(search),
     storageEmulator,
@@ -84,4 +86,10 @@ function share(text: string | null): number | undefined {
 
 function withoutMissing(limits: { [K in keyof TestLimits]: TestLimits[K] | undefined }): TestLimits {
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
+
+/** "none" (no answer), "fail" (the call fails) or a whole number; 1, success, otherwise. */
+function wallpaperAnswerOf(text: string | null): WallpaperAnswer {
+  if (text === 'none' || text === 'fail') return text;
+  return text !== null && /^-?\d{1,9}$/.test(text) ? Number(text) : 1;
 }

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import {
+  box,
+  drag,
+  fullPictures,
+  gridTiles,
+  openViewer,
+  pictureAt,
+  viewer,
+  viewerSurface,
+  viewerTitle,
+} from './support/viewer';
+
+// The largest built-in gallery: 92 pictures (1080 × 1920) in 3 columns; the phone is 412 × 915.
+const GALLERY = 'Abstract';
+const WIDTH = 412;
+const HEIGHT = 915;
+const FITTED = WIDTH / 1080;
+/** The covering scale of the pager, which ends above the banner box. */
+const pagerArea = (page: Page) => viewer(page).locator('[data-position]');
+const coveringOf = async (page: Page) => (await box(pagerArea(page))).height / 1920;
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+});
+
+const zoomOf = async (page: Page, position: number) => (await box(pictureAt(page, position))).width / 1080;
+
+test('the 5th tile opens its picture with its title at the fitted scale; back returns to the grid', async ({
+  page,
+}) => {
+  await page.getByRole('button', { name: GALLERY, exact: true }).click();
+  const name = await gridTiles(page).nth(4).getAttribute('aria-label');
+  await page.goBack();
+  await openViewer(page, GALLERY, 4);
+  await expect(viewerTitle(page)).toHaveText(name ?? 'missing');
+  await expect(viewer(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  expect(await zoomOf(page, 4)).toBeCloseTo(FITTED, 2);
+  await page.screenshot({ path: 'test-results/viewer.png' });
+
+  await viewer(page).getByRole('button', { name: 'Back' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+});
+
+test('a swipe shows the next picture all the way and the title changes past halfway', async ({ page }) => {
+  await openViewer(page, GALLERY, 4);
+  const first = await viewerTitle(page).textContent();
+  const client = await page.context().newCDPSession(page);
+  const y = HEIGHT / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 380, y }] });
+  // A third of the way: the next picture is already there beside the first, and the title has not changed.
+  for (const x of [360, 320, 280, 240]) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await expect(pictureAt(page, 5)).toBeAttached();
+  await expect(viewerTitle(page)).toHaveText(first ?? '');
+  // Past halfway of a page 1.1 screens wide: the title follows.
+  for (const x of [180, 140, 100, 80]) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await expect(viewerTitle(page)).not.toHaveText(first ?? '');
+  const next = await box(pictureAt(page, 5));
+  expect(next.x).toBeLessThan(WIDTH);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await box(pictureAt(page, 5))).x).toBeCloseTo(0, 0);
+});
+
+test('a tap hides the bars and buttons on black; a second brings them back', async ({ page }) => {
+  await openViewer(page, GALLERY, 0);
+  const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
+  await expect(zoom).toBeVisible();
+  await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
+  await expect(viewerSurface(page)).toHaveAttribute('data-bars', 'hidden');
+  await expect(zoom).toHaveCount(0);
+  await expect(viewerTitle(page)).toHaveCount(0);
+  await expect(viewerSurface(page)).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
+  await expect(zoom).toBeVisible();
+  await expect(viewerSurface(page)).not.toHaveCSS('background-color', 'rgb(0, 0, 0)');
+});
+
+test('zoom fills the screen and hides the bars; double tap returns to fitted; pinching stays within fitted and twice covering', async ({
+  page,
+}) => {
+  await openViewer(page, GALLERY, 2);
+  const covering = await coveringOf(page);
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerSurface(page)).toHaveAttribute('data-bars', 'hidden');
+  await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(covering, 2);
+  await expect
+    .poll(async () => (await box(pictureAt(page, 2))).height)
+    .toBeCloseTo((await box(pagerArea(page))).height, 0);
+
+  const client = await page.context().newCDPSession(page);
+  const doubleTap = async () => {
+    for (let i = 0; i < 2; i++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: 400 }],
+      });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  };
+  await doubleTap();
+  await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(FITTED, 2);
+
+  const pinch = async (from: number, to: number) => {
+    const at = (d: number) => [
+      { x: WIDTH / 2 - d, y: HEIGHT / 2, id: 0 },
+      { x: WIDTH / 2 + d, y: HEIGHT / 2, id: 1 },
+    ];
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let i = 1; i <= 10; i++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(from + ((to - from) * i) / 10),
+      });
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pinch(100, 20);
+  await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(FITTED, 2);
+  for (let i = 0; i < 4; i++) await pinch(20, 200);
+  await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(covering * 2, 2);
+});
+
+test('while zoomed in, a drag pans the picture instead of changing page', async ({ page }) => {
+  await openViewer(page, GALLERY, 6);
+  const title = await viewerTitle(page).textContent();
+  const covering = await coveringOf(page);
+  await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+  await expect.poll(() => zoomOf(page, 6)).toBeCloseTo(covering, 2);
+  const before = await box(pictureAt(page, 6));
+  await drag(page, { x: 300, y: 450 }, { x: 200, y: 450 });
+  await expect.poll(async () => (await box(pictureAt(page, 6))).x).toBeLessThan(before.x - 40);
+  await page.touchscreen.tap(WIDTH / 2, HEIGHT / 2);
+  await expect(viewerTitle(page)).toHaveText(title ?? '');
+});
+
+test('arrow keys move between pictures and Escape leaves the viewer', async ({ page }) => {
+  await openViewer(page, GALLERY, 1);
+  const first = await viewerTitle(page).textContent();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewerTitle(page)).not.toHaveText(first ?? '');
+  await expect(viewer(page).locator('[aria-live="polite"]')).not.toHaveText(first ?? '');
+  await page.keyboard.press('ArrowLeft');
+  await expect(viewerTitle(page)).toHaveText(first ?? '');
+  await page.keyboard.press('Escape');
+  await expect(viewer(page)).toHaveCount(0);
+});
+
+test('while swiping 20 pictures no more than three full pictures are mounted', async ({ page }) => {
+  await openViewer(page, GALLERY, 0);
+  const counts: number[] = [];
+  for (let i = 1; i <= 20; i++) {
+    await drag(page, { x: 380, y: 450 }, { x: 40, y: 450 }, 6);
+    counts.push(await fullPictures(page).count());
+    await expect(pictureAt(page, i)).toBeVisible();
+    counts.push(await fullPictures(page).count());
+  }
+  expect(Math.max(...counts)).toBeLessThanOrEqual(3);
+  expect(Math.min(...counts)).toBeGreaterThan(0);
+});
+
+test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {
+  await openViewer(page, GALLERY, 3);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+  await expect(gridTiles(page).first()).toBeVisible();
+  await expect(viewer(page)).toHaveCount(0);
+});
