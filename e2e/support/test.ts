@@ -14,9 +14,10 @@ interface Fixtures {
 }
 
 /**
- * The vendor's ad service is another origin that the test machine cannot reach: every test answers
- * it here. By default it switches interstitials off, so a test that is not about ads navigates as a
- * user whose ads are paused would; ad tests set `adServiceAnswer`.
+ * The outside services the app talks to cannot be reached from the test machine: every test answers
+ * them here. By default the vendor's ad service switches interstitials off, so a test that is not
+ * about ads navigates as a user whose ads are paused would; ad tests set `adServiceAnswer`. The crash
+ * reporter's endpoint takes every envelope (a test that reads them routes it on its page, which wins).
  */
 export const test = base.extend<Fixtures>({
   adServiceAnswer: ['{"isEnabled": false}', { option: true }],
@@ -31,6 +32,9 @@ export const test = base.extend<Fixtures>({
           body: adServiceAnswer,
         });
       });
+      await context.route(/^https:\/\/[\w.-]+\.ingest\.sentry\.io\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+      );
       await use({ urls });
     },
     { auto: true },
