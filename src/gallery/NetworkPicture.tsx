@@ -57,6 +57,7 @@ export function NetworkPicture({ url }: { url: string }) {
           component="img"
           src={src}
           alt=""
+          elementtiming="picture"
           draggable={false}
           onLoad={() => setArrived(true)}
           onError={() => setFailed(true)}

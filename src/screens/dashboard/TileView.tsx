@@ -39,6 +39,7 @@ export function TileView({ tile }: TileViewProps) {
       >
         <ButtonBase
           aria-label={tile.label}
+          elementtiming="tile"
           onClick={() => void navigation.openActivity(navigator, tile.config)}
           sx={{
             position: 'absolute',

@@ -1,0 +1,29 @@
+import type { BrowserContextOptions, CDPSession } from 'playwright-core';
+
+/** A mid-range phone: the screen of the common Android test device with touch. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 412, height: 823 },
+  screen: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  hasTouch: true,
+  isMobile: true,
+  serviceWorkers: 'allow',
+};
+
+export const CPU_SLOWDOWN = 4;
+
+/** The slow-4G profile, in the units of the DevTools protocol (bytes per second, milliseconds). */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+} as const;
+
+/** Slows the page's CPU and network to the phone's and turns its cache off. */
+export async function slowDown(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
