@@ -4,6 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ByteCounter } from './byteCounter';
 import { stroke } from './finger';
+import { startFrameClock, stopFrameClock } from './frames';
 import { imageMemoryMiB } from './imageMemory';
 import { installProbe } from './pageProbe';
 import { PHONE, slowDown } from './phone';
@@ -133,18 +134,9 @@ async function atEnd(page: Page): Promise<boolean> {
 }
 
 /** Flings the grid upwards with a finger until its end stays put; the page's frames are timed meanwhile. */
-async function flingToEnd(visit: Visit): Promise<{ frames: number[]; flings: number }> {
+async function flingToEnd(visit: Visit): Promise<{ frames: Figures; flings: number }> {
   const { page, cdp } = visit;
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    window.__bench.frames = frames;
-    const tick = (time: number): void => {
-      if (window.__bench.frames !== frames) return;
-      frames.push(time);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameClock(page);
   let flings = 0;
   let settledAtEnd = 0;
   while (flings < MOST_FLINGS && settledAtEnd < 2) {
@@ -154,20 +146,7 @@ async function flingToEnd(visit: Visit): Promise<{ frames: number[]; flings: num
     // The end counts only when a further page does not arrive meanwhile.
     settledAtEnd = (await atEnd(page)) ? settledAtEnd + 1 : 0;
   }
-  const frames = await page.evaluate(() => {
-    const frames = window.__bench.frames ?? [];
-    window.__bench.frames = null;
-    return frames;
-  });
-  return { frames, flings };
-}
-
-function frameFigures(frames: readonly number[]): Figures {
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  return {
-    'longest frame gap ms': gaps.length === 0 ? null : Math.max(...gaps),
-    'frames over 50 ms': gaps.filter((gap) => gap > 50).length,
-  };
+  return { frames: await stopFrameClock(page), flings };
 }
 
 /** Opens the largest built-in gallery, flings it to the end, and (if asked) opens a cloud gallery. */
@@ -187,7 +166,7 @@ export async function galleryFigures(
     'image KB to first screen': bytes.stop().image,
   };
   const { frames, flings } = await flingToEnd(visit);
-  const grid: Figures = { ...frameFigures(frames), flings };
+  const grid: Figures = { ...frames, flings };
   if (steps.gallery) {
     await page.waitForTimeout(1000);
     gallery['decoded images at end MiB'] = await imageMemoryMiB(browserCdp);

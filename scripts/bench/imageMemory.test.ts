@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { decodedImageBytes } from './imageMemory';
 
+type Allocators = Parameters<typeof decodedImageBytes>[0];
+
 const size = (bytes: number) => ({ attrs: { size: { value: bytes.toString(16) } } });
 
 describe('decodedImageBytes', () => {
-  it.each([
+  it.each<{ name: string; allocators: Allocators; bytes: number }>([
     {
       name: 'the total of cc/image_memory',
       allocators: { 'cc/image_memory': size(4096), 'cc/image_memory/a/b': size(1) },

@@ -3,6 +3,7 @@
 import type { CDPSession } from 'playwright-core';
 import { type Figures, type Visit, startFigures } from './appJourney';
 import { stroke } from './finger';
+import { startFrameClock, stopFrameClock } from './frames';
 import { imageMemoryMiB } from './imageMemory';
 import type { Targets } from './targets';
 
@@ -62,16 +63,7 @@ export async function viewerFigures(
   if (current === null)
     return { available: false, reason: 'no full-screen picture after tapping a thumbnail' };
 
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    window.__bench.frames = frames;
-    const tick = (time: number): void => {
-      if (window.__bench.frames !== frames) return;
-      frames.push(time);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameClock(page);
   const seen = new Set([current]);
   for (let swipe = 0; swipe < SWIPES; swipe++) {
     await stroke(page, cdp, { x: 340, y: 400 }, { x: 60, y: 400 });
@@ -80,24 +72,18 @@ export async function viewerFigures(
     current = next;
     seen.add(next);
   }
-  const frames = await page.evaluate(() => {
-    const frames = window.__bench.frames ?? [];
-    window.__bench.frames = null;
-    return frames;
-  });
+  const frames = await stopFrameClock(page);
   if (seen.size < SWIPES / 2)
     return { available: false, reason: `a swipe did not turn the page (${seen.size} pictures seen)` };
   await page.waitForTimeout(1000);
   const heap = await cdp.send('Runtime.getHeapUsage');
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   return {
     available: true,
     figures: {
       'pictures swiped': seen.size - 1,
       'decoded images MiB': await imageMemoryMiB(browserCdp),
       'JS heap MiB': heap.usedSize / 2 ** 20,
-      'longest frame gap ms': gaps.length === 0 ? null : Math.max(...gaps),
-      'frames over 50 ms': gaps.filter((gap) => gap > 50).length,
+      ...frames,
     },
   };
 }
