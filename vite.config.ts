@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
+import { preloadPlugin } from './scripts/fonts/preloadPlugin.ts';
 import type * as ConfigCheck from './src/config/appConfigProblems';
 
 const CONFIG_CHECK = fileURLToPath(new URL('./src/config/appConfigProblems.ts', import.meta.url));
@@ -44,8 +46,13 @@ export function validateConfigPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [validateConfigPlugin(), react()],
-  build: { target: 'es2022', sourcemap: true },
+  plugins: [validateConfigPlugin(), iconFontsPlugin(), react(), preloadPlugin()],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Fonts stay files of their own (cached apart from the style sheet, and preloaded), never base64 text.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

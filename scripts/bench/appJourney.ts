@@ -16,7 +16,8 @@ const LONG_WAIT = 90_000;
 /** Total blocking time is counted from the first paint until the main thread has been quiet this long. */
 const QUIET_MS = 2000;
 const LONGEST_SETTLE_MS = 10_000;
-const MOST_FLINGS = 60;
+// The same number of flings at most for every variant, so that a longer gallery is compared on equal work.
+const MOST_FLINGS = 15;
 
 export interface Steps {
   readonly gallery: boolean;
