@@ -3,7 +3,7 @@ import { useAppServices } from '../../app/AppServices';
 import { argbToCss, textStyleToCss } from '../../config/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { useNavigator } from '../../navigation/Navigator';
-import { assetUrl } from '../../platform/assets';
+import { tilePictureCss } from '../../platform/assets';
 import { useScreenTheme } from '../chrome/useScreenTheme';
 
 export interface TileViewProps {
@@ -49,7 +49,7 @@ export function TileView({ tile }: TileViewProps) {
             justifyContent: 'flex-end',
             alignItems: 'stretch',
             textAlign: 'start',
-            backgroundImage: `url("${assetUrl(tile.image)}")`,
+            backgroundImage: tilePictureCss(tile.image),
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',

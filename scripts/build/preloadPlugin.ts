@@ -1,6 +1,10 @@
-// Puts preload links for what the first screen needs into the built page, so that the fonts (and
-// the largest tile's picture) are asked for with the page rather than after the script has run.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+// Puts preload links for what the first screen needs into the built page, so that the fonts and
+// the largest tile's picture are asked for with the page rather than after the script has run.
+import { fileURLToPath } from 'node:url';
+import { type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
+import type * as LargestTilePicture from './largestTilePicture';
+
+const LARGEST_TILE_PICTURE = fileURLToPath(new URL('./largestTilePicture.ts', import.meta.url));
 
 const FONT_URL = /url\(\s*["']?([^"')]+\.woff2)["']?\s*\)/g;
 
@@ -9,22 +13,19 @@ export function fontUrls(css: string, sheetUrl: string): string[] {
   return [...css.matchAll(FONT_URL)].map(([, url = '']) => new URL(url, `http://site${sheetUrl}`).pathname);
 }
 
-export interface PreloadOptions {
-  /** `imagesrcset` of a picture to preload with high priority, if any. */
-  readonly image?: () => string | null;
-}
-
-export function preloadPlugin(options: PreloadOptions = {}): Plugin {
+export function preloadPlugin(): Plugin {
   let base = '/';
+  let root = process.cwd();
   return {
     name: 'preload-first-screen',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk }) {
+      async handler(_html, { bundle, chunk }) {
         if (!bundle || !chunk) return [];
         const tags: HtmlTagDescriptor[] = [];
         const fonts = new Set<string>();
@@ -40,7 +41,12 @@ export function preloadPlugin(options: PreloadOptions = {}): Plugin {
             injectTo: 'head',
           });
         }
-        const image = options.image?.() ?? null;
+        // Loaded through Vite's module runner: the configuration is the app's, not the build's.
+        const { module } = await runnerImport<typeof LargestTilePicture>(LARGEST_TILE_PICTURE, {
+          root,
+          logLevel: 'silent',
+        });
+        const image = module.largestTilePicture();
         if (image !== null) {
           tags.push({
             tag: 'link',
