@@ -200,7 +200,7 @@ await writeFile(
   output,
   `${JSON.stringify({ date: new Date().toISOString(), commit, conditions, notes, summaries, runs: results }, null, 2)}\n`,
 );
-console.log(renderTable(summaries, notes));
+console.log(renderTable(summaries, notes, SECTIONS));
 console.log(
   `\n${runs} runs (Lighthouse ${lighthouseRuns}) in ${((Date.now() - started) / 1000).toFixed(0)} s; every run's figures in .bench/results.json`,
 );

@@ -7,7 +7,9 @@ export const PHONE: BrowserContextOptions = {
   deviceScaleFactor: 1.75,
   hasTouch: true,
   isMobile: true,
-  serviceWorkers: 'allow',
+  // A first visit: what the page itself costs. (The service worker would fill its cache after the
+  // load event, and its downloads are not slowed like the page's.)
+  serviceWorkers: 'block',
 };
 
 export const CPU_SLOWDOWN = 4;

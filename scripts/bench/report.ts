@@ -33,9 +33,14 @@ function cell(summary: Summary | null | undefined): string {
 }
 
 /** The table as printed: per section, one row per figure, one column per variant (median (min–max)). */
-export function renderTable(summaries: Summaries, notes: Readonly<Record<string, string>>): string {
+export function renderTable(
+  summaries: Summaries,
+  notes: Readonly<Record<string, string>>,
+  order: readonly string[],
+): string {
   const lines: string[] = [];
-  const sections = new Set([...Object.keys(summaries), ...Object.keys(notes)]);
+  const present = new Set([...Object.keys(summaries), ...Object.keys(notes)]);
+  const sections = order.filter((section) => present.has(section));
   for (const section of sections) {
     lines.push('', section);
     const note = notes[section];
