@@ -113,6 +113,13 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
   };
 }
 
+async function backToDashboard(page: Page, targets: Targets): Promise<void> {
+  await page.goBack();
+  await page
+    .getByRole('button', { name: targets.cloudGalleryLabel, exact: true })
+    .waitFor({ timeout: LONG_WAIT });
+}
+
 /** Taps a dashboard tile; resolves to the tap's time on the page's clock. */
 async function tapTile(page: Page, label: string): Promise<number> {
   await page.getByRole('button', { name: label, exact: true }).tap();
@@ -172,11 +179,14 @@ export async function galleryFigures(
     await page.waitForTimeout(1000);
     gallery['decoded images at end MiB'] = await imageMemoryMiB(browserCdp);
   }
+  if (steps.gallery) {
+    // The second opening of the same gallery, for comparison with the first.
+    await backToDashboard(page, targets);
+    const again = await tapTile(page, targets.largestGalleryLabel);
+    gallery['first thumbnail, second opening ms'] = (await screenPainted(page, 'thumb', again)).first - again;
+  }
   if (steps.cloud) {
-    await page.goBack();
-    await page
-      .getByRole('button', { name: targets.cloudGalleryLabel, exact: true })
-      .waitFor({ timeout: LONG_WAIT });
+    await backToDashboard(page, targets);
     bytes.restart();
     const cloudTap = await tapTile(page, targets.cloudGalleryLabel);
     const cloud = await screenPainted(page, 'picture', cloudTap);
