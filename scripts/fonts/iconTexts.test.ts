@@ -48,6 +48,15 @@ describe('iconTexts', () => {
   ])('$name', ({ config, sources, fa, mi }) => {
     const texts = iconTexts(config, sources);
     expect([...texts.fontAwesome]).toEqual(fa);
-    expect([...texts.material]).toEqual(mi);
+    expect([...texts.material]).toEqual(expect.arrayContaining(mi));
+  });
+
+  it('keeps every Material icon the app knows by code point, and nothing it cannot draw', () => {
+    const texts = iconTexts({ icon: material(0x1) }, []);
+    expect([...texts.material]).toEqual(
+      expect.arrayContaining(['search', 'error', 'arrow_back_ios', 'share']),
+    );
+    expect(texts.material.size).toBeLessThan(20);
+    expect(texts.fontAwesome.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-// Which characters of each icon font this app can draw: every icon the configuration names, and the
-// toolkit's own icons that the app's code draws by name or by code point.
+// Which characters of each icon font this app can draw: every icon the configuration names, every
+// Material icon the app knows by code point, and the toolkit's icons that the code draws by name.
 import type { IconRef } from '../../src/config/types';
 import {
   FONT_AWESOME_SOLID,
@@ -35,6 +35,10 @@ export function iconRefsIn(root: unknown): IconRef[] {
   return found;
 }
 
+// The code points of Material icons lie in this block.
+const PRIVATE_USE_START = 0xe000;
+const PRIVATE_USE_END = 0xf8ff;
+
 // The calls through which the app's code names icons of its own.
 const GLYPH_BY_NAME = /\bmaterialGlyph\(\s*'([a-z0-9_]+)'\s*\)/g;
 const ICON_BY_CODE_POINT = /\bmaterialIcon\(\s*(0x[0-9a-fA-F]+)\s*\)/g;
@@ -49,6 +53,10 @@ export function iconTexts(config: unknown, sources: readonly string[]): IconText
     (icon.fontFamily === FONT_AWESOME_SOLID ? fontAwesome : material).add(glyph.text);
   };
   iconRefsIn(config).forEach(add);
+  // Every Material icon the app knows by code point (what it can draw for any configuration).
+  for (let codePoint = PRIVATE_USE_START; codePoint <= PRIVATE_USE_END; codePoint++) {
+    add({ codePoint, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false });
+  }
   for (const source of sources) {
     for (const [, name = ''] of source.matchAll(GLYPH_BY_NAME)) material.add(materialGlyph(name).text);
     for (const [, codePoint = '0'] of source.matchAll(ICON_BY_CODE_POINT)) {
