@@ -40,7 +40,10 @@ export async function findMatcher(): Promise<{ name: string; match: Matcher } | 
     .filter((name) => MATCHER_FILE.test(name) && !/\.test\.tsx?$/.test(name))
     .sort();
   for (const file of files) {
-    const module = (await import(pathToFileURL(join(ROOT, 'src', file)).href)) as Record<string, unknown>;
+    const module = (await import(pathToFileURL(join(ROOT, 'src', file)).href).catch(() => ({}))) as Record<
+      string,
+      unknown
+    >;
     for (const [name, value] of Object.entries(module)) {
       if (typeof value !== 'function' || value.length !== 2) continue;
       const match = value as Matcher;
