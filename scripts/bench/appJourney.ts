@@ -50,22 +50,30 @@ async function screenPainted(
   id: string,
   after: number,
 ): Promise<{ first: number; last: number; count: number }> {
-  const handle = await page.waitForFunction(
-    ({ id, after }) => {
-      const onScreen = [...document.querySelectorAll(`[elementtiming="${id}"]`)].filter((element) => {
-        const box = element.getBoundingClientRect();
-        return (
-          box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0
-        );
-      });
-      const times = onScreen.map((element) => window.__bench.painted.get(element));
-      if (onScreen.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
-      const all = times as number[];
-      return { first: Math.min(...all), last: Math.max(...all), count: all.length };
-    },
-    { id, after },
-    { timeout: LONG_WAIT, polling: 100 },
-  );
+  const handle = await page
+    .waitForFunction(
+      ({ id, after }) => {
+        const onScreen = [...document.querySelectorAll(`[elementtiming="${id}"]`)].filter((element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0
+          );
+        });
+        const times = onScreen.map((element) => window.__bench.painted.get(element));
+        if (onScreen.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
+        const all = times as number[];
+        return { first: Math.min(...all), last: Math.max(...all), count: all.length };
+      },
+      { id, after },
+      { timeout: LONG_WAIT, polling: 100 },
+    )
+    .catch(async (error: unknown) => {
+      const marked = await page.locator(`[elementtiming="${id}"]`).count();
+      // A build from before the pictures carried their timing marks cannot be measured at all.
+      if (marked === 0)
+        throw new Error(`the page marks no "${id}" pictures (elementtiming): this build cannot be measured`);
+      throw error;
+    });
   return (await handle.jsonValue()) ?? { first: Number.NaN, last: Number.NaN, count: 0 };
 }
 

@@ -3,7 +3,7 @@
 // is touched).
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { copyFile, link, mkdir, readdir, readFile, rm } from 'node:fs/promises';
+import { copyFile, link, mkdir, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { basename, dirname, join, relative } from 'node:path';
 import { build, type Plugin } from 'vite';
 
@@ -114,4 +114,46 @@ export async function prepareScaledApp(scale: number): Promise<{ configModule: s
     }
   }
   return { configModule, publicDir };
+}
+
+/**
+ * Another commit's app, for comparing before and after: its files as committed (with this
+ * checkout's packages and pictures), built with its own build configuration.
+ */
+export async function buildCommit(
+  ref: string,
+  storageHost: string,
+): Promise<BenchBuild & { commit: string }> {
+  const commit = execFileSync('git', ['rev-parse', '--short', `${ref}^{commit}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).trim();
+  const name = `commit-${commit}`;
+  const tree = join(WORK_DIR, name, 'tree');
+  const dist = join(WORK_DIR, name, 'dist');
+  await rm(join(WORK_DIR, name), { recursive: true, force: true });
+  await mkdir(tree, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', tree], { input: archive });
+  await symlink(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
+  await symlink(PUBLIC, join(tree, 'public'));
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--mode',
+      'preview',
+      '--logLevel',
+      'error',
+      '--outDir',
+      dist,
+    ],
+    {
+      cwd: tree,
+      env: { ...process.env, VITE_STORAGE_EMULATOR_HOST: storageHost },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  return { name, dist, commit };
 }

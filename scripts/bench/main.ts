@@ -1,5 +1,6 @@
 // `npm run bench`: the production build measured in Chromium on the conditions of a mid-range phone.
 //   npm run bench -- --runs 5 --sections start,gallery,grid,scale,viewer,search,lighthouse [--no-build]
+//   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { filesRoot } from '../../dev/storage/filesRoot';
 import { startStorageServer } from '../../dev/storage/StorageServer';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import { type Figures, galleryFigures, newVisit, startFigures } from './appJourney';
-import { type BenchBuild, buildApp, prepareScaledApp, ROOT, WORK_DIR } from './builds';
+import { type BenchBuild, buildApp, buildCommit, prepareScaledApp, ROOT, WORK_DIR } from './builds';
 import { calibrationMs } from './calibration';
 import { lighthouseFigures } from './lighthouse';
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from './phone';
@@ -34,6 +35,7 @@ const { values } = parseArgs({
     'lighthouse-runs': { type: 'string', default: '3' },
     sections: { type: 'string', default: SECTIONS.join(',') },
     'no-build': { type: 'boolean', default: false },
+    against: { type: 'string' },
   },
 });
 const runs = Number(values.runs);
@@ -88,13 +90,24 @@ try {
     closers.push(() => scaledServer.close());
     urls[SCALED] = `${scaledServer.url}/`;
   }
+  // The variants compared in the start, gallery, grid and Lighthouse sections.
+  const compared = [BASE];
+  if (values.against !== undefined) {
+    log(`building ${values.against}`);
+    const other = await buildCommit(values.against, storageHost);
+    const otherServer = await startStaticServer(other.dist, appPort + 3);
+    closers.push(() => otherServer.close());
+    const name = `at ${other.commit}`;
+    urls[name] = `${otherServer.url}/`;
+    compared.unshift(name);
+  }
   const browserCdp = await browser.newBrowserCDPSession();
 
   const journeyVariants = [
-    ...(wants('start') || wants('gallery') || wants('grid') ? [BASE] : []),
+    ...(wants('start') || wants('gallery') || wants('grid') ? compared : []),
     ...(wants('scale') ? [SCALED] : []),
   ];
-  if (wants('scale') && journeyVariants.length === 1) journeyVariants.unshift(BASE);
+  if (wants('scale') && !journeyVariants.includes(BASE)) journeyVariants.unshift(BASE);
   for (const [i, variant] of interleaved(journeyVariants, runs).entries()) {
     log(`visit ${i + 1}: ${variant}`);
     const calibration = calibrationMs();
@@ -102,17 +115,15 @@ try {
     try {
       const url = urls[variant];
       const start = await startFigures(visit, url);
-      const scaleRun = wants('scale');
-      const fullRun = variant === BASE && (wants('gallery') || wants('grid'));
-      if (variant === BASE && wants('start')) record('start', BASE, start, calibration);
+      const isCompared = compared.includes(variant);
+      const scaleRun = wants('scale') && (variant === BASE || variant === SCALED);
+      const fullRun = isCompared && (wants('gallery') || wants('grid'));
+      if (isCompared && wants('start')) record('start', variant, start, calibration);
       if (!fullRun && !scaleRun) continue;
-      const steps = {
-        gallery: variant === BASE && wants('gallery'),
-        cloud: variant === BASE && wants('gallery'),
-      };
+      const steps = { gallery: isCompared && wants('gallery'), cloud: isCompared && wants('gallery') };
       const { gallery, grid } = await galleryFigures(visit, browserCdp, targets, steps);
-      if (variant === BASE && wants('gallery')) record('gallery', BASE, gallery, calibration);
-      if (variant === BASE && wants('grid')) record('grid', BASE, grid, calibration);
+      if (isCompared && wants('gallery')) record('gallery', variant, gallery, calibration);
+      if (isCompared && wants('grid')) record('grid', variant, grid, calibration);
       if (scaleRun) {
         const pick = (names: readonly string[]): Figures =>
           Object.fromEntries(names.map((name) => [name, start[name] ?? null]));
@@ -167,10 +178,10 @@ try {
   }
 
   if (wants('lighthouse')) {
-    for (let run = 0; run < lighthouseRuns; run++) {
-      log(`lighthouse ${run + 1}`);
+    for (const [i, variant] of interleaved(compared, lighthouseRuns).entries()) {
+      log(`lighthouse ${i + 1}: ${variant}`);
       const calibration = calibrationMs();
-      record('lighthouse', BASE, await lighthouseFigures(urls[BASE], appPort + 2), calibration);
+      record('lighthouse', variant, await lighthouseFigures(urls[variant], appPort + 2), calibration);
     }
   }
 } finally {
