@@ -61,6 +61,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'dev/storage/files',
+      'dist-sourcemaps',
+      '.bench',
     ],
   },
   {

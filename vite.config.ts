@@ -1,6 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
+import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
+import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
+import { contentSecurityPolicyPlugin, loadWebRelease } from './scripts/build/webReleasePlugin.ts';
 import type * as ConfigCheck from './src/config/appConfigProblems';
 
 const CONFIG_CHECK = fileURLToPath(new URL('./src/config/appConfigProblems.ts', import.meta.url));
@@ -43,9 +48,58 @@ export function validateConfigPlugin(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [validateConfigPlugin(), react()],
-  build: { target: 'es2022', sourcemap: true },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(async ({ mode }) => {
+  const env = { ...loadEnv(mode, ROOT, 'VITE_'), ...process.env };
+  const preview = env.VITE_APP_SETTING === 'preview';
+  const release = await loadWebRelease(ROOT);
+  return {
+    plugins: [
+      validateConfigPlugin(),
+      iconFontsPlugin(),
+      react(),
+      preloadPlugin(),
+      sourceMapsAsidePlugin(),
+      contentSecurityPolicyPlugin(release.contentSecurityPolicy(env, preview)),
+      VitePWA({
+        // A new version installs in the background and waits: it takes over at the next start.
+        registerType: 'prompt',
+        injectRegister: 'script-defer',
+        manifest: release.appManifest(env),
+        workbox: {
+          globPatterns: [
+            '**/*.{js,css,html,woff2,webmanifest}',
+            'icons/*.png',
+            // The drawer header; tile pictures are drawn from their WebP forms.
+            'downloaded_assets/*.png',
+            'downloaded_assets/**/*.webp',
+            'thumbnails/**/*.jpg',
+          ],
+          navigateFallback: 'index.html',
+          sourcemap: false,
+          cleanupOutdatedCaches: true,
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          runtimeCaching: [
+            {
+              // Full pictures, as they are viewed; the oldest go first beyond the limit.
+              urlPattern: /\/downloaded_assets\/.+\.jpe?g$/,
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'pictures',
+                expiration: { maxEntries: 60, purgeOnQuotaError: true },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      // Fonts stay files of their own (cached apart from the style sheet, and preloaded), never base64 text.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

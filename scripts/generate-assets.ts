@@ -1,14 +1,16 @@
 // Paints every picture the configuration names (wallpapers, their grid thumbnails, tile images,
-// the drawer header) and the cloud folders' files for the local storage stand-in. Runs at every
-// start: when the stamp matches and every file is there, it does nothing.
+// the drawer header), the app's icons and the cloud folders' files for the local storage stand-in.
+// Runs at every start: when the stamp matches and every file is there, it does nothing.
 import { spawn } from 'node:child_process';
 import { access, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appConfig } from '../src/config/appConfig';
+import { writeAppIcons } from './assets/appIcons';
 import { fileInside } from './assets/assetPath';
 import { type AssetJob, collectAssets } from './assets/collectAssets';
+import { argbToHex } from './assets/color';
 import { forEachLimited } from './assets/forEachLimited';
 import { assetStamp, readStamp } from './assets/stamp';
 
@@ -25,7 +27,11 @@ const exists = (file: string): Promise<boolean> =>
   );
 
 async function isComplete(job: AssetJob): Promise<boolean> {
-  const files = [job.output, ...(job.thumbnail === null ? [] : [job.thumbnail])];
+  const files = [
+    job.output,
+    ...(job.thumbnail === null ? [] : [job.thumbnail]),
+    ...job.webp.map((form) => form.output),
+  ];
   const found = await Promise.all(files.map((file) => exists(fileInside(ROOT, file))));
   return found.every(Boolean);
 }
@@ -50,7 +56,10 @@ function rerunWithWidePool(): Promise<number> | null {
 
 async function main(): Promise<number> {
   const started = performance.now();
-  const jobs = collectAssets(appConfig());
+  const config = appConfig();
+  // Three small pictures: cheaper to paint again than to check.
+  await writeAppIcons(ROOT, argbToHex(config.theme.colorScheme.primary));
+  const jobs = collectAssets(config);
   const stamp = await assetStamp(jobs, GENERATOR_DIR);
   const sameStamp = (await readStamp(STAMP_FILE)) === stamp;
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];

@@ -26,3 +26,19 @@ describe('renderAppData', () => {
     expect(oneLine).toBe(`{ ${fields} }`);
   });
 });
+
+describe('renderAppData with pictureScale', () => {
+  const pictures = (text: string): number => text.match(/kind: 'asset'/g)?.length ?? 0;
+
+  it('multiplies every built-in gallery, keeping the pictures it already had', () => {
+    const base = renderAppData();
+    const doubled = renderAppData({ pictureScale: 2 });
+    expect(pictures(doubled)).toBe(2 * pictures(base));
+    const basePaths = base.match(/path: '[^']+'/g) ?? [];
+    expect(basePaths.every((path) => doubled.includes(path))).toBe(true);
+  });
+
+  it.each([0, 1.5, -1])('refuses a scale of %s', (pictureScale) => {
+    expect(() => renderAppData({ pictureScale })).toThrow(/pictureScale/);
+  });
+});

@@ -200,7 +200,12 @@ interface RecordCode {
   readonly value: Code;
 }
 
-function galleryRecords(gallery: GalleryProject, index: number): RecordCode[] {
+/** How the generator may differ from this app: `pictureScale` multiplies every built-in gallery's pictures. */
+export interface RenderOptions {
+  readonly pictureScale?: number;
+}
+
+function galleryRecords(gallery: GalleryProject, index: number, pictureScale: number): RecordCode[] {
   const n = index + 1;
   const name = (part: string): string => `gallery${n}${part}`;
   const content = gallery.content;
@@ -208,7 +213,7 @@ function galleryRecords(gallery: GalleryProject, index: number): RecordCode[] {
   const builtIn = content.kind === 'assets';
 
   if (builtIn) {
-    const times = uploadTimes(gallery.route, content.count);
+    const times = uploadTimes(gallery.route, content.count * pictureScale);
     const images = times
       .map((time, i) => {
         const title = `${content.titlePrefix}${String(i + 1).padStart(2, '0')}`;
@@ -306,7 +311,7 @@ function icon(codePoint: number): Code {
   };
 }
 
-function appRecords(): RecordCode[] {
+function appRecords(pictureScale: number): RecordCode[] {
   const galleryConfigs = GALLERIES.map((_, i) => ref(`gallery${i + 1}Config`));
   return [
     { name: 'appColorScheme', type: 'ColorScheme', value: mapValues(COLOR_SCHEME, argb) },
@@ -332,7 +337,7 @@ function appRecords(): RecordCode[] {
         measurementId: 'null',
       },
     },
-    ...GALLERIES.flatMap(galleryRecords),
+    ...GALLERIES.flatMap((gallery, i) => galleryRecords(gallery, i, pictureScale)),
     {
       name: 'dashboardTheme',
       type: 'ThemeRecord',
@@ -467,8 +472,11 @@ function mapValues<T extends Record<string, number>>(record: T, map: (value: num
 }
 
 /** The text of src/config/appData.generated.ts. */
-export function renderAppData(): string {
-  const records = appRecords();
+export function renderAppData({ pictureScale = 1 }: RenderOptions = {}): string {
+  if (!Number.isInteger(pictureScale) || pictureScale < 1) {
+    throw new Error(`pictureScale must be a whole number from 1, not ${pictureScale}`);
+  }
+  const records = appRecords(pictureScale);
   const typeNames = [...new Set(records.map((record) => record.type.replace(/^readonly |\[\]$/g, '')))]
     .filter((type) => type !== 'string')
     .sort();

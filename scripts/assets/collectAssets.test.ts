@@ -7,7 +7,7 @@ import type {
   PhotoGalleryConfig,
   TileStyle,
 } from '../../src/config/types';
-import { collectAssets } from './collectAssets';
+import { collectAssets, tilePictureForms } from './collectAssets';
 
 // Small configurations built from the app's own records, so that every other field stays valid.
 const real = appConfig();
@@ -178,5 +178,28 @@ describe('collectAssets', () => {
     const attempt = () => collectAssets(fixture(parts));
     expect(attempt).toThrow(field);
     expect(attempt).toThrow(reason);
+  });
+});
+
+describe('tilePictureForms', () => {
+  it('sizes each pixel ratio to the footprint on a phone 412 wide, never beyond what the picture fills', () => {
+    const forms = tilePictureForms('public/a/t.png', 'a/t.png', { crossAxisCells: 1, mainAxisCells: 2 }, 2, {
+      width: 800,
+      height: 800,
+    });
+    expect(forms).toEqual([
+      { output: 'public/a/t@1x.webp', width: 206, height: 412 },
+      { output: 'public/a/t@1.75x.webp', width: 361, height: 721 },
+      // A 1 × 2 crop of an 800 square is at most 400 × 800.
+      { output: 'public/a/t@2.625x.webp', width: 400, height: 800 },
+      { output: 'public/a/t@3.5x.webp', width: 400, height: 800 },
+    ]);
+  });
+
+  it('gives every tile picture its WebP forms', () => {
+    const tiles = collectAssets(appConfig()).filter(
+      (job) => job.output.endsWith('.png') && job.webp.length > 0,
+    );
+    expect(tiles.length).toBeGreaterThanOrEqual(6);
   });
 });

@@ -1,4 +1,5 @@
-import type { AppConfig, ContentSource } from '../../src/config/types';
+import type { AppConfig, ContentSource, TileStyle } from '../../src/config/types';
+import { TILE_PICTURE_DENSITIES, tilePicturePath } from '../../src/platform/assets';
 import type { ArtSpec } from './art/paint';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
 import {
@@ -18,6 +19,14 @@ export interface AssetJob {
   readonly art: ArtSpec;
   /** A narrow JPEG copy for grids, or null. */
   readonly thumbnail: string | null;
+  /** WebP copies cut to the shape they are drawn in, at these sizes. */
+  readonly webp: readonly WebpForm[];
+}
+
+export interface WebpForm {
+  readonly output: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 export const PUBLIC_DIR = 'public';
@@ -26,6 +35,35 @@ export const CLOUD_FILES_DIR = 'dev/storage/files';
 export const WALLPAPER_SIZE = { width: 1080, height: 1920 } as const;
 export const TILE_SIZE = { width: 800, height: 800 } as const;
 export const DRAWER_HEADER_SIZE = { width: 608, height: 344 } as const;
+/** The phone width (CSS pixels) that tile pictures are sized for. */
+export const PHONE_WIDTH = 412;
+/** Dashboards without a column count of their own (a parent that is not a dashboard) use this. */
+const DEFAULT_COLUMNS = 2;
+
+/**
+ * The WebP forms of a tile picture: one per pixel ratio, each the size of the tile's footprint on
+ * the phone at that ratio, never larger than the painted picture can fill when cropped to that shape.
+ */
+export function tilePictureForms(
+  output: string,
+  path: string,
+  tile: Pick<TileStyle, 'crossAxisCells' | 'mainAxisCells'>,
+  columns: number,
+  painted: { width: number; height: number },
+): WebpForm[] {
+  const cell = PHONE_WIDTH / columns;
+  const folder = output.slice(0, output.length - path.length);
+  return TILE_PICTURE_DENSITIES.map((density) => {
+    const width = tile.crossAxisCells * cell * density;
+    const height = tile.mainAxisCells * cell * density;
+    const enlargement = Math.max(1, Math.max(width / painted.width, height / painted.height));
+    return {
+      output: folder + tilePicturePath(path, density),
+      width: Math.round(width / enlargement),
+      height: Math.round(height / enlargement),
+    };
+  });
+}
 
 /** Name of the n-th file (from 1) of a cloud folder. */
 export const cloudFileName = (n: number): string => `wallpaper_${String(n).padStart(2, '0')}.jpg`;
@@ -55,7 +93,7 @@ export function collectAssets(config: AppConfig): AssetJob[] {
   ): AssetJob => {
     imageFormat(path, field);
     const output = `${PUBLIC_DIR}/${checkRelativePath(path, field)}`;
-    return { output, ...size, art: artFor(look, output), thumbnail: null };
+    return { output, ...size, art: artFor(look, output), thumbnail: null, webp: [] };
   };
 
   let builtInGalleries = 0;
@@ -87,12 +125,20 @@ export function collectAssets(config: AppConfig): AssetJob[] {
         tileLook = look;
         for (let n = 1; n <= files; n++) {
           const output = `${CLOUD_FILES_DIR}/${bucket}/${folder}/${cloudFileName(n)}`;
-          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnail: null });
+          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnail: null, webp: [] });
         }
       }
     }
     for (const [parent, style] of Object.entries(activity.tileStyles)) {
-      add(publicJob(style.image, `activities[${a}].tileStyles["${parent}"].image`, TILE_SIZE, tileLook));
+      const job = publicJob(
+        style.image,
+        `activities[${a}].tileStyles["${parent}"].image`,
+        TILE_SIZE,
+        tileLook,
+      );
+      const parentConfig = config.activities.find((other) => other.config.route === parent)?.config;
+      const columns = parentConfig?.kind === 'DashboardConfig' ? parentConfig.columns : DEFAULT_COLUMNS;
+      add({ ...job, webp: tilePictureForms(job.output, style.image, style, columns, TILE_SIZE) });
     }
   });
   add(publicJob(config.drawer.headerImage, 'drawer.headerImage', DRAWER_HEADER_SIZE, DRAWER_HEADER_LOOK));

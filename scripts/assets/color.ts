@@ -37,3 +37,8 @@ export const shade = (c: Hsl, dl: number, ds = 0): Hsl => ({
   s: clamp01(c.s + ds),
   l: clamp01(c.l + dl),
 });
+
+/** A configuration colour (0xAARRGGBB) as "#rrggbb", its alpha dropped. */
+export function argbToHex(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}

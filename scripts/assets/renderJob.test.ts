@@ -15,6 +15,7 @@ const job = (output: string, width: number, height: number, change: Partial<Asse
   height,
   art,
   thumbnail: null,
+  webp: [],
   ...change,
 });
 
@@ -49,6 +50,21 @@ describe('renderJob', () => {
       height: 64,
       isPalette: true,
     });
+  });
+
+  it('cuts WebP forms of a picture to their own shapes', async () => {
+    const webp = [
+      { output: 'public/tile@1x.webp', width: 40, height: 80 },
+      { output: 'public/tile@2x.webp', width: 80, height: 40 },
+    ];
+    await renderJob(job('public/tile.png', 96, 96, { webp }), root);
+    for (const form of webp) {
+      expect(await metadata(form.output)).toMatchObject({
+        format: 'webp',
+        width: form.width,
+        height: form.height,
+      });
+    }
   });
 
   it('paints equal descriptions alike and another seed differently', async () => {

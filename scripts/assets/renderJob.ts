@@ -9,6 +9,7 @@ import { seededRandom } from './random';
 export const THUMBNAIL_WIDTH = 360;
 const JPEG_QUALITY = 85;
 const THUMBNAIL_QUALITY = 75;
+const WEBP_QUALITY = 80;
 const GRAIN_SIZE = 256;
 /** Spread of the film grain around mid-grey: enough to hide JPEG blocks in smooth gradients. */
 const GRAIN_AMPLITUDE = 16;
@@ -74,6 +75,15 @@ export async function renderJob(job: AssetJob, root: string): Promise<void> {
         .jpeg({ quality: THUMBNAIL_QUALITY })
         .toBuffer()
         .then((bytes) => writeAtomically(thumbnail, bytes)),
+    );
+  }
+  for (const form of job.webp) {
+    writes.push(
+      picture()
+        .resize({ width: form.width, height: form.height, fit: 'cover', position: 'centre' })
+        .webp({ quality: WEBP_QUALITY })
+        .toBuffer()
+        .then((bytes) => writeAtomically(fileInside(root, form.output), bytes)),
     );
   }
   await Promise.all(writes);

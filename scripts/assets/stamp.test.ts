@@ -12,6 +12,7 @@ const job: AssetJob = {
   height: 20,
   art: { style: 'dusk', family: 'dusk', seed: 1 },
   thumbnail: null,
+  webp: [],
 };
 const jobs = [job];
 

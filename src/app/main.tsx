@@ -1,12 +1,4 @@
-// Fonts and icon fonts are bundled and loaded before the first frame, so text never flashes unstyled.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/material-icons';
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
+import './fonts';
 import { defaultBuildSettings } from '../config/buildSettings';
 import { configurationOfBuild } from './configurationOfBuild';
 import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';

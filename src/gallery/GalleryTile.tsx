@@ -36,6 +36,7 @@ function Picture({ image }: { image: GalleryImage }) {
           component="img"
           src={thumbnailUrl(ref.path)}
           alt=""
+          elementtiming="thumb"
           draggable={false}
           sx={{
             width: '100%',

@@ -90,6 +90,7 @@ export function NetworkPicture({ url, retryAddress }: NetworkPictureProps) {
           component="img"
           src={src}
           alt=""
+          elementtiming="picture"
           draggable={false}
           onLoad={() => setArrived(true)}
           onError={() => setFailure('other')}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetUrl, thumbnailUrl } from './assets';
+import { assetUrl, thumbnailUrl, tilePictureCss, tilePicturePath, tilePictureSrcSet } from './assets';
 
 describe('asset addresses', () => {
   afterEach(() => {
@@ -34,5 +34,18 @@ describe('asset addresses', () => {
   ])('refuses %j, which is no asset path', (path) => {
     expect(() => assetUrl(path)).toThrow('Not an asset path');
     expect(() => thumbnailUrl(path)).toThrow('Not an asset path');
+  });
+});
+
+describe('tile pictures', () => {
+  it('are WebP files beside the configured picture, one per pixel ratio', () => {
+    expect(tilePicturePath('downloaded_assets/file_1.png', 1.75)).toBe('downloaded_assets/file_1@1.75x.webp');
+    expect(tilePictureCss('downloaded_assets/file_1.png')).toBe(
+      'image-set(url("/downloaded_assets/file_1%401x.webp") 1x, url("/downloaded_assets/file_1%401.75x.webp") 1.75x, ' +
+        'url("/downloaded_assets/file_1%402.625x.webp") 2.625x, url("/downloaded_assets/file_1%403.5x.webp") 3.5x)',
+    );
+    expect(tilePictureSrcSet('a.png')).toBe(
+      '/a%401x.webp 1x, /a%401.75x.webp 1.75x, /a%402.625x.webp 2.625x, /a%403.5x.webp 3.5x',
+    );
   });
 });

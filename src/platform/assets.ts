@@ -34,3 +34,29 @@ export function assetUrl(path: string): string {
 export function thumbnailUrl(path: string): string {
   return assetUrl(`thumbnails/${path}`);
 }
+
+/**
+ * Pixel ratios that the dashboard's tile pictures are made for at build time, as WebP files beside
+ * the configured picture, each the size the tile is drawn at on a phone 412 wide.
+ */
+export const TILE_PICTURE_DENSITIES = [1, 1.75, 2.625, 3.5] as const;
+
+/** The asset path of a tile picture's WebP form for one pixel ratio: "a/b.png" → "a/b@1.75x.webp". */
+export function tilePicturePath(path: string, density: number): string {
+  return `${path.replace(/\.[^./]+$/, '')}@${density}x.webp`;
+}
+
+/** The tile picture as a CSS image: the browser takes the form made for its pixel ratio. */
+export function tilePictureCss(path: string): string {
+  const forms = TILE_PICTURE_DENSITIES.map(
+    (density) => `url("${assetUrl(tilePicturePath(path, density))}") ${density}x`,
+  );
+  return `image-set(${forms.join(', ')})`;
+}
+
+/** The same forms as a preload link's `imagesrcset`. */
+export function tilePictureSrcSet(path: string): string {
+  return TILE_PICTURE_DENSITIES.map(
+    (density) => `${assetUrl(tilePicturePath(path, density))} ${density}x`,
+  ).join(', ');
+}

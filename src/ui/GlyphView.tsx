@@ -1,5 +1,3 @@
-import '@fontsource/material-icons/index.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
 import { Box } from '@mui/material';
 import type { IconGlyph } from './iconGlyphs';
 

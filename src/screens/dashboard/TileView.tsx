@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigation } from '../../services';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
-import { assetUrl } from '../../platform/assets';
+import { tilePictureCss } from '../../platform/assets';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 
 export interface TileViewProps {
@@ -37,6 +37,7 @@ export function TileView({ tile }: TileViewProps) {
       >
         <ButtonBase
           aria-label={tile.label}
+          elementtiming="tile"
           onClick={() => void openActivity(tile.config)}
           sx={{
             position: 'absolute',
@@ -46,7 +47,7 @@ export function TileView({ tile }: TileViewProps) {
             justifyContent: 'flex-end',
             alignItems: 'stretch',
             textAlign: 'start',
-            backgroundImage: `url("${assetUrl(tile.image)}")`,
+            backgroundImage: tilePictureCss(tile.image),
             backgroundSize: 'cover',
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+
+// The one test file that lets the service worker run (the others block it, so that each starts cold).
+test.use({ serviceWorkers: 'allow' });
+
+const GALLERY = 'Abstract';
+
+/** Resolves once the service worker has taken every file it keeps and is in charge. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state), {
+      timeout: 30_000,
+    })
+    .toBe('activated');
+}
+
+async function picturesShown(page: Page): Promise<number> {
+  return page
+    .getByRole('region', { name: 'Pictures' })
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth > 0).length,
+    );
+}
+
+test('after one visit the app starts and shows a built-in gallery with no network at all', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
+  await installed(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  const tile = page.getByRole('button', { name: GALLERY, exact: true });
+  await expect(tile).toBeVisible();
+  // The tile's picture came from the kept files.
+  await expect
+    .poll(() => tile.evaluate((element) => getComputedStyle(element).backgroundImage))
+    .toContain('.webp');
+
+  await tile.tap();
+  await expect.poll(() => picturesShown(page), { timeout: 15_000 }).toBeGreaterThan(6);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+});

@@ -1,0 +1,57 @@
+import { expect, test } from './support/test';
+
+test('the built page carries a content security policy that starting and opening a gallery never break', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as Window & { violations?: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Abstract', exact: true }).tap();
+  await expect(page.getByRole('region', { name: 'Pictures' }).locator('img').first()).toBeVisible();
+
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+  expect(await page.evaluate(() => (window as Window & { violations?: string[] }).violations)).toEqual([]);
+});
+
+test('serves no source maps, and the scripts do not point to any', async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.url());
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Abstract', exact: true })).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const url of scripts) {
+    expect(await (await request.get(url)).text()).not.toContain('sourceMappingURL');
+    // A missing file may be answered with the page itself, but never with a map.
+    expect(await (await request.get(`${url}.map`)).text()).not.toContain('"mappings"');
+  }
+});
+
+test('is installable: the page names a manifest with the theme colour and icons that exist', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).not.toBeNull();
+  const manifest = (await (await request.get(href!)).json()) as {
+    theme_color: string;
+    display: string;
+    icons: { src: string; sizes: string }[];
+  };
+  expect(manifest).toMatchObject({ theme_color: '#206150', display: 'standalone' });
+  expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  for (const icon of manifest.icons) {
+    const response = await request.get(icon.src);
+    expect(response.headers()['content-type']).toBe('image/png');
+  }
+});

@@ -1,0 +1,59 @@
+import type { CDPSession } from 'playwright-core';
+
+export type ByteKind = 'script' | 'css' | 'font' | 'image' | 'document' | 'other';
+
+const KINDS: Readonly<Record<string, ByteKind>> = {
+  Script: 'script',
+  Stylesheet: 'css',
+  Font: 'font',
+  Image: 'image',
+  Document: 'document',
+};
+
+/** By what came rather than by who asked: a picture fetched by a script is still a picture. */
+function kindOf(mimeType: string): ByteKind | null {
+  if (mimeType.startsWith('image/')) return 'image';
+  if (mimeType.startsWith('font/') || mimeType.includes('woff')) return 'font';
+  if (mimeType === 'text/css') return 'css';
+  if (mimeType.includes('javascript')) return 'script';
+  if (mimeType === 'text/html') return 'document';
+  return null;
+}
+
+/** Bytes as they came over the wire (compressed, with headers), by kind, from the DevTools protocol. */
+export class ByteCounter {
+  private readonly kinds = new Map<string, ByteKind>();
+  private readonly totals = new Map<ByteKind, number>();
+  private counting = true;
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.responseReceived', (event) => {
+      this.kinds.set(event.requestId, kindOf(event.response.mimeType) ?? KINDS[event.type] ?? 'other');
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      if (!this.counting) return;
+      const kind = this.kinds.get(event.requestId) ?? 'other';
+      this.totals.set(kind, (this.totals.get(kind) ?? 0) + event.encodedDataLength);
+    });
+  }
+
+  /** Starts a new tally. */
+  restart(): void {
+    this.totals.clear();
+    this.counting = true;
+  }
+
+  /** Stops counting and returns what came in since the tally started, in KB (1000 bytes). */
+  stop(): Readonly<Record<ByteKind, number>> {
+    this.counting = false;
+    const kb = (kind: ByteKind): number => (this.totals.get(kind) ?? 0) / 1000;
+    return {
+      script: kb('script'),
+      css: kb('css'),
+      font: kb('font'),
+      image: kb('image'),
+      document: kb('document'),
+      other: kb('other'),
+    };
+  }
+}

@@ -1,0 +1,56 @@
+// What the page itself reports, gathered from its first moment: paints, the largest contentful paint,
+// long tasks and Element Timing entries (elements marked with an `elementtiming` attribute).
+
+export interface ProbeEntry {
+  readonly id: string;
+  readonly time: number;
+}
+
+export interface Probe {
+  readonly element: ProbeEntry[];
+  readonly longTasks: { readonly start: number; readonly duration: number }[];
+  readonly lcp: number[];
+  readonly painted: WeakMap<Element, number>;
+  tapAt: number | null;
+  frames: number[] | null;
+}
+
+declare global {
+  interface Window {
+    __bench: Probe;
+  }
+}
+
+/** Runs in the page before its own scripts (a context init script). */
+export function installProbe(): void {
+  const probe: Probe = {
+    element: [],
+    longTasks: [],
+    lcp: [],
+    painted: new WeakMap(),
+    tapAt: null,
+    frames: null,
+  };
+  window.__bench = probe;
+  const observe = (type: string, take: (entry: PerformanceEntry) => void): void => {
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+  };
+  observe('element', (entry) => {
+    const timing = entry as PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+      element: Element | null;
+    };
+    // Pictures from another origin without a timing header report only when they loaded.
+    const time = timing.renderTime || timing.loadTime;
+    probe.element.push({ id: timing.identifier, time });
+    if (timing.element) probe.painted.set(timing.element, time);
+  });
+  observe('longtask', (entry) => probe.longTasks.push({ start: entry.startTime, duration: entry.duration }));
+  observe('largest-contentful-paint', (entry) => probe.lcp.push(entry.startTime));
+  addEventListener('pointerdown', (event) => (probe.tapAt = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+}

@@ -1,0 +1,89 @@
+// The full-screen viewer: opened from the first thumbnail of the largest built-in gallery, then 20
+// swipes to the next picture. A build without a viewer is reported as such.
+import type { CDPSession } from 'playwright-core';
+import { type Figures, type Visit, startFigures } from './appJourney';
+import { stroke } from './finger';
+import { startFrameClock, stopFrameClock } from './frames';
+import { imageMemoryMiB } from './imageMemory';
+import type { Targets } from './targets';
+
+const SWIPES = 20;
+
+/** The address of the picture that fills most of the screen, if one does. */
+async function fullScreenPicture(visit: Visit): Promise<string | null> {
+  return visit.page.evaluate(() => {
+    const screen = innerWidth * innerHeight;
+    const best = [...document.images]
+      .filter(
+        (image) =>
+          image.getAttribute('elementtiming') !== 'thumb' && image.complete && image.naturalWidth > 0,
+      )
+      .map((image) => {
+        const box = image.getBoundingClientRect();
+        const width = Math.max(0, Math.min(box.right, innerWidth) - Math.max(box.left, 0));
+        const height = Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
+        return { src: image.currentSrc, shown: (width * height) / screen };
+      })
+      .sort((a, b) => b.shown - a.shown)[0];
+    return best && best.shown > 0.5 ? best.src : null;
+  });
+}
+
+async function waitForPicture(
+  visit: Visit,
+  differentFrom: string | null,
+  timeoutMs: number,
+): Promise<string | null> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const src = await fullScreenPicture(visit);
+    if (src !== null && src !== differentFrom) return src;
+    if (Date.now() > until) return null;
+    await visit.page.waitForTimeout(150);
+  }
+}
+
+export type ViewerResult =
+  | { readonly available: false; readonly reason: string }
+  | { readonly available: true; readonly figures: Figures };
+
+export async function viewerFigures(
+  visit: Visit,
+  browserCdp: CDPSession,
+  url: string,
+  targets: Targets,
+): Promise<ViewerResult> {
+  const { page, cdp } = visit;
+  await startFigures(visit, url);
+  await page.getByRole('button', { name: targets.largestGalleryLabel, exact: true }).tap();
+  const thumb = page.locator('[elementtiming="thumb"]').first();
+  await thumb.waitFor({ timeout: 60_000 });
+  await thumb.tap();
+  let current = await waitForPicture(visit, null, 15_000);
+  if (current === null)
+    return { available: false, reason: 'no full-screen picture after tapping a thumbnail' };
+
+  await startFrameClock(page);
+  const seen = new Set([current]);
+  for (let swipe = 0; swipe < SWIPES; swipe++) {
+    await stroke(page, cdp, { x: 340, y: 400 }, { x: 60, y: 400 });
+    const next = await waitForPicture(visit, current, 5000);
+    if (next === null) break;
+    current = next;
+    seen.add(next);
+  }
+  const frames = await stopFrameClock(page);
+  if (seen.size < SWIPES / 2)
+    return { available: false, reason: `a swipe did not turn the page (${seen.size} pictures seen)` };
+  await page.waitForTimeout(1000);
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return {
+    available: true,
+    figures: {
+      'pictures swiped': seen.size - 1,
+      'decoded images MiB': await imageMemoryMiB(browserCdp),
+      'JS heap MiB': heap.usedSize / 2 ** 20,
+      ...frames,
+    },
+  };
+}

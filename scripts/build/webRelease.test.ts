@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { appManifest, contentSecurityPolicy } from './webRelease';
+
+const directive = (policy: string, name: string): string[] =>
+  policy
+    .split('; ')
+    .find((part) => part.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1) ?? [];
+
+describe('contentSecurityPolicy', () => {
+  it('lets scripts come only from the app itself', () => {
+    expect(directive(contentSecurityPolicy({}, false), 'script-src')).toEqual(["'self'"]);
+  });
+
+  it.each([
+    { name: 'the crash reporter', origin: 'https://o418273.ingest.sentry.io' },
+    { name: 'the ad service', origin: 'https://adcfg.apphub-services.net' },
+    { name: 'the storage service', origin: 'https://firebasestorage.googleapis.com' },
+  ])('lets the app talk to $name', ({ origin }) => {
+    expect(directive(contentSecurityPolicy({}, false), 'connect-src')).toContain(origin);
+  });
+
+  it('follows the settings: another ad service is the one allowed', () => {
+    const policy = contentSecurityPolicy({ VITE_AD_SERVICE_BASE_URL: 'https://ads.example.org/v1' }, false);
+    expect(directive(policy, 'connect-src')).toContain('https://ads.example.org');
+    expect(policy).not.toContain('adcfg.apphub-services.net');
+  });
+
+  it('allows loopback (the storage stand-in) only in the preview setting', () => {
+    expect(contentSecurityPolicy({}, false)).not.toContain('127.0.0.1');
+    expect(directive(contentSecurityPolicy({}, true), 'connect-src')).toContain('http://127.0.0.1:*');
+  });
+});
+
+describe('appManifest', () => {
+  it('names the app, its colours and its icons', () => {
+    expect(appManifest({})).toMatchObject({
+      name: 'Wallpapers Hub',
+      theme_color: '#206150',
+      background_color: '#f1f7f5',
+      display: 'standalone',
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192' },
+        { src: 'icons/icon-512.png', sizes: '512x512' },
+        { src: 'icons/icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+      ],
+    });
+  });
+});
