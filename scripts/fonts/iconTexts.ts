@@ -1,12 +1,7 @@
 // Which characters of each icon font this app can draw: every icon the configuration names, every
 // Material icon the app knows by code point, and the toolkit's icons that the code draws by name.
 import type { IconRef } from '../../src/config/types';
-import {
-  FONT_AWESOME_SOLID,
-  iconGlyph,
-  MATERIAL_ICONS,
-  materialGlyph,
-} from '../../src/ui/iconGlyphs';
+import { FONT_AWESOME_SOLID, iconGlyph, MATERIAL_ICONS, materialGlyph } from '../../src/ui/iconGlyphs';
 
 export interface IconTexts {
   /** Ligature names of Material icons. */
