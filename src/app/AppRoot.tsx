@@ -1,25 +1,28 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState } from 'react';
-import type { RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { muiTheme } from '../ui/muiTheme';
 import { Navigator } from '../navigation';
 import type { NavigatorObserver, NavigatorController } from '../navigation';
+import { AppPartsContext, type AppParts } from '../services/AppParts';
 import { AppServicesContext } from '../services/AppServices';
 import type { AppServices } from '../services/AppServices';
 import { routeTable } from './routeTable';
 import type { ActivityScreens } from './routeTable';
-import { RateDialog } from '../rating';
 
 export interface AppRootProps {
   readonly services: AppServices;
   readonly screens: ActivityScreens;
+  readonly parts: AppParts;
+  /** The rate dialog, drawn from the rate prompt's state. */
+  readonly RateDialog: ComponentType;
   /** Reaches the navigator from outside the element tree (opened notifications). */
   readonly navigatorKey?: RefObject<NavigatorController | null>;
 }
 
 /** Provides the services and the configuration to every screen and shows the navigator. */
-export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
+export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: AppRootProps) {
   const { config, platform, crashReporter } = services;
   // The theme mode follows the system's, but the configuration has no dark theme: both show this one.
   const theme = useMemo(() => muiTheme(config.theme), [config.theme]);
@@ -41,18 +44,20 @@ export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
 
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <Navigator
-          routes={routes}
-          initialRoute={config.initialRoute}
-          observers={observers}
-          backButton={platform.backButton}
-          navigatorKey={navigatorKey}
-          onPageError={reportPageError}
-        />
-        <RateDialog />
-      </ThemeProvider>
+      <AppPartsContext.Provider value={parts}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Navigator
+            routes={routes}
+            initialRoute={config.initialRoute}
+            observers={observers}
+            backButton={platform.backButton}
+            navigatorKey={navigatorKey}
+            onPageError={reportPageError}
+          />
+          <RateDialog />
+        </ThemeProvider>
+      </AppPartsContext.Provider>
     </AppServicesContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-export { NavigationDrawer } from './drawer/NavigationDrawer';
+export type { NavigationDrawerProps } from './drawer/NavigationDrawer';
 export { NavigationService } from './NavigationService';
 export {
   Navigator,

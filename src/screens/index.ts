@@ -1,3 +1,3 @@
-export { AboutScreen } from './about/AboutScreen';
 export { ActivityScaffold, type ActivityScaffoldProps } from './chrome/ActivityScaffold';
 export { DashboardScreen } from './dashboard/DashboardScreen';
+export type { AppBarMenuProps } from './chrome/AppBarMenu';

@@ -1,5 +1,6 @@
-import { AppBar, Box, IconButton, Menu, MenuItem } from '@mui/material';
+import { AppBar, Box, IconButton } from '@mui/material';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useAppParts } from '../../services';
 import { argbToCss } from '../../ui/muiTheme';
 import type { AppBarAction } from '../../config/types';
 import { useCubit } from '../../state/hooks';
@@ -81,7 +82,7 @@ interface OverflowMenuProps {
 
 function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const theme = useScreenTheme();
+  const { AppBarMenu } = useAppParts();
   return (
     <>
       <IconButton
@@ -94,27 +95,7 @@ function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
       >
         <GlyphView glyph={materialGlyph('more_vert')} size={iconSize} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        // The menu's top edge sits 50 below the top of its button.
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.colorScheme.background) } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.label}
-            onClick={() => {
-              setAnchor(null);
-              onAction(action);
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <AppBarMenu anchor={anchor} actions={actions} onAction={onAction} onClose={() => setAnchor(null)} />
     </>
   );
 }
