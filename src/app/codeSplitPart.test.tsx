@@ -51,9 +51,9 @@ describe('codeSplitPart', () => {
     expect(code.state.kind).toBe('failed');
     expect(screen.queryByText(/panel/)).toBeNull();
 
-    await act(async () => connect());
+    act(connect);
 
+    expect(await screen.findByText('panel open')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('panel open')).toBeInTheDocument();
   });
 });
