@@ -7,6 +7,7 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appConfig } from '../src/config/appConfig';
+import { galleryImageLists } from '../src/config/galleryImages.generated';
 import { fileInside } from './assets/assetPath';
 import { type AssetJob, collectAssets } from './assets/collectAssets';
 import { forEachLimited } from './assets/forEachLimited';
@@ -50,7 +51,7 @@ function rerunWithWidePool(): Promise<number> | null {
 
 async function main(): Promise<number> {
   const started = performance.now();
-  const jobs = collectAssets(appConfig());
+  const jobs = collectAssets(appConfig(), galleryImageLists());
   const stamp = await assetStamp(jobs, GENERATOR_DIR);
   const sameStamp = (await readStamp(STAMP_FILE)) === stamp;
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];

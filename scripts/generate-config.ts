@@ -1,29 +1,35 @@
-// Writes this app's generated configuration module (the app builder's output).
+// Writes this app's generated configuration modules (the app builder's output).
 //   tsx scripts/generate-config.ts                  always writes
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
-//                                                   find the checked-in file already up to date)
+//                                                   find the checked-in files already up to date)
 
 import { readFile, writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { renderAppData } from './renderAppData';
+import { renderAppData, renderGalleryImages } from './renderAppData';
 
-const TARGET = fileURLToPath(new URL('../src/config/appData.generated.ts', import.meta.url));
+const MODULES: readonly [string, () => string][] = [
+  ['src/config/appData.generated.ts', renderAppData],
+  ['src/config/galleryImages.generated.ts', renderGalleryImages],
+];
 
-async function main(args: readonly string[]): Promise<void> {
-  const text = renderAppData();
-  if (args.includes('--check-or-write')) {
-    const current = await readFile(TARGET, 'utf8').catch((error: NodeJS.ErrnoException) => {
+async function write(name: string, text: string, onlyWhenChanged: boolean): Promise<void> {
+  const target = new URL(`../${name}`, import.meta.url);
+  if (onlyWhenChanged) {
+    const current = await readFile(target, 'utf8').catch((error: NodeJS.ErrnoException) => {
       // A missing file simply needs writing; anything else is a real problem.
       if (error.code === 'ENOENT') return null;
       throw error;
     });
     if (current === text) {
-      console.log('generate-config: src/config/appData.generated.ts is up to date');
+      console.log(`generate-config: ${name} is up to date`);
       return;
     }
   }
-  await writeFile(TARGET, text);
-  console.log('generate-config: wrote src/config/appData.generated.ts');
+  await writeFile(target, text);
+  console.log(`generate-config: wrote ${name}`);
+}
+
+async function main(args: readonly string[]): Promise<void> {
+  for (const [name, render] of MODULES) await write(name, render(), args.includes('--check-or-write'));
 }
 
 await main(process.argv.slice(2));

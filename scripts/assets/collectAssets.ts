@@ -1,4 +1,5 @@
-import type { AppConfig, ContentSource } from '../../src/config/types';
+import { imagesIn } from '../../src/config/galleryImages';
+import type { AppConfig, ContentSource, GalleryImageLists } from '../../src/config/types';
 import type { ArtSpec } from './art/paint';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
 import {
@@ -42,7 +43,7 @@ function cloudFolder(folder: string, field: string): (typeof CLOUD_FOLDERS)[stri
 }
 
 /** Every picture the configuration names, each output once, in configuration order. */
-export function collectAssets(config: AppConfig): AssetJob[] {
+export function collectAssets(config: AppConfig, lists: GalleryImageLists): AssetJob[] {
   const jobs = new Map<string, AssetJob>();
   const add = (job: AssetJob): void => {
     if (!jobs.has(job.output)) jobs.set(job.output, job);
@@ -68,7 +69,7 @@ export function collectAssets(config: AppConfig): AssetJob[] {
       if (source.kind === 'AssetImageSource') {
         const looks = BUILT_IN_GALLERY_LOOKS[builtInGalleries++ % BUILT_IN_GALLERY_LOOKS.length] ?? [];
         tileLook = looks[0] ?? PLAIN_TILE_LOOK;
-        source.images.forEach((image, i) => {
+        imagesIn(lists, source).forEach((image, i) => {
           if (image.image.kind !== 'asset') return;
           const path = image.image.path;
           const job = publicJob(
