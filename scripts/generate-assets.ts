@@ -26,7 +26,7 @@ const exists = (file: string): Promise<boolean> =>
   );
 
 async function isComplete(job: AssetJob): Promise<boolean> {
-  const files = [job.output, ...(job.thumbnail === null ? [] : [job.thumbnail])];
+  const files = [job.output, ...job.thumbnails.map((thumbnail) => thumbnail.output)];
   const found = await Promise.all(files.map((file) => exists(fileInside(ROOT, file))));
   return found.every(Boolean);
 }

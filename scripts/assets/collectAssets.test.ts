@@ -117,10 +117,17 @@ describe('collectAssets', () => {
   });
 
   it('gives thumbnails to the built-in wallpapers only', () => {
-    expect(jobs.filter((job) => job.thumbnail !== null).map((job) => [job.output, job.thumbnail])).toEqual([
-      ['public/downloaded_assets/g1/file_2.jpg', 'public/thumbnails/downloaded_assets/g1/file_2.jpg'],
-      ['public/downloaded_assets/g1/file_1.jpg', 'public/thumbnails/downloaded_assets/g1/file_1.jpg'],
-      ['public/downloaded_assets/g2/file_1.jpg', 'public/thumbnails/downloaded_assets/g2/file_1.jpg'],
+    const squares = (name: string) =>
+      [160, 240, 360, 480].map((size) => ({
+        output: `public/thumbnails/downloaded_assets/${name}.${size}.webp`,
+        size,
+      }));
+    expect(
+      jobs.filter((job) => job.thumbnails.length > 0).map((job) => [job.output, job.thumbnails]),
+    ).toEqual([
+      ['public/downloaded_assets/g1/file_2.jpg', squares('g1/file_2')],
+      ['public/downloaded_assets/g1/file_1.jpg', squares('g1/file_1')],
+      ['public/downloaded_assets/g2/file_1.jpg', squares('g2/file_1')],
     ]);
   });
 

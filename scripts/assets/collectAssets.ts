@@ -1,4 +1,5 @@
 import { imagesIn } from '../../src/config/galleryImages';
+import { THUMBNAIL_SIZES, thumbnailPath } from '../../src/platform/assets';
 import type { AppConfig, ContentSource, GalleryImageLists } from '../../src/config/types';
 import type { ArtSpec } from './art/paint';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
@@ -17,12 +18,16 @@ export interface AssetJob {
   readonly width: number;
   readonly height: number;
   readonly art: ArtSpec;
-  /** A narrow JPEG copy for grids, or null. */
-  readonly thumbnail: string | null;
+  /** Square WebP copies for grids, one file per size; empty for pictures that grids never show. */
+  readonly thumbnails: readonly Thumbnail[];
+}
+
+export interface Thumbnail {
+  readonly output: string;
+  readonly size: number;
 }
 
 export const PUBLIC_DIR = 'public';
-export const THUMBNAIL_DIR = 'thumbnails';
 export const CLOUD_FILES_DIR = 'dev/storage/files';
 export const WALLPAPER_SIZE = { width: 1080, height: 1920 } as const;
 export const TILE_SIZE = { width: 800, height: 800 } as const;
@@ -56,7 +61,7 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
   ): AssetJob => {
     imageFormat(path, field);
     const output = `${PUBLIC_DIR}/${checkRelativePath(path, field)}`;
-    return { output, ...size, art: artFor(look, output), thumbnail: null };
+    return { output, ...size, art: artFor(look, output), thumbnails: [] };
   };
 
   let builtInGalleries = 0;
@@ -78,7 +83,11 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
             WALLPAPER_SIZE,
             looks[i % looks.length] ?? PLAIN_TILE_LOOK,
           );
-          add({ ...job, thumbnail: `${PUBLIC_DIR}/${THUMBNAIL_DIR}/${path}` });
+          const thumbnails = THUMBNAIL_SIZES.map((size) => ({
+            output: `${PUBLIC_DIR}/${thumbnailPath(path, size)}`,
+            size,
+          }));
+          add({ ...job, thumbnails });
         });
       } else {
         const folderField = `${field}.source.folder`;
@@ -88,7 +97,7 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
         tileLook = look;
         for (let n = 1; n <= files; n++) {
           const output = `${CLOUD_FILES_DIR}/${bucket}/${folder}/${cloudFileName(n)}`;
-          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnail: null });
+          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnails: [] });
         }
       }
     }
