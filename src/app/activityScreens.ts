@@ -1,5 +1,5 @@
 import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
-import type { NavigationDrawerProps } from '../navigation';
+import { DrawerEdgeSwipe, type NavigationDrawerProps } from '../navigation';
 import type { AppBarMenuProps } from '../screens';
 import { DashboardScreen } from '../screens';
 import type { AppParts } from '../services';
@@ -60,7 +60,7 @@ export function activityScreens(report: (error: unknown) => void): AppScreens {
       AboutConfig: codeSplitScreen(about),
     },
     parts: {
-      NavigationDrawer: codeSplitPart(drawer, (props) => props.open),
+      NavigationDrawer: codeSplitPart(drawer, (props) => props.open, DrawerEdgeSwipe),
       AppBarMenu: codeSplitPart(menu, (props) => props.anchor !== null),
     },
     RateDialog: codeSplitPart(rateDialog, useRateDialogWanted),

@@ -91,7 +91,7 @@ export function GalleryGrid({
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box
             key={row.key}
@@ -110,7 +110,14 @@ export function GalleryGrid({
             {items.slice(row.index * columns, (row.index + 1) * columns).map((image, column) => {
               const position = row.index * columns + column;
               return (
-                <Cell key={position} image={image} position={position} cellSize={cellSize} onOpen={onOpen} />
+                <Cell
+                  key={position}
+                  image={image}
+                  position={position}
+                  count={items.length}
+                  cellSize={cellSize}
+                  onOpen={onOpen}
+                />
               );
             })}
           </Box>
@@ -137,14 +144,22 @@ function useWidth(element: HTMLElement | null): number {
 interface CellProps {
   readonly image: GalleryImage;
   readonly position: number;
+  /** Pictures in the whole grid, of which only some have cells: told to assistive technology. */
+  readonly count: number;
   readonly cellSize: number;
   readonly onOpen: (position: number) => void;
 }
 
-// Cells redraw only when their own picture or size changes, not for every page added.
-const Cell = memo(function Cell({ image, position, cellSize, onOpen }: CellProps) {
+// Cells redraw only when their own picture, size or the grid's length changes.
+const Cell = memo(function Cell({ image, position, count, cellSize, onOpen }: CellProps) {
   return (
-    <Box data-index={position} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
+    <Box
+      role="listitem"
+      aria-posinset={position + 1}
+      aria-setsize={count}
+      data-index={position}
+      sx={{ position: 'relative', aspectRatio: '1 / 1' }}
+    >
       <GalleryTile image={image} position={position} cellSize={cellSize} onOpen={onOpen} />
     </Box>
   );
