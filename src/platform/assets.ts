@@ -36,6 +36,7 @@ export function assetUrl(path: string): string {
 
 /** Where the square grid thumbnail of this width of a picture that ships with the app lies, under the site. */
 export function thumbnailPath(path: string, size: number): string {
+  if (!isAssetPath(path)) throw new Error(`Not an asset path: ${path}`);
   return `thumbnails/${path.replace(/\.[^./]*$/, '')}.${size}.webp`;
 }
 
