@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { NavigationDrawerProps } from './NavigationDrawer';
 
 /** As wide as the drawer's own swipe area. */
@@ -11,10 +11,37 @@ const OPENS_AT = 30;
  * drawer all the same, which then slides in as its code comes.
  */
 export function DrawerEdgeSwipe({ open, onOpen }: NavigationDrawerProps) {
-  const startX = useRef<number | null>(null);
+  const latestOnOpen = useRef(onOpen);
+  useEffect(() => {
+    latestOnOpen.current = onOpen;
+  });
+  // The element's own listeners, not the root's: when the drawer's code arrives in the middle of a
+  // swipe this edge is taken away, and the rest of the swipe still reaches it (and no one else).
+  const attach = useCallback((edge: HTMLDivElement | null) => {
+    if (!edge) return;
+    let startX: number | null = null;
+    edge.addEventListener(
+      'touchstart',
+      (event) => {
+        startX = event.touches[0]?.clientX ?? null;
+      },
+      { passive: true },
+    );
+    edge.addEventListener(
+      'touchmove',
+      (event) => {
+        const x = event.touches[0]?.clientX;
+        if (startX === null || x === undefined || x - startX < OPENS_AT) return;
+        startX = null;
+        latestOnOpen.current();
+      },
+      { passive: true },
+    );
+  }, []);
   if (open) return null;
   return (
     <div
+      ref={attach}
       aria-hidden
       // The drag belongs to the drawer: the browser must neither pan nor take it for its own back-swipe.
       style={{
@@ -25,15 +52,6 @@ export function DrawerEdgeSwipe({ open, onOpen }: NavigationDrawerProps) {
         width: EDGE_WIDTH,
         zIndex: 1199,
         touchAction: 'none',
-      }}
-      onTouchStart={(event) => {
-        startX.current = event.touches[0]?.clientX ?? null;
-      }}
-      onTouchMove={(event) => {
-        const x = event.touches[0]?.clientX;
-        if (startX.current === null || x === undefined || x - startX.current < OPENS_AT) return;
-        startX.current = null;
-        onOpen();
       }}
     />
   );
