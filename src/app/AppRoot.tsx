@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType, RefObject } from 'react';
 import { muiTheme } from '../ui/muiTheme';

@@ -1,4 +1,6 @@
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
+import { ThemeProvider } from '@mui/system';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppParts } from '../../services';
 import { effectiveTheme } from '../../config/lookups';
