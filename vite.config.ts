@@ -74,7 +74,7 @@ export default defineConfig(async ({ mode }) => {
             // The drawer header; tile pictures are drawn from their WebP forms.
             'downloaded_assets/*.png',
             'downloaded_assets/**/*.webp',
-            'thumbnails/**/*.jpg',
+            'thumbnails/**/*.webp',
           ],
           navigateFallback: 'index.html',
           sourcemap: false,

@@ -4,6 +4,7 @@ import {
   GRADIENT_WAVES,
   NETWORK_MESSAGE,
   NIGHT_SKIES,
+  cellCount,
   cells,
   grid,
   loadingMore,
@@ -31,10 +32,10 @@ async function loadGalleryCode(page: Page) {
 
 test('pages on by token at the end of the grid, 10 at a time, until the last page', async ({ page }) => {
   await openGallery(page, NIGHT_SKIES);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   for (const shown of [20, 30, 40]) {
     await scrollToEnd(page);
-    await expect(cells(page)).toHaveCount(shown);
+    await expect.poll(() => cellCount(page)).toBe(shown);
     await expect(loadingMore(page)).toHaveCount(0);
   }
   await scrollToEnd(page);
@@ -52,21 +53,21 @@ test('pages on by token at the end of the grid, 10 at a time, until the last pag
 test('stops paging after a short page', async ({ page }) => {
   await openGallery(page, GRADIENT_WAVES);
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(20);
+  await expect.poll(() => cellCount(page)).toBe(20);
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(25);
+  await expect.poll(() => cellCount(page)).toBe(25);
   await scrollToEnd(page);
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(25);
+  await expect.poll(() => cellCount(page)).toBe(25);
   expect(listings()).toHaveLength(3);
 });
 
 test('starts over from the first page, sized anew, when the screen turns', async ({ page }) => {
   await openGallery(page, NIGHT_SKIES);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   await page.setViewportSize({ width: 800, height: 400 });
   // 400 ÷ (800 ÷ 2) + 1 rows of 2.
-  await expect(cells(page)).toHaveCount(4);
+  await expect.poll(() => cellCount(page)).toBe(4);
   expect(listings().map((request) => [request.query.maxResults, request.query.pageToken])).toEqual([
     ['10', undefined],
     ['4', undefined],
@@ -100,7 +101,7 @@ test('offline with nothing remembered shows "Network error"; back online, "Try a
 
   await context.setOffline(false);
   await panel.getByRole('button', { name: 'Try again' }).click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   expect(listings()).toHaveLength(1);
 });
 
@@ -114,7 +115,7 @@ test('offline after an earlier visit shows the remembered first page and asks fo
   await context.setOffline(true);
   await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
 
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
   // The pictures themselves come from the image cache.
   await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
@@ -130,7 +131,7 @@ test('a further page failing offline tells so; back online it offers REFRESH, wh
   context,
 }) => {
   await openGallery(page, NIGHT_SKIES);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   await context.setOffline(true);
   await scrollToEnd(page);
   await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
@@ -147,7 +148,7 @@ test('a further page failing offline tells so; back online it offers REFRESH, wh
   await expect.poll(() => listings().length).toBe(2);
   expect(listings()[1]?.query.pageToken).toBeUndefined();
   expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
 });
 
 test('a refusal by the storage service shows "Error"', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   ERROR_MESSAGE,
   NETWORK_MESSAGE,
   NIGHT_SKIES,
+  cellCount,
   cells,
   errorMarks,
   grid,
@@ -30,7 +31,7 @@ const shownPictures = (page: Page) => grid(page).locator('img');
 
 /** Asks for the second page at the end of the grid and lets its answer come late. */
 async function askForALateSecondPage(page: Page) {
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   standIn().server.setFaults({ mode: 'slow', delayMs: LATE_MS, scope: 'list' });
   await scrollToEnd(page);
   await expect.poll(() => listings().length).toBe(2);
@@ -66,9 +67,9 @@ test('a further page answering after the screen turned lands nowhere: every pict
   await openGallery(page);
   const lateAnswerIn = await askForALateSecondPage(page);
   await page.setViewportSize({ width: 800, height: 400 });
-  await expect(cells(page)).toHaveCount(4);
+  await expect.poll(() => cellCount(page)).toBe(4);
   await lateAnswerIn();
-  await expect(cells(page)).toHaveCount(4);
+  await expect.poll(() => cellCount(page)).toBe(4);
   await pageToTheEnd(page, 40);
   await expectEveryPictureOnceInOrder(page);
 });
@@ -81,7 +82,7 @@ test('a refresh the service cannot answer says so, keeps the grid, and paging go
   standIn().server.setFaults({ mode: 'status', status: 503, scope: 'list' });
   await pullToRefresh(page);
   await expect(page.getByRole('alert')).toHaveText(NETWORK_MESSAGE);
-  await expect(cells(page)).toHaveCount(shown);
+  await expect.poll(() => cellCount(page)).toBe(shown);
 
   standIn().server.setFaults({ mode: 'none' });
   const asked = listings().length;
@@ -154,12 +155,12 @@ test('a full local store keeps the remembered listing: offline, the gallery stil
     };
   });
   await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   const listed = listings().length;
   await page.goBack();
   await context.setOffline(true);
   await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(listings()).toHaveLength(listed);
   expect(await rememberedNames(page, NIGHT_SKIES)).toEqual(wallpapers(shown));
@@ -167,12 +168,12 @@ test('a full local store keeps the remembered listing: offline, the gallery stil
 
 test('a failed further page is asked for again by the next scroll gesture at the end', async ({ page }) => {
   await openGallery(page);
-  await expect(cells(page)).toHaveCount(10);
+  await expect.poll(() => cellCount(page)).toBe(10);
   standIn().server.setFaults({ mode: 'status', status: 403, scope: 'list' });
   await scrollToEnd(page);
   await expect(page.getByRole('alert')).toHaveText(ERROR_MESSAGE);
   standIn().server.setFaults({ mode: 'none' });
   await scrollToEnd(page);
-  await expect(cells(page)).toHaveCount(20);
+  await expect.poll(() => cellCount(page)).toBe(20);
   expect(listings()).toHaveLength(3);
 });

@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appConfig } from '../src/config/appConfig';
 import { writeAppIcons } from './assets/appIcons';
+import { galleryImageLists } from '../src/config/galleryImages.generated';
 import { fileInside } from './assets/assetPath';
 import { type AssetJob, collectAssets } from './assets/collectAssets';
 import { argbToHex } from './assets/color';
@@ -29,7 +30,7 @@ const exists = (file: string): Promise<boolean> =>
 async function isComplete(job: AssetJob): Promise<boolean> {
   const files = [
     job.output,
-    ...(job.thumbnail === null ? [] : [job.thumbnail]),
+    ...job.thumbnails.map((thumbnail) => thumbnail.output),
     ...job.webp.map((form) => form.output),
   ];
   const found = await Promise.all(files.map((file) => exists(fileInside(ROOT, file))));
@@ -59,7 +60,7 @@ async function main(): Promise<number> {
   const config = appConfig();
   // Three small pictures: cheaper to paint again than to check.
   await writeAppIcons(ROOT, argbToHex(config.theme.colorScheme.primary));
-  const jobs = collectAssets(config);
+  const jobs = collectAssets(config, galleryImageLists());
   const stamp = await assetStamp(jobs, GENERATOR_DIR);
   const sameStamp = (await readStamp(STAMP_FILE)) === stamp;
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];

@@ -2,12 +2,15 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { emit } from './configCode';
-import { actionCode, renderAppData } from './renderAppData';
+import { actionCode, renderAppData, renderGalleryImages } from './renderAppData';
 
 describe('renderAppData', () => {
-  it('is what the checked-in generated module holds (run the generator after changing it)', async () => {
-    const checkedIn = await readFile(new URL('../src/config/appData.generated.ts', import.meta.url), 'utf8');
-    expect(renderAppData()).toBe(checkedIn);
+  it.each([
+    ['appData.generated.ts', renderAppData],
+    ['galleryImages.generated.ts', renderGalleryImages],
+  ])('is what the checked-in %s holds (run the generator after changing it)', async (name, render) => {
+    const checkedIn = await readFile(new URL(`../src/config/${name}`, import.meta.url), 'utf8');
+    expect(render()).toBe(checkedIn);
   });
 
   it.each([
@@ -27,18 +30,18 @@ describe('renderAppData', () => {
   });
 });
 
-describe('renderAppData with pictureScale', () => {
+describe('renderGalleryImages with pictureScale', () => {
   const pictures = (text: string): number => text.match(/kind: 'asset'/g)?.length ?? 0;
 
   it('multiplies every built-in gallery, keeping the pictures it already had', () => {
-    const base = renderAppData();
-    const doubled = renderAppData({ pictureScale: 2 });
+    const base = renderGalleryImages();
+    const doubled = renderGalleryImages({ pictureScale: 2 });
     expect(pictures(doubled)).toBe(2 * pictures(base));
     const basePaths = base.match(/path: '[^']+'/g) ?? [];
     expect(basePaths.every((path) => doubled.includes(path))).toBe(true);
   });
 
   it.each([0, 1.5, -1])('refuses a scale of %s', (pictureScale) => {
-    expect(() => renderAppData({ pictureScale })).toThrow(/pictureScale/);
+    expect(() => renderGalleryImages({ pictureScale })).toThrow(/pictureScale/);
   });
 });

@@ -10,7 +10,14 @@ export const NETWORK_MESSAGE =
 export const ERROR_MESSAGE = 'There was an error while trying to display pictures.';
 
 export const grid = (page: Page) => page.getByRole('region', { name: 'Pictures' });
+/** The cells the grid has built: those in and near view. */
 export const cells = (page: Page) => grid(page).locator('[data-index]');
+
+/** How many pictures the grid holds, built or not, as it tells assistive technology; 0 when it shows none. */
+export async function cellCount(page: Page): Promise<number> {
+  const first = cells(page).first();
+  return (await first.count()) === 0 ? 0 : Number(await first.getAttribute('aria-setsize'));
+}
 export const loadingMore = (page: Page) => page.getByRole('progressbar', { name: 'Loading more pictures' });
 export const errorMarks = (page: Page) => grid(page).getByRole('img', { name: 'Picture unavailable' });
 
@@ -32,12 +39,12 @@ export async function scrollToEnd(page: Page) {
 
 /** Pages on at the end of the grid until it holds at least `total` cells; answers how many it holds. */
 export async function pageToTheEnd(page: Page, total: number): Promise<number> {
-  for (let count = await cells(page).count(); count < total; count = await cells(page).count()) {
+  for (let count = await cellCount(page); count < total; count = await cellCount(page)) {
     await scrollToEnd(page);
-    await expect.poll(() => cells(page).count()).toBeGreaterThan(count);
+    await expect.poll(() => cellCount(page)).toBeGreaterThan(count);
   }
   await expect(loadingMore(page)).toHaveCount(0);
-  return cells(page).count();
+  return cellCount(page);
 }
 
 /** Pulls the grid down from its top with a finger, far enough to refresh. */
@@ -66,7 +73,7 @@ export function namesInGrid(page: Page): Promise<string[]> {
       }
       if (top >= element.scrollHeight - element.clientHeight) break;
     }
-    const count = element.querySelectorAll('[data-index]').length;
+    const count = Math.max(0, ...names.keys()) + 1;
     return Array.from({ length: count }, (_, index) => names.get(index) ?? `(cell ${index} never built)`);
   });
 }

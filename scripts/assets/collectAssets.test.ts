@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../src/config/appConfig';
+import { galleryImageLists } from '../../src/config/galleryImages.generated';
 import type {
   Activity,
   AppConfig,
   ContentSource,
+  GalleryImage,
+  GalleryImageLists,
   PhotoGalleryConfig,
   TileStyle,
 } from '../../src/config/types';
@@ -19,15 +22,14 @@ const template = ((): { config: PhotoGalleryConfig; tile: TileStyle } => {
   throw new Error('the app configures no gallery with a tile');
 })();
 
-const builtIn = (...paths: string[]): ContentSource => ({
-  kind: 'AssetImageSource',
-  images: paths.map((path) => ({
+const builtIn = (list: string): ContentSource => ({ kind: 'AssetImageSource', images: { list } });
+const pictures = (...paths: string[]): GalleryImage[] =>
+  paths.map((path) => ({
     image: { kind: 'asset', path },
     title: 'Image_01',
     description: '',
     fileName: 'Image_01.jpg',
-  })),
-});
+  }));
 const cloud = (folder: string, storageBucket = 'bucket.example'): ContentSource => ({
   kind: 'FirebaseStorageSource',
   folder,
@@ -59,10 +61,11 @@ interface Parts {
   header?: string;
 }
 
-function fixture({ images, tile, folder, bucket, header }: Parts = {}): AppConfig {
-  const network: ContentSource = {
-    kind: 'AssetImageSource',
-    images: [
+function fixture({ images, tile, folder, bucket, header }: Parts = {}): [AppConfig, GalleryImageLists] {
+  const lists: GalleryImageLists = {
+    g1: pictures(...(images ?? ['downloaded_assets/g1/file_2.jpg', 'downloaded_assets/g1/file_1.jpg'])),
+    g2: pictures('downloaded_assets/g2/file_1.jpg'),
+    g3: [
       {
         image: { kind: 'network', url: 'https://example.com/a.jpg', scale: 1 },
         title: null,
@@ -71,24 +74,21 @@ function fixture({ images, tile, folder, bucket, header }: Parts = {}): AppConfi
       },
     ],
   };
-  return {
+  const config: AppConfig = {
     ...real,
     activities: [
-      gallery(
-        '/g1',
-        builtIn(...(images ?? ['downloaded_assets/g1/file_2.jpg', 'downloaded_assets/g1/file_1.jpg'])),
-        {
-          '/home': tile ?? 'downloaded_assets/g1/tile.png',
-          '/other': 'downloaded_assets/shared.png',
-        },
-      ),
-      gallery('/g2', builtIn('downloaded_assets/g2/file_1.jpg'), { '/home': 'downloaded_assets/shared.png' }),
-      gallery('/g3', network),
+      gallery('/g1', builtIn('g1'), {
+        '/home': tile ?? 'downloaded_assets/g1/tile.png',
+        '/other': 'downloaded_assets/shared.png',
+      }),
+      gallery('/g2', builtIn('g2'), { '/home': 'downloaded_assets/shared.png' }),
+      gallery('/g3', builtIn('g3')),
       gallery('/c1', cloud(folder ?? 'Gradient Waves', bucket), { '/home': 'downloaded_assets/c1/tile.png' }),
       gallery('/c2', cloud('Night Skies')),
     ],
     drawer: { ...real.drawer, headerImage: header ?? 'downloaded_assets/file_9.png' },
   };
+  return [config, lists];
 }
 
 const numbered = (folder: string, count: number): string[] =>
@@ -98,7 +98,7 @@ const numbered = (folder: string, count: number): string[] =>
   );
 
 describe('collectAssets', () => {
-  const jobs = collectAssets(fixture());
+  const jobs = collectAssets(...fixture());
   const byOutput = new Map(jobs.map((job) => [job.output, job]));
 
   it('names every configured picture once, with the cloud folders numbered from their file counts', () => {
@@ -118,10 +118,17 @@ describe('collectAssets', () => {
   });
 
   it('gives thumbnails to the built-in wallpapers only', () => {
-    expect(jobs.filter((job) => job.thumbnail !== null).map((job) => [job.output, job.thumbnail])).toEqual([
-      ['public/downloaded_assets/g1/file_2.jpg', 'public/thumbnails/downloaded_assets/g1/file_2.jpg'],
-      ['public/downloaded_assets/g1/file_1.jpg', 'public/thumbnails/downloaded_assets/g1/file_1.jpg'],
-      ['public/downloaded_assets/g2/file_1.jpg', 'public/thumbnails/downloaded_assets/g2/file_1.jpg'],
+    const squares = (name: string) =>
+      [160, 240, 360, 480].map((size) => ({
+        output: `public/thumbnails/downloaded_assets/${name}.${size}.webp`,
+        size,
+      }));
+    expect(
+      jobs.filter((job) => job.thumbnails.length > 0).map((job) => [job.output, job.thumbnails]),
+    ).toEqual([
+      ['public/downloaded_assets/g1/file_2.jpg', squares('g1/file_2')],
+      ['public/downloaded_assets/g1/file_1.jpg', squares('g1/file_1')],
+      ['public/downloaded_assets/g2/file_1.jpg', squares('g2/file_1')],
     ]);
   });
 
@@ -141,7 +148,7 @@ describe('collectAssets', () => {
   });
 
   it('is stable from run to run', () => {
-    expect(collectAssets(fixture())).toEqual(jobs);
+    expect(collectAssets(...fixture())).toEqual(jobs);
   });
 
   const image = 'activities[0].config.source.images[0].image.path';
@@ -175,7 +182,7 @@ describe('collectAssets', () => {
     ],
     ['a climbing bucket', { bucket: '..' }, 'activities[3].config.source.options.storageBucket', outside],
   ])('refuses %s, naming the field', (_, parts, field, reason) => {
-    const attempt = () => collectAssets(fixture(parts));
+    const attempt = () => collectAssets(...fixture(parts));
     expect(attempt).toThrow(field);
     expect(attempt).toThrow(reason);
   });
@@ -197,7 +204,7 @@ describe('tilePictureForms', () => {
   });
 
   it('gives every tile picture its WebP forms', () => {
-    const tiles = collectAssets(appConfig()).filter(
+    const tiles = collectAssets(appConfig(), galleryImageLists()).filter(
       (job) => job.output.endsWith('.png') && job.webp.length > 0,
     );
     expect(tiles.length).toBeGreaterThanOrEqual(6);

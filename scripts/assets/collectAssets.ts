@@ -1,5 +1,11 @@
-import type { AppConfig, ContentSource, TileStyle } from '../../src/config/types';
-import { TILE_PICTURE_DENSITIES, tilePicturePath } from '../../src/platform/assets';
+import { imagesIn } from '../../src/config/galleryImages';
+import type { AppConfig, ContentSource, GalleryImageLists, TileStyle } from '../../src/config/types';
+import {
+  THUMBNAIL_SIZES,
+  TILE_PICTURE_DENSITIES,
+  thumbnailPath,
+  tilePicturePath,
+} from '../../src/platform/assets';
 import type { ArtSpec } from './art/paint';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
 import {
@@ -17,10 +23,15 @@ export interface AssetJob {
   readonly width: number;
   readonly height: number;
   readonly art: ArtSpec;
-  /** A narrow JPEG copy for grids, or null. */
-  readonly thumbnail: string | null;
+  /** Square WebP copies for grids, one file per size; empty for pictures that grids never show. */
+  readonly thumbnails: readonly Thumbnail[];
   /** WebP copies cut to the shape they are drawn in, at these sizes. */
   readonly webp: readonly WebpForm[];
+}
+
+export interface Thumbnail {
+  readonly output: string;
+  readonly size: number;
 }
 
 export interface WebpForm {
@@ -30,7 +41,6 @@ export interface WebpForm {
 }
 
 export const PUBLIC_DIR = 'public';
-export const THUMBNAIL_DIR = 'thumbnails';
 export const CLOUD_FILES_DIR = 'dev/storage/files';
 export const WALLPAPER_SIZE = { width: 1080, height: 1920 } as const;
 export const TILE_SIZE = { width: 800, height: 800 } as const;
@@ -80,7 +90,7 @@ function cloudFolder(folder: string, field: string): (typeof CLOUD_FOLDERS)[stri
 }
 
 /** Every picture the configuration names, each output once, in configuration order. */
-export function collectAssets(config: AppConfig): AssetJob[] {
+export function collectAssets(config: AppConfig, lists: GalleryImageLists): AssetJob[] {
   const jobs = new Map<string, AssetJob>();
   const add = (job: AssetJob): void => {
     if (!jobs.has(job.output)) jobs.set(job.output, job);
@@ -93,7 +103,7 @@ export function collectAssets(config: AppConfig): AssetJob[] {
   ): AssetJob => {
     imageFormat(path, field);
     const output = `${PUBLIC_DIR}/${checkRelativePath(path, field)}`;
-    return { output, ...size, art: artFor(look, output), thumbnail: null, webp: [] };
+    return { output, ...size, art: artFor(look, output), thumbnails: [], webp: [] };
   };
 
   let builtInGalleries = 0;
@@ -106,7 +116,7 @@ export function collectAssets(config: AppConfig): AssetJob[] {
       if (source.kind === 'AssetImageSource') {
         const looks = BUILT_IN_GALLERY_LOOKS[builtInGalleries++ % BUILT_IN_GALLERY_LOOKS.length] ?? [];
         tileLook = looks[0] ?? PLAIN_TILE_LOOK;
-        source.images.forEach((image, i) => {
+        imagesIn(lists, source).forEach((image, i) => {
           if (image.image.kind !== 'asset') return;
           const path = image.image.path;
           const job = publicJob(
@@ -115,7 +125,11 @@ export function collectAssets(config: AppConfig): AssetJob[] {
             WALLPAPER_SIZE,
             looks[i % looks.length] ?? PLAIN_TILE_LOOK,
           );
-          add({ ...job, thumbnail: `${PUBLIC_DIR}/${THUMBNAIL_DIR}/${path}` });
+          const thumbnails = THUMBNAIL_SIZES.map((size) => ({
+            output: `${PUBLIC_DIR}/${thumbnailPath(path, size)}`,
+            size,
+          }));
+          add({ ...job, thumbnails });
         });
       } else {
         const folderField = `${field}.source.folder`;
@@ -125,7 +139,7 @@ export function collectAssets(config: AppConfig): AssetJob[] {
         tileLook = look;
         for (let n = 1; n <= files; n++) {
           const output = `${CLOUD_FILES_DIR}/${bucket}/${folder}/${cloudFileName(n)}`;
-          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnail: null, webp: [] });
+          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnails: [], webp: [] });
         }
       }
     }

@@ -14,7 +14,7 @@ const job = (output: string, width: number, height: number, change: Partial<Asse
   width,
   height,
   art,
-  thumbnail: null,
+  thumbnails: [],
   webp: [],
   ...change,
 });
@@ -28,17 +28,20 @@ describe('renderJob', () => {
 
   const metadata = (path: string) => sharp(join(root, path)).metadata();
 
-  it('writes a JPEG wallpaper and a 360-wide JPEG thumbnail of the same shape, leaving no temporary files', async () => {
-    await renderJob(
-      job('public/g/file_1.jpg', 540, 960, { thumbnail: 'public/thumbnails/g/file_1.jpg' }),
-      root,
-    );
+  it('writes a JPEG wallpaper and its square WebP thumbnails, leaving no temporary files', async () => {
+    const thumbnails = [160, 240].map((size) => ({
+      output: `public/thumbnails/g/file_1.${size}.webp`,
+      size,
+    }));
+    await renderJob(job('public/g/file_1.jpg', 540, 960, { thumbnails }), root);
     expect(await metadata('public/g/file_1.jpg')).toMatchObject({ format: 'jpeg', width: 540, height: 960 });
-    expect(await metadata('public/thumbnails/g/file_1.jpg')).toMatchObject({
-      format: 'jpeg',
-      width: 360,
-      height: 640,
-    });
+    for (const size of [160, 240]) {
+      expect(await metadata(`public/thumbnails/g/file_1.${size}.webp`)).toMatchObject({
+        format: 'webp',
+        width: size,
+        height: size,
+      });
+    }
     expect(await readdir(join(root, 'public/g'))).toEqual(['file_1.jpg']);
   });
 

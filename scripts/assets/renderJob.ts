@@ -6,10 +6,11 @@ import { fileInside, imageFormat } from './assetPath';
 import type { AssetJob } from './collectAssets';
 import { seededRandom } from './random';
 
-export const THUMBNAIL_WIDTH = 360;
 const JPEG_QUALITY = 85;
 const THUMBNAIL_QUALITY = 75;
 const WEBP_QUALITY = 80;
+/** WebP's slowest and smallest encoding: the thumbnails are made once. */
+const THUMBNAIL_EFFORT = 6;
 const GRAIN_SIZE = 256;
 /** Spread of the film grain around mid-grey: enough to hide JPEG blocks in smooth gradients. */
 const GRAIN_AMPLITUDE = 16;
@@ -44,7 +45,6 @@ async function writeAtomically(file: string, data: Buffer): Promise<void> {
 /** Paints one job's picture and writes it (and its thumbnail) under `root`. */
 export async function renderJob(job: AssetJob, root: string): Promise<void> {
   const output = fileInside(root, job.output);
-  const thumbnail = job.thumbnail === null ? null : fileInside(root, job.thumbnail);
   const format = imageFormat(job.output, 'output');
   let pipeline = sharp(Buffer.from(paintSvg(job.art, job.width, job.height))).removeAlpha();
   if (format === 'jpeg') {
@@ -68,13 +68,14 @@ export async function renderJob(job: AssetJob, root: string): Promise<void> {
       ? picture().png({ palette: true, quality: 90, compressionLevel: 9 })
       : picture().jpeg({ quality: JPEG_QUALITY });
   const writes = [encoded.toBuffer().then((bytes) => writeAtomically(output, bytes))];
-  if (thumbnail) {
+  // Cut to the square a grid cell shows (its middle, as the cell covers and centres the picture).
+  for (const thumbnail of job.thumbnails) {
     writes.push(
       picture()
-        .resize({ width: THUMBNAIL_WIDTH })
-        .jpeg({ quality: THUMBNAIL_QUALITY })
+        .resize({ width: thumbnail.size, height: thumbnail.size, fit: 'cover', position: 'centre' })
+        .webp({ quality: THUMBNAIL_QUALITY, effort: THUMBNAIL_EFFORT })
         .toBuffer()
-        .then((bytes) => writeAtomically(thumbnail, bytes)),
+        .then((bytes) => writeAtomically(fileInside(root, thumbnail.output), bytes)),
     );
   }
   for (const form of job.webp) {

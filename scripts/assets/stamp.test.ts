@@ -11,7 +11,7 @@ const job: AssetJob = {
   width: 10,
   height: 20,
   art: { style: 'dusk', family: 'dusk', seed: 1 },
-  thumbnail: null,
+  thumbnails: [],
   webp: [],
 };
 const jobs = [job];

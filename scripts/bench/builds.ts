@@ -14,7 +14,7 @@ export interface BenchBuild {
 
 export const ROOT = join(import.meta.dirname, '../..');
 export const WORK_DIR = join(ROOT, '.bench');
-const GENERATED = join(ROOT, 'src/config/appData.generated.ts');
+const GENERATED = join(ROOT, 'src/config/galleryImages.generated.ts');
 const PUBLIC = join(ROOT, 'public');
 
 /** Builds the production bundle (preview setting, so that the storage stand-in serves the cloud). */
@@ -68,7 +68,7 @@ async function filesUnder(folder: string): Promise<string[]> {
  */
 export async function prepareScaledApp(scale: number): Promise<{ configModule: string; publicDir: string }> {
   const folder = join(WORK_DIR, `scale${scale}`);
-  const configModule = join(folder, 'appData.generated.ts');
+  const configModule = join(folder, 'galleryImages.generated.ts');
   const publicDir = join(folder, 'public');
   await rm(folder, { recursive: true, force: true });
   await mkdir(folder, { recursive: true });

@@ -1,4 +1,6 @@
 import { appConfig } from '../../src/config/appConfig';
+import { imagesIn } from '../../src/config/galleryImages';
+import { galleryImageLists } from '../../src/config/galleryImages.generated';
 import { activityByRoute, tileStyleFor } from '../../src/config/lookups';
 
 /** What the benchmark taps, found in the configuration. */
@@ -20,7 +22,7 @@ export function benchTargets(): Targets {
   });
   const pictures = (style: (typeof tiles)[number]): number =>
     style.config.kind === 'PhotoGalleryConfig' && style.config.source.kind === 'AssetImageSource'
-      ? style.config.source.images.length
+      ? imagesIn(galleryImageLists(), style.config.source).length
       : -1;
   const largest = tiles.reduce((best, style) => (pictures(style) > pictures(best) ? style : best));
   const cloud = tiles.find(

@@ -4,6 +4,8 @@ import { useAppConfig } from '../services';
 import { AppRoot } from './AppRoot';
 import type { ActivityScreens } from './routeTable';
 import { testServices } from '../testing/testServices';
+import { testParts } from '../testing/testParts';
+import { RateDialog } from '../rating/RateDialog';
 import { useCurrentNavigator } from '../services';
 import { NavigatorKey } from '../navigation';
 import type { CrashReporter } from '../telemetry';
@@ -42,7 +44,15 @@ function mount() {
   const recordNavigation = vi.fn<CrashReporter['recordNavigation']>();
   const services = testServices({ crashReporter: { captureException, recordNavigation } });
   const navigatorKey = new NavigatorKey();
-  render(<AppRoot services={services} screens={screens} navigatorKey={navigatorKey} />);
+  render(
+    <AppRoot
+      services={services}
+      screens={screens}
+      parts={testParts}
+      RateDialog={RateDialog}
+      navigatorKey={navigatorKey}
+    />,
+  );
   return { services, captureException, recordNavigation, navigatorKey };
 }
 

@@ -1,24 +1,29 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
+import type { ComponentType } from 'react';
 import { muiTheme } from '../ui/muiTheme';
 import { Navigator, setUpPush } from '../navigation';
 import type { NavigatorKey, NavigatorObserver } from '../navigation';
+import { AppPartsContext, type AppParts } from '../services/AppParts';
 import { AppServicesContext } from '../services/AppServices';
 import type { AppServices } from '../services/AppServices';
 import { routeTable } from './routeTable';
 import type { ActivityScreens } from './routeTable';
-import { RateDialog } from '../rating';
 
 export interface AppRootProps {
   readonly services: AppServices;
   readonly screens: ActivityScreens;
+  readonly parts: AppParts;
+  /** The rate dialog, drawn from the rate prompt's state. */
+  readonly RateDialog: ComponentType;
   /** Reaches the navigator from outside the element tree (opened notifications); made at start-up. */
   readonly navigatorKey: NavigatorKey;
 }
 
 /** Provides the services and the configuration to every screen and shows the navigator. */
-export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
+export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: AppRootProps) {
   const { config, platform, crashReporter, navigation } = services;
   // Once, when the root's state is created, before its first build.
   useState(() =>
@@ -44,18 +49,20 @@ export function AppRoot({ services, screens, navigatorKey }: AppRootProps) {
 
   return (
     <AppServicesContext.Provider value={services}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <Navigator
-          routes={routes}
-          initialRoute={config.initialRoute}
-          observers={observers}
-          backButton={platform.backButton}
-          navigatorKey={navigatorKey}
-          onPageError={reportPageError}
-        />
-        <RateDialog />
-      </ThemeProvider>
+      <AppPartsContext.Provider value={parts}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <Navigator
+            routes={routes}
+            initialRoute={config.initialRoute}
+            observers={observers}
+            backButton={platform.backButton}
+            navigatorKey={navigatorKey}
+            onPageError={reportPageError}
+          />
+          <RateDialog />
+        </ThemeProvider>
+      </AppPartsContext.Provider>
     </AppServicesContext.Provider>
   );
 }

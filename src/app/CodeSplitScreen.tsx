@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { ActivityScaffold } from '../screens';
-import { usePlatform } from '../services';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { Spinner } from '../ui/Spinner';
 import type { ScreenCode } from './ScreenCode';
+import { useScreenCode } from './useScreenCode';
 
 export const SCREEN_CODE_TITLE = 'Network error';
 export const SCREEN_CODE_MESSAGE = 'This screen could not be loaded. Is the device online?';
@@ -19,21 +19,8 @@ export function codeSplitScreen<C extends ActivityConfig>(
   code: ScreenCode<{ config: C }>,
 ): ComponentType<{ config: C }> {
   function CodeSplitScreen({ config }: { config: C }) {
-    const { network } = usePlatform();
-    const state = useSyncExternalStore(code.subscribe, () => code.state);
+    const state = useScreenCode(code, true);
     const failed = state.kind === 'failed';
-
-    useEffect(() => {
-      void code.fetch();
-    }, []);
-
-    useEffect(() => {
-      if (!failed) return;
-      const watch = network.onChange((kind) => {
-        if (kind !== 'none') void code.fetch();
-      });
-      return () => watch.remove();
-    }, [failed, network]);
 
     if (state.kind === 'loaded') return <state.Screen config={config} />;
     return (

@@ -1,31 +1,71 @@
-import type { PhotoGalleryConfig } from '../config/types';
-import { AboutScreen, DashboardScreen } from '../screens';
+import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
+import { DrawerEdgeSwipe, type NavigationDrawerProps } from '../navigation';
+import type { AppBarMenuProps } from '../screens';
+import { DashboardScreen } from '../screens';
+import type { AppParts } from '../services';
+import { useRatePrompt } from '../services';
+import { useCubitState } from '../state/hooks';
+import { codeSplitPart } from './codeSplitPart';
 import { codeSplitScreen } from './CodeSplitScreen';
 import type { ActivityScreens } from './routeTable';
 import { ScreenCode } from './ScreenCode';
+import type { ComponentType } from 'react';
 
 export interface AppScreens {
   readonly screens: ActivityScreens;
-  /** Fetches the code of every on-demand screen; failures are left for the screen to show. */
+  readonly parts: AppParts;
+  /** The rate dialog, mounted once at the root; its code comes when the prompt first opens. */
+  readonly RateDialog: ComponentType;
+  /** Fetches the code of every on-demand screen and part; failures are left for them to show. */
   readonly prefetch: () => Promise<void>;
 }
 
+const useRateDialogWanted = (): boolean => useCubitState(useRatePrompt()).open;
+
 /**
- * The dashboard is the first screen and About is small, so both come with the start-up code; a
- * gallery's code (grid, sources, the cloud client) is fetched in idle time after the first screen,
- * or when a gallery opens first.
+ * Only the dashboard, the first screen, comes with the start-up code. Every other screen (the
+ * galleries with their grid, sources and cloud client, About) and every piece the first screen does
+ * not show (drawer, menus, the rate dialog) is fetched in idle time after the first screen, or when
+ * it is wanted first.
  */
 export function activityScreens(report: (error: unknown) => void): AppScreens {
   const gallery = new ScreenCode<{ config: PhotoGalleryConfig }>(
     () => import('../gallery/GalleryScreen'),
     report,
   );
+  const about = new ScreenCode<{ config: AboutConfig }>(
+    () => import('../screens/about/AboutScreen').then((module) => ({ default: module.AboutScreen })),
+    report,
+  );
+  const drawer = new ScreenCode<NavigationDrawerProps>(
+    () =>
+      import('../navigation/drawer/NavigationDrawer').then((module) => ({
+        default: module.NavigationDrawer,
+      })),
+    report,
+  );
+  const menu = new ScreenCode<AppBarMenuProps>(
+    () => import('../screens/chrome/AppBarMenu').then((module) => ({ default: module.AppBarMenu })),
+    report,
+  );
+  const rateDialog = new ScreenCode<object>(
+    () => import('../rating/RateDialog').then((module) => ({ default: module.RateDialog })),
+    report,
+  );
+  const codes = [gallery, about, drawer, menu, rateDialog];
   return {
     screens: {
       DashboardConfig: DashboardScreen,
       PhotoGalleryConfig: codeSplitScreen(gallery),
-      AboutConfig: AboutScreen,
+      AboutConfig: codeSplitScreen(about),
     },
-    prefetch: () => gallery.fetch(),
+    parts: {
+      NavigationDrawer: codeSplitPart(drawer, (props) => props.open, DrawerEdgeSwipe),
+      AppBarMenu: codeSplitPart(menu, (props) => props.anchor !== null),
+    },
+    RateDialog: codeSplitPart(rateDialog, useRateDialogWanted),
+    prefetch: async () => {
+      await Promise.all(codes.map((code) => code.fetch()));
+    },
   };
 }

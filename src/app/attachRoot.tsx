@@ -23,10 +23,16 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   if (!element) throw new Error('The page has no #root element');
   const report = (error: unknown): void => void services.crashReporter.captureException(error);
   const device = services.platform.previewDevice;
-  const { screens, prefetch } = activityScreens(report);
+  const { screens, parts, RateDialog, prefetch } = activityScreens(report);
   createRoot(element).render(
     <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
-      <AppRoot services={services} screens={screens} navigatorKey={navigatorKey} />
+      <AppRoot
+        services={services}
+        screens={screens}
+        parts={parts}
+        RateDialog={RateDialog}
+        navigatorKey={navigatorKey}
+      />
       {device && (
         <Suspense fallback={null}>
           <PreviewPanel device={device} />

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig, configEquals } from './appConfig';
 import { buildSettingsFrom } from './buildSettings';
+import { galleryImages } from './galleryImages';
 import type { Activity, AppConfig, AssetImageSource, PhotoGalleryConfig } from './types';
 
 const gallery = (config: AppConfig): PhotoGalleryConfig => config.activities[0].config as PhotoGalleryConfig;
@@ -37,13 +38,25 @@ describe('configEquals', () => {
 
   it('tells records apart that differ deep inside', () => {
     const record = appConfig().activities[0];
-    const source = gallery(appConfig()).source as AssetImageSource;
-    const renamed = source.images.map((image, i) => (i === 40 ? { ...image, title: 'Image_00' } : image));
+    const theme = gallery(appConfig()).theme;
+    if (theme === null) throw new Error('the gallery has a theme of its own');
     const changed: Activity = {
       ...record,
-      config: { ...gallery(appConfig()), source: { ...source, images: renamed } },
+      config: { ...gallery(appConfig()), theme: { ...theme, shape: { ...theme.shape, borderWidth: 4 } } },
     };
     expect(configEquals(record, changed)).toBe(false);
+  });
+});
+
+describe('galleryImages', () => {
+  it('hands out one list per gallery, built once, in the order the gallery shows', () => {
+    const source = gallery(appConfig()).source as AssetImageSource;
+    expect(galleryImages(source)).toBe(galleryImages(source));
+    expect(
+      galleryImages(source)
+        .map((image) => image.title)
+        .slice(0, 2),
+    ).toEqual(['Image_92', 'Image_91']);
   });
 });
 
@@ -58,7 +71,7 @@ describe('immutability', () => {
     ['a text style', () => Object.assign(config.theme.textTheme.h1, { fontSize: 1 })],
     [
       'a gallery picture',
-      () => Object.assign((gallery(config).source as AssetImageSource).images[3], { title: 'x' }),
+      () => Object.assign(galleryImages(gallery(config).source as AssetImageSource)[3], { title: 'x' }),
     ],
     ['a keyword list', () => (gallery(config).keywords as string[]).splice(0, 1)],
     [

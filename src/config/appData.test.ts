@@ -9,6 +9,8 @@ import type {
   PhotoGalleryConfig,
   TextRole,
 } from './types';
+import { galleryImages } from './galleryImages';
+import { galleryImageLists } from './galleryImages.generated';
 import { validateAppConfig } from './validateAppConfig';
 
 const config = appConfig();
@@ -18,7 +20,7 @@ const dashboard = config.activities[6].config as DashboardConfig;
 
 describe('this app’s configuration', () => {
   it('passes every rule of the validation', () => {
-    expect(validateAppConfig(config)).toEqual([]);
+    expect(validateAppConfig(config, galleryImageLists())).toEqual([]);
   });
 
   it.each([
@@ -57,7 +59,7 @@ describe('this app’s configuration', () => {
     'built-in gallery %i lists %i pictures titled %s, highest first',
     (index, count, prefix, keywordCount) => {
       const gallery = galleries[index];
-      const images = (gallery.source as AssetImageSource).images;
+      const images = galleryImages(gallery.source as AssetImageSource);
       const numbers = Array.from({ length: count }, (_, i) => String(count - i).padStart(2, '0'));
       expect(images.map((image) => image.title)).toEqual(numbers.map((n) => `${prefix}${n}`));
       expect(images.map((image) => image.fileName)).toEqual(numbers.map((n) => `${prefix}${n}.jpg`));
@@ -75,7 +77,7 @@ describe('this app’s configuration', () => {
 
   it('names every built-in picture by a distinct 2022 upload time under its gallery’s folder', () => {
     for (const gallery of galleries.filter((g) => g.source.kind === 'AssetImageSource')) {
-      const paths = (gallery.source as AssetImageSource).images.map((image) =>
+      const paths = galleryImages(gallery.source as AssetImageSource).map((image) =>
         image.image.kind === 'asset' ? image.image.path : '',
       );
       expect(new Set(paths).size).toBe(paths.length);

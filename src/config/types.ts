@@ -202,10 +202,22 @@ export interface GalleryImage {
   readonly fileName: string | null;
 }
 
+/**
+ * Pictures that ship with the app. Their list is generated into a module of its own, read with a
+ * gallery's code and never at start (see `galleryImages`): `images` names it.
+ */
 export interface AssetImageSource {
   readonly kind: 'AssetImageSource';
-  readonly images: readonly GalleryImage[];
+  readonly images: GalleryImagesRef;
 }
+
+/** One list of the generated picture lists. */
+export interface GalleryImagesRef {
+  readonly list: string;
+}
+
+/** Every built-in gallery's pictures, by list name, in order. */
+export type GalleryImageLists = Readonly<Record<string, readonly GalleryImage[]>>;
 
 export interface FirebaseProjectOptions {
   readonly apiKey: string;

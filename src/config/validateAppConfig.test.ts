@@ -7,19 +7,21 @@ import type {
   AssetImageSource,
   DashboardConfig,
   FirebaseStorageSource,
+  GalleryImageLists,
   PhotoGalleryConfig,
   ThemeRecord,
 } from './types';
+import { galleryImageLists } from './galleryImages.generated';
 import { validateAppConfig } from './validateAppConfig';
 import { withSearchOpeners } from './withSearchOpeners';
 
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
-type Breakage = (config: Draft<AppConfig>) => void;
+type Breakage = (config: Draft<AppConfig>, lists: Draft<GalleryImageLists>) => void;
 
 const gallery = (config: Draft<AppConfig>, index: number) =>
   config.activities[index].config as Draft<PhotoGalleryConfig>;
-const images = (config: Draft<AppConfig>, index: number) =>
-  (gallery(config, index).source as Draft<AssetImageSource>).images;
+const images = (config: Draft<AppConfig>, lists: Draft<GalleryImageLists>, index: number) =>
+  lists[(gallery(config, index).source as Draft<AssetImageSource>).images.list];
 const cloud = (config: Draft<AppConfig>, index: number) =>
   gallery(config, index).source as Draft<FirebaseStorageSource>;
 const dashboard = (config: Draft<AppConfig>) => config.activities[6].config as Draft<DashboardConfig>;
@@ -111,8 +113,8 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a picture in another folder',
-    (c) =>
-      void (images(c, 0)[0].image = {
+    (c, l) =>
+      void (images(c, l, 0)[0].image = {
         kind: 'asset',
         path: 'downloaded_assets/photogallery_1646988088_890b2101fa/file_1646987355000.jpg',
       }),
@@ -120,8 +122,8 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a picture path that climbs out',
-    (c) =>
-      void (images(c, 1)[3].image = {
+    (c, l) =>
+      void (images(c, l, 1)[3].image = {
         kind: 'asset',
         path: 'downloaded_assets/photogallery_1646988088_890b2101fa/../../secret.jpg',
       }),
@@ -129,23 +131,28 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a repeated picture',
-    (c) => void (images(c, 2)[4].image = images(c, 2)[3].image),
+    (c, l) => void (images(c, l, 2)[4].image = images(c, l, 2)[3].image),
     'activities[2].config.source.images[4].image.path: repeats the picture of images[3]',
   ],
   [
     'a title out of sequence',
-    (c) => void (images(c, 0)[5].title = 'Image_5'),
+    (c, l) => void (images(c, l, 0)[5].title = 'Image_5'),
     'activities[0].config.source.images[5].title: must be "Image_87"',
   ],
   [
     'a title with another prefix',
-    (c) => void (images(c, 5)[1].title = 'Image_59'),
+    (c, l) => void (images(c, l, 5)[1].title = 'Image_59'),
     'activities[5].config.source.images[1].title: must be "Wallpaper_59"',
   ],
   [
     'a file name unlike the title',
-    (c) => void (images(c, 0)[0].fileName = 'Image_92.png'),
+    (c, l) => void (images(c, l, 0)[0].fileName = 'Image_92.png'),
     'activities[0].config.source.images[0].fileName: must be "Image_92.jpg"',
+  ],
+  [
+    'a gallery naming no picture list',
+    (c) => void ((gallery(c, 1).source as Draft<AssetImageSource>).images.list = 'gallery9'),
+    'activities[1].config.source.images.list: "gallery9" names no picture list',
   ],
   [
     'a missing keyword',
@@ -229,22 +236,23 @@ const breakages: [string, Breakage, string][] = [
 describe('validateAppConfig', () => {
   it.each(breakages)('reports %s by its field', (_, breakIt, expected) => {
     const config = draftOf(appConfig());
-    breakIt(config);
-    const problems = validateAppConfig(config);
+    const lists = structuredClone(galleryImageLists()) as Draft<GalleryImageLists>;
+    breakIt(config, lists);
+    const problems = validateAppConfig(config, lists);
     expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
   });
 
   it('accepts the search test configuration, whose app bars carry a search opener', () => {
     const config = withSearchOpeners(appConfig());
     expect(config.activities.every((activity) => activity.config.actions.length === 1)).toBe(true);
-    expect(validateAppConfig(config)).toEqual([]);
+    expect(validateAppConfig(config, galleryImageLists())).toEqual([]);
   });
 
   it('repeats no secret in its reports', () => {
     const config = draftOf(appConfig());
     config.adService.secret = 'XSECRETX';
     cloud(config, 3).options.apiKey = 'AIzaLEAKED';
-    const problems = validateAppConfig(config).join('\n');
+    const problems = validateAppConfig(config, galleryImageLists()).join('\n');
     expect(problems).toContain('adService.secret: ');
     expect(problems).toContain('activities[3].config.source.options.apiKey: ');
     expect(problems).not.toMatch(/XSECRETX|AIzaLEAKED/);

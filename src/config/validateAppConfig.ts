@@ -3,10 +3,11 @@ import { configEquals } from './configEquals';
 import * as form from './configForms';
 import { activityByRoute, tileStyleFor } from './lookups';
 import type {
+  GalleryImage,
+  GalleryImageLists,
   Activity,
   ActivityConfig,
   AppConfig,
-  AssetImageSource,
   DrawerConfig,
   FirebaseStorageSource,
   IconRef,
@@ -24,7 +25,7 @@ const PERMISSIONS = new Set<RuntimePermission>(['camera', 'photos', 'storage', '
  * Every problem of a configuration, each starting with the path of the field, e.g.
  * "activities[3].config.route: ...". An empty list means the configuration can be built into the app.
  */
-export function validateAppConfig(config: AppConfig): string[] {
+export function validateAppConfig(config: AppConfig, lists: GalleryImageLists): string[] {
   const problems = new ConfigProblems();
   problems.text('title', config.title, /\S/, 'a non-empty text');
   problems.text('versionName', config.versionName, form.VERSION, 'a version like "2.0.0"');
@@ -40,7 +41,7 @@ export function validateAppConfig(config: AppConfig): string[] {
     const earlier = firstIndexOfRoute.get(route);
     if (earlier === undefined) firstIndexOfRoute.set(route, index);
     else problems.add(`${path}.config.route`, `"${route}" is already the route of activities[${earlier}]`);
-    validateActivity(problems, path, activity, config);
+    validateActivity(problems, path, activity, config, lists);
   });
 
   validateTheme(problems, 'theme', config.theme);
@@ -103,7 +104,13 @@ export function validateAppConfig(config: AppConfig): string[] {
   return problems.list;
 }
 
-function validateActivity(problems: ConfigProblems, path: string, activity: Activity, app: AppConfig): void {
+function validateActivity(
+  problems: ConfigProblems,
+  path: string,
+  activity: Activity,
+  app: AppConfig,
+  lists: GalleryImageLists,
+): void {
   const config = activity.config;
   const at = `${path}.config`;
   validateRoute(problems, `${at}.route`, config);
@@ -126,7 +133,12 @@ function validateActivity(problems: ConfigProblems, path: string, activity: Acti
   config.tabItems.forEach((tab, i) =>
     validateLinkedRoute(problems, `${at}.tabItems[${i}].route`, tab.route, app),
   );
-  validateKeywords(problems, `${at}.keywords`, config);
+  // The pictures of a built-in gallery, from its list; a list that is missing is a problem of its own.
+  const images =
+    config.kind === 'PhotoGalleryConfig' && config.source.kind === 'AssetImageSource'
+      ? (lists[config.source.images.list] ?? null)
+      : [];
+  validateKeywords(problems, `${at}.keywords`, config, images ?? []);
 
   switch (config.kind) {
     case 'DashboardConfig':
@@ -156,9 +168,11 @@ function validateActivity(problems: ConfigProblems, path: string, activity: Acti
           `must be "imageOnly" or "imageAndTitle", found "${String(config.tileStyle)}"`,
         );
       }
-      if (config.source.kind === 'AssetImageSource')
-        validateAssetSource(problems, `${at}.source`, config.source, config.route);
-      else validateCloudSource(problems, `${at}.source`, config.source);
+      if (config.source.kind !== 'AssetImageSource')
+        validateCloudSource(problems, `${at}.source`, config.source);
+      else if (images === null)
+        problems.add(`${at}.source.images.list`, `"${config.source.images.list}" names no picture list`);
+      else validateAssetSource(problems, `${at}.source`, images, config.route);
       break;
     case 'AboutConfig':
       problems.text(`${at}.publisherName`, config.publisherName, /\S/, 'a non-empty text');
@@ -222,10 +236,15 @@ function validateLinkedRoute(problems: ConfigProblems, path: string, route: stri
  * A gallery of built-in pictures is found by "photo", "gallery" and each picture's title (twice,
  * in list order); every other screen is not searchable.
  */
-function validateKeywords(problems: ConfigProblems, path: string, config: ActivityConfig): void {
+function validateKeywords(
+  problems: ConfigProblems,
+  path: string,
+  config: ActivityConfig,
+  images: readonly GalleryImage[],
+): void {
   const expected =
     config.kind === 'PhotoGalleryConfig' && config.source.kind === 'AssetImageSource'
-      ? ['photo', 'gallery', ...config.source.images.flatMap((image) => [image.title, image.title])]
+      ? ['photo', 'gallery', ...images.flatMap((image) => [image.title, image.title])]
       : [];
   if (config.keywords.length !== expected.length) {
     problems.add(path, `must hold ${expected.length} entries, found ${config.keywords.length}`);
@@ -238,13 +257,13 @@ function validateKeywords(problems: ConfigProblems, path: string, config: Activi
 function validateAssetSource(
   problems: ConfigProblems,
   path: string,
-  source: AssetImageSource,
+  images: readonly GalleryImage[],
   route: string,
 ): void {
   const assetForm = form.galleryAsset(route, 'jpg');
   const seen = new Map<string, number>();
   let prefix: string | undefined;
-  source.images.forEach((image, i) => {
+  images.forEach((image, i) => {
     const at = `${path}.images[${i}]`;
     if (image.image.kind !== 'asset') {
       problems.add(`${at}.image.kind`, 'must be "asset" in a gallery of built-in pictures');
@@ -263,7 +282,7 @@ function validateAssetSource(
 
     // Titles count down to 01 with one prefix for the whole gallery.
     const title = form.IMAGE_TITLE.exec(image.title ?? '');
-    const number = String(source.images.length - i).padStart(2, '0');
+    const number = String(images.length - i).padStart(2, '0');
     prefix ??= title?.[1];
     const expectedTitle = `${prefix ?? 'Image'}_${number}`;
     if (title === null || image.title !== expectedTitle)

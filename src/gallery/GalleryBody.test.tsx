@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { PhotoGalleryConfig } from '../config/types';
 import { NetworkError } from '../platform/NetworkError';
@@ -11,6 +11,7 @@ import { PageRequest } from './sources/PageRequest';
 import { ControlledRepository } from './testing/ControlledRepository';
 import { FakeNetwork } from './testing/FakeNetwork';
 import { assetImage } from './testing/fixtures';
+import { layOutGrid } from './testing/layOutGrid';
 
 const config = appConfig();
 const gallery = config.activities
@@ -63,7 +64,11 @@ async function shownWithToken() {
 }
 
 describe('GalleryBody', () => {
-  afterEach(cleanup);
+  beforeEach(() => layOutGrid());
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('spins while the first page loads, then shows one tile per picture, named, with its thumbnail', async () => {
     const { repository } = renderGallery();
@@ -72,9 +77,11 @@ describe('GalleryBody', () => {
     const tiles = within(screen.getByRole('region', { name: 'Pictures' })).getAllByRole('button');
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(A.map((image) => image.title));
     expect(tiles.map((tile) => tile.getAttribute('data-hero-tag'))).toEqual(['0', '1', '2', '3', '4', '5']);
-    expect(tiles[0]?.querySelector('img')?.getAttribute('src')).toBe(
-      '/thumbnails/downloaded_assets/g/file_1.jpg',
-    );
+    const picture = tiles[0]?.querySelector('img');
+    expect(picture?.getAttribute('src')).toBe('/thumbnails/downloaded_assets/g/file_1.160.webp');
+    expect(picture?.getAttribute('srcset')).toContain('/thumbnails/downloaded_assets/g/file_1.480.webp 480w');
+    // Two columns 4 apart on a 400-wide screen.
+    expect(picture?.getAttribute('sizes')).toBe('198px');
   });
 
   it('asks again only when the screen size changes, not on every redraw', async () => {
@@ -122,7 +129,9 @@ describe('GalleryBody', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading more pictures' })).toBeVisible();
     await act(() => repository.answer(B, null));
     expect(screen.queryByRole('progressbar', { name: 'Loading more pictures' })).toBeNull();
-    expect(within(grid).getAllByRole('button')).toHaveLength(A.length + B.length);
+    // Scrolled to the end, the grid shows the rows there: the new page's pictures after the first page's.
+    const last = within(grid).getByRole('button', { name: B.at(-1)?.title ?? '' });
+    expect(last.getAttribute('data-hero-tag')).toBe(String(A.length + B.length - 1));
   });
 
   it('tells of a failed further page, offers a refresh when the network is back, and refreshes from the top', async () => {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { memo, useRef } from 'react';
-import { useInView } from 'react-intersection-observer';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { isEndGesture } from './isEndGesture';
@@ -8,6 +8,12 @@ import { isPaginationTrigger } from './isPaginationTrigger';
 
 /** Between rows and between columns. */
 const GAP_PX = 4;
+/**
+ * Rows built beyond each edge of the visible area: scrolling shows built tiles at once, and what is
+ * further away is let go, pictures and all, so a grid holds about two screens of pictures however
+ * long the gallery is.
+ */
+export const OVERSCAN_ROWS = 2;
 
 export interface GalleryGridProps {
   readonly items: readonly GalleryImage[];
@@ -19,7 +25,7 @@ export interface GalleryGridProps {
   readonly onOpen: (position: number) => void;
 }
 
-/** Square cells in the configured columns; each tile is built when its cell first comes into view. */
+/** Square cells in the configured columns; only the rows in and near view are built. */
 export function GalleryGrid({
   items,
   columns,
@@ -30,6 +36,25 @@ export function GalleryGrid({
 }: GalleryGridProps) {
   const previousOffset = useRef(0);
   const touchY = useRef<number | null>(null);
+  const width = useWidth(scroller);
+  const cellSize = width > 0 ? (width - GAP_PX * (columns - 1)) / columns : 0;
+  const rows = Math.ceil(items.length / columns);
+  // The virtualiser hands out fresh measurements on every render; nothing here is memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => cellSize,
+    gap: GAP_PX,
+    overscan: OVERSCAN_ROWS,
+    // Nothing is laid out until the cells' size is known, so no row is built for nothing.
+    enabled: cellSize > 0,
+  });
+  // A new width (a rotation, a resized window) resizes every row.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, cellSize]);
+
   const gestureAtEnd = (element: HTMLElement, towardsEnd: number) => {
     const position = { offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight };
     if (isEndGesture(position, towardsEnd)) onEndReached();
@@ -50,6 +75,7 @@ export function GalleryGrid({
         previousOffset.current = offset;
         if (isPaginationTrigger(position)) onEndReached();
       }}
+      // React listens to wheel and touch passively, so none of these makes scrolling wait.
       onWheel={(event) => gestureAtEnd(event.currentTarget, event.deltaY)}
       onTouchStart={(event) => {
         touchY.current = event.touches[0]?.clientY ?? null;
@@ -65,43 +91,76 @@ export function GalleryGrid({
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: `${GAP_PX}px`,
-        }}
-      >
-        {items.map((image, position) => (
-          <Cell key={position} image={image} position={position} scroller={scroller} onOpen={onOpen} />
+      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: cellSize,
+              transform: `translateY(${row.start}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${GAP_PX}px`,
+            }}
+          >
+            {items.slice(row.index * columns, (row.index + 1) * columns).map((image, column) => {
+              const position = row.index * columns + column;
+              return (
+                <Cell
+                  key={position}
+                  image={image}
+                  position={position}
+                  count={items.length}
+                  cellSize={cellSize}
+                  onOpen={onOpen}
+                />
+              );
+            })}
+          </Box>
         ))}
       </Box>
     </Box>
   );
 }
 
+/** The element's inner width, followed as it changes; 0 until there is an element. */
+function useWidth(element: HTMLElement | null): number {
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!element || typeof ResizeObserver !== 'function') return () => {};
+      const observer = new ResizeObserver(changed);
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [element],
+  );
+  return useSyncExternalStore(subscribe, () => element?.clientWidth ?? 0);
+}
+
 interface CellProps {
   readonly image: GalleryImage;
   readonly position: number;
-  readonly scroller: HTMLDivElement | null;
+  /** Pictures in the whole grid, of which only some have cells: told to assistive technology. */
+  readonly count: number;
+  readonly cellSize: number;
   readonly onOpen: (position: number) => void;
 }
 
-// Cells redraw only when their own picture or visibility changes, not for every page added.
-const Cell = memo(function Cell({ image, position, scroller, onOpen }: CellProps) {
-  // Built once the cell comes within half a screen of the visible area, and then kept, so scrolling back
-  // shows it at once. The cells of a grid share one observer. Without an observer (some embedded
-  // engines) there is no way to wait, so every cell is built.
-  const { ref, inView } = useInView({
-    root: scroller,
-    rootMargin: '50% 0px',
-    triggerOnce: true,
-    skip: scroller === null,
-    fallbackInView: true,
-  });
+// Cells redraw only when their own picture, size or the grid's length changes.
+const Cell = memo(function Cell({ image, position, count, cellSize, onOpen }: CellProps) {
   return (
-    <Box ref={ref} data-index={position} sx={{ position: 'relative', aspectRatio: '1 / 1' }}>
-      {inView && <GalleryTile image={image} position={position} onOpen={onOpen} />}
+    <Box
+      role="listitem"
+      aria-posinset={position + 1}
+      aria-setsize={count}
+      data-index={position}
+      sx={{ position: 'relative', aspectRatio: '1 / 1' }}
+    >
+      <GalleryTile image={image} position={position} cellSize={cellSize} onOpen={onOpen} />
     </Box>
   );
 });

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
-import { thumbnailUrl } from '../platform/assets';
+import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../platform/assets';
 import { NetworkPicture } from './NetworkPicture';
 import { usePictureRetry } from './PictureRetry';
 
@@ -8,10 +8,12 @@ export interface GalleryTileProps {
   readonly image: GalleryImage;
   readonly position: number;
   readonly onOpen: (position: number) => void;
+  /** The cell's width and height in CSS pixels, which the picture is drawn (and decoded) at. */
+  readonly cellSize: number;
 }
 
 /** One square cell: the picture alone, covering the cell and centred. Tapping it opens the viewer. */
-export function GalleryTile({ image, position, onOpen }: GalleryTileProps) {
+export function GalleryTile({ image, position, onOpen, cellSize }: GalleryTileProps) {
   return (
     <ButtonBase
       aria-label={image.title ?? `Picture ${position + 1}`}
@@ -20,21 +22,27 @@ export function GalleryTile({ image, position, onOpen }: GalleryTileProps) {
       onClick={() => onOpen(position)}
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'block' }}
     >
-      <Picture image={image} />
+      <Picture image={image} cellSize={cellSize} />
     </ButtonBase>
   );
 }
 
-function Picture({ image }: { image: GalleryImage }) {
+function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number }) {
   const { lacksAddress, retryAddresses } = usePictureRetry();
   const ref = image.image;
   switch (ref.kind) {
     case 'asset':
-      // The grid shows the small thumbnail; the full picture is for the viewer.
+      // The grid shows a square thumbnail, the one that fits the cell at the screen's pixel ratio;
+      // the full picture is for the viewer.
       return (
         <Box
           component="img"
-          src={thumbnailUrl(ref.path)}
+          src={thumbnailUrl(ref.path, THUMBNAIL_SIZES[0])}
+          srcSet={thumbnailSrcSet(ref.path)}
+          sizes={`${Math.ceil(cellSize)}px`}
+          width={Math.round(cellSize)}
+          height={Math.round(cellSize)}
+          decoding="async"
           alt=""
           elementtiming="thumb"
           draggable={false}
@@ -52,6 +60,7 @@ function Picture({ image }: { image: GalleryImage }) {
         <NetworkPicture
           key={ref.url}
           url={ref.url}
+          size={cellSize}
           {...(lacksAddress(image) ? { retryAddress: retryAddresses } : {})}
         />
       );

@@ -23,6 +23,8 @@ function fraction(progress: ImageDownloadProgress | null): number | null {
 
 export interface NetworkPictureProps {
   readonly url: string;
+  /** The width and height it is drawn at, in CSS pixels: the picture is decoded for that, off the main thread. */
+  readonly size?: number;
   /** Given while the picture lacks its address because of network trouble: a tap asks for it again. */
   readonly retryAddress?: () => void;
 }
@@ -34,7 +36,7 @@ type Failure = 'network' | 'other';
  * fades in as the spinner fades out; the error mark when it cannot be had. A download lost to network
  * trouble is tried again when the connection returns or the mark is tapped. Give it a `key` of its address.
  */
-export function NetworkPicture({ url, retryAddress }: NetworkPictureProps) {
+export function NetworkPicture({ url, size, retryAddress }: NetworkPictureProps) {
   const { imageCache, network } = usePlatform();
   const [progress, setProgress] = useState<ImageDownloadProgress | null>(null);
   const [src, setSrc] = useState<string | null>(null);
@@ -89,6 +91,8 @@ export function NetworkPicture({ url, retryAddress }: NetworkPictureProps) {
         <Box
           component="img"
           src={src}
+          {...(size === undefined ? {} : { width: Math.round(size), height: Math.round(size) })}
+          decoding="async"
           alt=""
           elementtiming="picture"
           draggable={false}

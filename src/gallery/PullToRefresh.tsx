@@ -39,6 +39,9 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       startY =
         touch && scroller.scrollTop <= 0 && latest.current.pull.kind !== 'refreshing' ? touch.clientY : null;
       offset = 0;
+      // Only a gesture that starts at the top may become a pull, which has to stop the scroll; every
+      // other gesture scrolls without waiting for this page's script.
+      if (startY !== null) scroller.addEventListener('touchmove', move, { passive: false });
     };
     const move = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -55,6 +58,7 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       setPull({ kind: 'pulling', offset });
     };
     const end = () => {
+      scroller.removeEventListener('touchmove', move);
       if (startY === null) return;
       startY = null;
       if (offset < ARMED_AT) {
@@ -65,9 +69,8 @@ export function PullToRefresh({ scroller, onRefresh, children }: PullToRefreshPr
       void latest.current.onRefresh().finally(() => setPull({ kind: 'idle' }));
     };
     scroller.addEventListener('touchstart', start, { passive: true });
-    scroller.addEventListener('touchmove', move, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
+    scroller.addEventListener('touchend', end, { passive: true });
+    scroller.addEventListener('touchcancel', end, { passive: true });
     return () => {
       scroller.removeEventListener('touchstart', start);
       scroller.removeEventListener('touchmove', move);

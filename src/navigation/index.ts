@@ -1,4 +1,5 @@
-export { NavigationDrawer } from './drawer/NavigationDrawer';
+export { DrawerEdgeSwipe } from './drawer/DrawerEdgeSwipe';
+export type { NavigationDrawerProps } from './drawer/NavigationDrawer';
 export { NavigationService } from './NavigationService';
 export {
   Navigator,

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assetUrl, thumbnailUrl, tilePictureCss, tilePicturePath, tilePictureSrcSet } from './assets';
+import {
+  assetUrl,
+  thumbnailSrcSet,
+  thumbnailUrl,
+  tilePictureCss,
+  tilePicturePath,
+  tilePictureSrcSet,
+} from './assets';
 
 describe('asset addresses', () => {
   afterEach(() => {
@@ -7,11 +14,14 @@ describe('asset addresses', () => {
   });
 
   it.each([
-    ['downloaded_assets/photogallery_1/file_1646.jpg', '/downloaded_assets/photogallery_1/file_1646.jpg'],
-    ['downloaded_assets/a b#c.png', '/downloaded_assets/a%20b%23c.png'],
-  ])('serves %s from the site root', (path, url) => {
-    expect(assetUrl(path)).toBe(url);
-    expect(thumbnailUrl(path)).toBe('/thumbnails' + url);
+    ['downloaded_assets/photogallery_1/file_1646.jpg', '/downloaded_assets/photogallery_1/file_1646'],
+    ['downloaded_assets/a b#c.png', '/downloaded_assets/a%20b%23c'],
+  ])('serves %s and its square WebP thumbnails from the site root', (path, url) => {
+    expect(assetUrl(path)).toBe(url + path.slice(path.lastIndexOf('.')));
+    expect(thumbnailUrl(path, 240)).toBe(`/thumbnails${url}.240.webp`);
+    expect(thumbnailSrcSet(path)).toBe(
+      [160, 240, 360, 480].map((size) => `/thumbnails${url}.${size}.webp ${size}w`).join(', '),
+    );
   });
 
   it.each([
@@ -33,7 +43,7 @@ describe('asset addresses', () => {
     'C:/x.jpg',
   ])('refuses %j, which is no asset path', (path) => {
     expect(() => assetUrl(path)).toThrow('Not an asset path');
-    expect(() => thumbnailUrl(path)).toThrow('Not an asset path');
+    expect(() => thumbnailUrl(path, 160)).toThrow('Not an asset path');
   });
 });
 

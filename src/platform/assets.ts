@@ -1,6 +1,10 @@
 /// <reference types="vite/client" />
 // Pictures that ship with the app are served from the site's base under their asset path; grid
-// thumbnails (same name, smaller JPEG) under "thumbnails/" + the asset path.
+// thumbnails under "thumbnails/" + the asset path without its extension + "." + width + ".webp":
+// square, in a few widths, so that a grid cell takes the one that fits it at the screen's pixel ratio.
+
+/** The widths (and heights) of a picture's square grid thumbnails, smallest first. */
+export const THUMBNAIL_SIZES = [160, 240, 360, 480] as const;
 
 const UNSAFE_SEGMENT = /^\.{1,2}$|[\\:\0]/;
 
@@ -30,9 +34,20 @@ export function assetUrl(path: string): string {
   return baseUrl() + servedPath(path);
 }
 
-/** The address of the grid thumbnail of a picture that ships with the app. */
-export function thumbnailUrl(path: string): string {
-  return assetUrl(`thumbnails/${path}`);
+/** Where the square grid thumbnail of this width of a picture that ships with the app lies, under the site. */
+export function thumbnailPath(path: string, size: number): string {
+  if (!isAssetPath(path)) throw new Error(`Not an asset path: ${path}`);
+  return `thumbnails/${path.replace(/\.[^./]*$/, '')}.${size}.webp`;
+}
+
+/** The address of one grid thumbnail of a picture that ships with the app. */
+export function thumbnailUrl(path: string, size: number): string {
+  return assetUrl(thumbnailPath(path, size));
+}
+
+/** Every grid thumbnail of a picture, as an image's `srcset`. */
+export function thumbnailSrcSet(path: string): string {
+  return THUMBNAIL_SIZES.map((size) => `${thumbnailUrl(path, size)} ${size}w`).join(', ');
 }
 
 /**

@@ -1,3 +1,2 @@
-export { RateDialog } from './RateDialog';
 export { RatePrompt } from './RatePrompt';
 export { useMaybeShowRatePrompt } from './useMaybeShowRatePrompt';

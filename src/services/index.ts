@@ -1,7 +1,9 @@
+export { AppPartsContext, type AppParts } from './AppParts';
 export { AppServicesContext, CurrentNavigatorContext, type AppServices } from './AppServices';
 export type { NavigationListener } from './NavigationListener';
 export type { AnonymousPage, NavigatorHandle } from './NavigatorHandle';
 export { useAppConfig } from './useAppConfig';
+export { useAppParts } from './useAppParts';
 export { useBannerManager } from './useBannerManager';
 export { useCurrentNavigator } from './useCurrentNavigator';
 export { useNavigation, type BoundNavigation } from './useNavigation';

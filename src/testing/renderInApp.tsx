@@ -2,7 +2,9 @@ import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
 import { testServices } from './testServices';
+import { AppPartsContext } from '../services/AppParts';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
+import { testParts } from './testParts';
 import { appConfig } from '../config/appConfig';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { Navigator, type NavigatorController } from '../navigation';
@@ -35,7 +37,9 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
   const key: { current: NavigatorController | null } = { current: null };
   const result = render(
     <AppServicesContext.Provider value={services}>
-      <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+      <AppPartsContext.Provider value={testParts}>
+        <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+      </AppPartsContext.Provider>
     </AppServicesContext.Provider>,
   );
   const navigator = key.current;

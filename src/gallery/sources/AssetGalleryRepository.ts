@@ -1,3 +1,4 @@
+import { galleryImages } from '../../config/galleryImages';
 import type { AssetImageSource, GalleryImage } from '../../config/types';
 import type { GalleryPage } from './GalleryPage';
 import type { GalleryRepository } from './GalleryRepository';
@@ -7,8 +8,11 @@ import type { PageRequest } from './PageRequest';
 export class AssetGalleryRepository implements GalleryRepository {
   readonly #page: GalleryPage;
 
-  constructor(readonly source: AssetImageSource) {
-    this.#page = { items: source.images, nextPageToken: null };
+  constructor(
+    readonly source: AssetImageSource,
+    images: readonly GalleryImage[] = galleryImages(source),
+  ) {
+    this.#page = { items: images, nextPageToken: null };
   }
 
   fetch(_request: PageRequest): Promise<GalleryPage> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentSource } from '../../config/types';
-import { CLOUD_RECORD, assetImage } from '../testing/fixtures';
+import { galleryImages } from '../../config/galleryImages';
+import { CLOUD_RECORD } from '../testing/fixtures';
 import { FakeNetwork } from '../testing/FakeNetwork';
 import { FakePreferences } from '../testing/FakePreferences';
 import { FakeStorageClient } from '../testing/FakeStorageClient';
@@ -27,8 +28,9 @@ describe('repositoryFor', () => {
   });
 
   it('answers every request of an asset gallery with all of its images, the same list each time', async () => {
-    const images = [assetImage(1), assetImage(2)];
-    const repository = repositoryFor({ kind: 'AssetImageSource', images }, deps);
+    const source = { kind: 'AssetImageSource', images: { list: 'gallery2' } } as const;
+    const images = galleryImages(source);
+    const repository = repositoryFor(source, deps);
     expect(repository).toBeInstanceOf(AssetGalleryRepository);
     const first = await repository.fetch(new PageRequest(0, 1));
     const later = await repository.fetch(new PageRequest(3, 50, 'tok'));

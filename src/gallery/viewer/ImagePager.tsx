@@ -3,7 +3,7 @@ import PhotoSwipe, { type Bounds, type PhotoSwipeEventsMap, type SlideData } fro
 import 'photoswipe/style.css';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { GalleryImage } from '../../config/types';
-import { assetUrl, thumbnailUrl } from '../../platform/assets';
+import { assetUrl, THUMBNAIL_SIZES, thumbnailUrl } from '../../platform/assets';
 import type { ImageDownloadProgress } from '../../platform/Platform';
 import { usePlatform } from '../../services';
 import { Spinner } from '../../ui/Spinner';
@@ -11,6 +11,8 @@ import { nearestPage } from '../actions/nearestPage';
 import { scaleStateOf, zoomScales, type ScaleState } from './ScaleState';
 import type { TileLookup } from './TileLookup';
 import './viewer.css';
+
+const LARGEST_THUMBNAIL = THUMBNAIL_SIZES[THUMBNAIL_SIZES.length - 1];
 
 /** The gap between pictures while they slide: each page is 1.1 screen widths wide. */
 const PAGE_GAP = 0.1;
@@ -112,8 +114,10 @@ export function ImagePager(props: ImagePagerProps) {
 
     const slides: SlideData[] = images.map((image, index) => {
       const ref = image.image;
+      // The grid's own picture where its cell still has one (already in memory), else a thumbnail.
+      const inGrid = tiles?.picture(index)?.currentSrc;
       const thumbnail =
-        ref.kind === 'asset' ? thumbnailUrl(ref.path) : (tiles?.picture(index)?.currentSrc ?? undefined);
+        inGrid ?? (ref.kind === 'asset' ? thumbnailUrl(ref.path, LARGEST_THUMBNAIL) : undefined);
       return {
         src: ref.kind === 'asset' ? assetUrl(ref.path) : ref.url,
         msrc: thumbnail,

@@ -1,11 +1,10 @@
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { AppBarAction, OpenRouteAction } from '../../config/types';
-import { argbToCss } from '../../ui/muiTheme';
 import { GlyphView } from '../../ui/GlyphView';
 import { IconView } from '../../ui/IconView';
 import { materialGlyph } from '../../ui/iconGlyphs';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useAppParts } from '../../services';
 import { openSearch } from '../search/SearchMode';
 import { useSearchMode } from '../search/SearchModeContext';
 import { splitActions } from './splitActions';
@@ -52,7 +51,8 @@ interface OverflowMenuProps {
 
 function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const theme = useScreenTheme();
+  // The menu's code comes on demand: the first screen has no use for it.
+  const { AppBarMenu } = useAppParts();
   return (
     <>
       <IconButton
@@ -65,27 +65,7 @@ function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
       >
         <GlyphView glyph={materialGlyph('more_vert')} size={iconSize} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        // The menu's top edge sits 50 below the top of its button.
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.colorScheme.background) } } }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.label}
-            onClick={() => {
-              setAnchor(null);
-              onAction(action);
-            }}
-          >
-            {action.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      <AppBarMenu anchor={anchor} actions={actions} onAction={onAction} onClose={() => setAnchor(null)} />
     </>
   );
 }

@@ -1,10 +1,11 @@
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
+import { ThemeProvider } from '@mui/system';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig } from '../../services';
+import { useAppConfig, useAppParts } from '../../services';
 import { effectiveTheme } from '../../config/lookups';
 import { argbToCss, muiTheme } from '../../ui/muiTheme';
 import type { ActivityConfig } from '../../config/types';
-import { NavigationDrawer } from '../../navigation';
 import { useMaybeShowRatePrompt } from '../../rating';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
@@ -21,6 +22,7 @@ export interface ScreenFrameProps {
  */
 export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const appConfig = useAppConfig();
+  const { NavigationDrawer } = useAppParts();
   const theme = effectiveTheme(appConfig, config);
   const toolkitTheme = useMemo(() => muiTheme(theme), [theme]);
   const [drawerOpen, setDrawerOpen] = useState(false);

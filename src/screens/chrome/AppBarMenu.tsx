@@ -1,0 +1,40 @@
+import { Menu, MenuItem } from '@mui/material';
+import type { AppBarAction } from '../../config/types';
+import { argbToCss } from '../../ui/muiTheme';
+import { useScreenTheme } from '../../ui/useScreenTheme';
+
+export interface AppBarMenuProps {
+  /** The menu button it opens from; none while it is closed. */
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly onClose: () => void;
+}
+
+/** The app bar's overflow menu: the actions that found no room as buttons. */
+export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuProps) {
+  const theme = useScreenTheme();
+  return (
+    <Menu
+      open={anchor !== null}
+      anchorEl={anchor}
+      onClose={onClose}
+      // The menu's top edge sits 50 below the top of its button.
+      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      slotProps={{ paper: { sx: { mt: '50px', bgcolor: argbToCss(theme.colorScheme.background) } } }}
+    >
+      {actions.map((action) => (
+        <MenuItem
+          key={action.label}
+          onClick={() => {
+            onClose();
+            onAction(action);
+          }}
+        >
+          {action.label}
+        </MenuItem>
+      ))}
+    </Menu>
+  );
+}

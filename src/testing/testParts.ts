@@ -1,0 +1,6 @@
+import { NavigationDrawer } from '../navigation/drawer/NavigationDrawer';
+import { AppBarMenu } from '../screens/chrome/AppBarMenu';
+import type { AppParts } from '../services';
+
+/** The on-demand pieces themselves, so tests draw them at once. */
+export const testParts: AppParts = { NavigationDrawer, AppBarMenu };
