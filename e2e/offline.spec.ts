@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { openViewer, pictureAt, viewer } from './support/viewer';
 
 // The one test file that lets the service worker run (the others block it, so that each starts cold).
 test.use({ serviceWorkers: 'allow' });
@@ -26,13 +27,17 @@ async function picturesShown(page: Page): Promise<number> {
     );
 }
 
-test('after one visit the app starts and shows a built-in gallery with no network at all', async ({
+test('after one visit the app starts and shows a built-in gallery and its pictures in the viewer with no network at all', async ({
   page,
   context,
 }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
   await installed(page);
+  // Full pictures are kept as they are viewed: this one was seen on the first visit.
+  await openViewer(page, GALLERY, 0);
+  await expect(pictureAt(page, 0)).toHaveJSProperty('complete', true);
+  await page.goto('/');
 
   await context.setOffline(true);
   await page.reload();
@@ -46,4 +51,12 @@ test('after one visit the app starts and shows a built-in gallery with no networ
   await tile.tap();
   await expect.poll(() => picturesShown(page), { timeout: 15_000 }).toBeGreaterThan(6);
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+
+  await page.getByRole('region', { name: 'Pictures' }).getByRole('button').first().tap();
+  await expect(viewer(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      pictureAt(page, 0).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    )
+    .toBe(1080);
 });
