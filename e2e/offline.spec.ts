@@ -34,7 +34,9 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
   await page.goto('/');
   await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
   await installed(page);
-  // Full pictures are kept as they are viewed: this one was seen on the first visit.
+  // Full pictures are kept as they are viewed, once the worker is in charge of the page (from its
+  // next load on): this one is seen then.
+  await page.reload();
   await openViewer(page, GALLERY, 0);
   await expect(pictureAt(page, 0)).toHaveJSProperty('complete', true);
   await page.goto('/');
