@@ -62,6 +62,7 @@ export default tseslint.config(
       'playwright-report',
       'dev/storage/files',
       'dist-sourcemaps',
+      'dist-search-sourcemaps',
       '.bench',
     ],
   },
