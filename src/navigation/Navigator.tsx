@@ -33,7 +33,6 @@ const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
   readonly index: number;
-  readonly scroller: HTMLElement | null;
   /** Popped, and on screen only for its exit. */
   readonly leaving: boolean;
 }
@@ -120,7 +119,7 @@ interface PageFrameProps {
 const PageFrame = memo(function PageFrame({ entry, index, status, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const leaving = status === 'exiting';
-  const page = useMemo(() => ({ index, scroller, leaving }), [index, scroller, leaving]);
+  const page = useMemo(() => ({ index, leaving }), [index, leaving]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
@@ -196,11 +195,6 @@ export function useRouteCanPop(): boolean {
 /** Whether this page has been popped and is only still shown for its exit transition. */
 export function usePageLeaving(): boolean {
   return useContext(PageContext)?.leaving ?? false;
-}
-
-/** The page's own scroll container (null before it is attached or outside a page). */
-export function usePageScroller(): HTMLElement | null {
-  return useContext(PageContext)?.scroller ?? null;
 }
 
 /**
