@@ -1,4 +1,5 @@
 import { test as base } from '@playwright/test';
+import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 
 export { expect } from '@playwright/test';
 
@@ -20,21 +21,11 @@ interface Fixtures {
  * reporter's endpoint takes every envelope (a test that reads them routes it on its page, which wins).
  */
 export const test = base.extend<Fixtures>({
-  adServiceAnswer: ['{"isEnabled": false}', { option: true }],
+  adServiceAnswer: [ADS_PAUSED, { option: true }],
   adService: [
     async ({ context, adServiceAnswer }, use) => {
       const urls: string[] = [];
-      await context.route(/\/v3\/(ping|event)\//, (route) => {
-        urls.push(route.request().url());
-        return route.fulfill({
-          status: 200,
-          headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-          body: adServiceAnswer,
-        });
-      });
-      await context.route(/^https:\/\/[\w.-]+\.ingest\.sentry\.io\//, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-      );
+      await answerOutsideServices(context, adServiceAnswer, (url) => urls.push(url));
       await use({ urls });
     },
     { auto: true },

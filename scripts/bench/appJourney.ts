@@ -1,7 +1,8 @@
 // One visit of a person on a fresh phone: the app starts, the largest built-in gallery opens and is
 // flung to its end, then a cloud gallery opens. Each step returns its figures; later steps run only
 // when a chosen section needs them.
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { ByteCounter } from './byteCounter';
 import { stroke } from './finger';
 import { startFrameClock, stopFrameClock } from './frames';
@@ -31,31 +32,15 @@ export interface Visit {
   close(): Promise<void>;
 }
 
-/**
- * The outside services cannot be reached from this machine. The vendor's ad service answers with
- * interstitials off, so that a tap measures the screen it opens rather than a test ad; the crash
- * reporter takes what it is sent. Neither is slowed: only the app's own traffic is measured.
- */
-async function answerOutsideServices(context: BrowserContext): Promise<void> {
-  await context.route(/\/v3\/(ping|event)\//, (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'access-control-allow-origin': '*', 'content-type': 'application/json' },
-      body: '{"isEnabled": false}',
-    }),
-  );
-  await context.route(/^https:\/\/[\w.-]+\.ingest\.sentry\.io\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-  );
-}
-
 /** A fresh context (no cache, no storage, no service worker yet) with the phone's conditions set. */
 export async function newVisit(browser: Browser): Promise<Visit> {
   const context = await browser.newContext(PHONE);
   // The script runner names its functions with a helper that the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   await context.addInitScript(installProbe);
-  await answerOutsideServices(context);
+  // Interstitials off, so that a tap measures the screen it opens; neither service is slowed, so
+  // only the app's own traffic is measured.
+  await answerOutsideServices(context, ADS_PAUSED);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const bytes = new ByteCounter(cdp);
