@@ -7,6 +7,7 @@ import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';
 import { loadFonts } from './loadFonts';
+import { whenIdle } from './whenIdle';
 
 // Only the preview setting shows the emulated phone's panel; other builds never load its code.
 const PreviewPanel = lazy(() =>
@@ -42,10 +43,5 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   );
   // Once the first screen is up, the rest of the app's code comes while nothing else happens, so a
   // later tap needs no network.
-  whenIdle(() => void prefetch());
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 5000 });
-  else setTimeout(work, 1000);
+  void whenIdle().then(prefetch);
 }

@@ -9,13 +9,16 @@ import { RatePrompt } from '../rating';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
+import { whenIdle } from './whenIdle';
 
 void startApp({
   createPlatform: (options) =>
     createPlatform({ ...options, webScreenAnalytics: webScreenAnalyticsOptions(defaultBuildSettings()) }),
   appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
-  createCrashReporter: (config, platform) => createCrashReporter(config, platform),
+  // The crash reporter's SDK comes once the first screen is up and the page is idle.
+  createCrashReporter: (config, platform, firstScreen) =>
+    createCrashReporter(config, platform, firstScreen.then(whenIdle)),
   createAppStartup: (config, { platform, navigation, analytics }) =>
     new AppStartup({
       config,

@@ -47,7 +47,7 @@ function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStar
       steps.push('zone');
       zone = report;
     },
-    createCrashReporter: () => (steps.push('crash reporter'), Promise.resolve(crashReporter)),
+    createCrashReporter: () => (steps.push('crash reporter'), crashReporter),
     createAppStartup: (_config, services) => ({
       bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
       run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
@@ -79,8 +79,8 @@ describe('startApp', () => {
     expect(steps).toEqual([
       'platform',
       'config',
-      'zone',
       'crash reporter',
+      'zone',
       'app startup',
       'screen tracker',
       'root',
@@ -131,19 +131,36 @@ describe('startApp failure containment', () => {
     expect(steps.slice(-3)).toEqual(['screen tracker', 'root', 'usage analytics']);
   });
 
-  it('hands errors caught before the crash reporter existed to it once it does', async () => {
+  it('hands errors caught during the start to the crash reporter, and tells it of the first screen even when the root fails', async () => {
     const early = new Error('early');
-    const late = new Error('late');
-    const fixture = setUp();
-    await startApp({
-      ...fixture.parts,
-      installGuardedZone: (report) => {
-        fixture.parts.installGuardedZone(report);
-        report(early);
+    const captured: unknown[] = [];
+    const fixture = setUp({
+      createCrashReporter: (_config, _platform, firstScreen) => {
+        void firstScreen.then(() => fixture.steps.push('first screen shown'));
+        return {
+          captureException: (error) => {
+            captured.push(error);
+            return Promise.resolve();
+          },
+          recordNavigation: () => {},
+        };
+      },
+      attachRoot: () => {
+        fixture.steps.push('root');
+        return Promise.reject(new Error('no #root'));
       },
     });
-    fixture.zone(late);
-    await expect.poll(() => fixture.captured).toEqual([early, late]);
+    await expect(
+      startApp({
+        ...fixture.parts,
+        installGuardedZone: (report) => {
+          fixture.parts.installGuardedZone(report);
+          report(early);
+        },
+      }),
+    ).rejects.toThrow('no #root');
+    await expect.poll(() => captured).toEqual([early]);
+    expect(fixture.steps.slice(-2)).toEqual(['root', 'first screen shown']);
   });
 
   it('waits for each report to be handed over before the next, and logs a failed one once, unreported', async () => {
@@ -164,7 +181,7 @@ describe('startApp failure containment', () => {
     };
     const fixture = setUp({
       createPlatform: () => platform,
-      createCrashReporter: () => Promise.resolve(reporter),
+      createCrashReporter: () => reporter,
     });
     await startApp(fixture.parts);
 

@@ -21,8 +21,15 @@ export interface StartupParts {
   readonly createPlatform: (options: { readonly silenceDebugPrint: boolean }) => Platform;
   readonly appConfig: () => AppConfig;
   readonly installGuardedZone: (report: ErrorSink) => void;
-  /** Resolves once the crash reporter is initialised and its scope set. */
-  readonly createCrashReporter: (config: AppConfig, platform: Platform) => Promise<CrashReporter>;
+  /**
+   * The crash reporter exists at once and takes reports from the start; its SDK is started once
+   * `firstScreen` resolves, so that the first screen never waits for its code.
+   */
+  readonly createCrashReporter: (
+    config: AppConfig,
+    platform: Platform,
+    firstScreen: Promise<void>,
+  ) => CrashReporter;
   readonly createAppStartup: (config: AppConfig, services: AdsStartupServices) => AdsStartup;
   readonly createRatePrompt: (config: AppConfig, platform: Platform) => RatePrompt;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
@@ -41,27 +48,22 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   const platform = parts.createPlatform({ silenceDebugPrint: true });
   const config = parts.appConfig();
 
-  // Errors that happen before the crash reporter exists are held and handed over once it does. Each
-  // report is handed over before the next one starts.
-  let reporter: CrashReporter | null = null;
+  let firstScreenShown = (): void => {};
+  const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+  const crashReporter = parts.createCrashReporter(config, platform, firstScreen);
+
+  // Each report is handed over before the next one starts; those that come before the SDK has
+  // started wait for it in the reporter.
   let handedOver: Promise<void> = Promise.resolve();
-  const held: unknown[] = [];
   const report: ErrorSink = (error) => {
-    const current = reporter;
-    if (!current) held.push(error);
-    else
-      handedOver = handedOver
-        .then(() => current.captureException(error))
-        .catch((failure: unknown) => {
-          // Never reported in turn, which could loop; the next report still goes.
-          platform.logs.print(`Crash report failed: ${String(failure)}`);
-        });
+    handedOver = handedOver
+      .then(() => crashReporter.captureException(error))
+      .catch((failure: unknown) => {
+        // Never reported in turn, which could loop; the next report still goes.
+        platform.logs.print(`Crash report failed: ${String(failure)}`);
+      });
   };
   parts.installGuardedZone(report);
-
-  const crashReporter = await parts.createCrashReporter(config, platform);
-  reporter = crashReporter;
-  for (const error of held.splice(0)) report(error);
 
   const analytics = new AnalyticsEvents(platform.analytics);
   const navigation = new NavigationService(analytics, platform.permissions);
@@ -88,7 +90,11 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   // Once per process, as the root is made: a launch is counted once however often the root renders.
   ratePrompt.setUp();
   // One per app: the root's navigator puts itself in, and opened notifications reach it through it.
-  await parts.attachRoot(services, new NavigatorKey());
+  try {
+    await parts.attachRoot(services, new NavigatorKey());
+  } finally {
+    firstScreenShown();
+  }
   parts.startUsageAnalytics(config, services);
   return services;
 }

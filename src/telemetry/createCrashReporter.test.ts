@@ -25,7 +25,14 @@ function recordingSdk(overrides: Partial<CrashReportSdk> = {}) {
   return { sdk, calls };
 }
 
-function setUp(options: { config?: AppConfig; sdk?: CrashReportSdk; crashSampleRate?: number } = {}) {
+function setUp(
+  options: {
+    config?: AppConfig;
+    sdk?: CrashReportSdk;
+    crashSampleRate?: number;
+    sdkWanted?: Promise<void>;
+  } = {},
+) {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   const device = new PreviewDevice({ os: 'android', androidApiLevel: 33, panelOpenAtStart: false });
   const print = vi.fn();
@@ -34,12 +41,16 @@ function setUp(options: { config?: AppConfig; sdk?: CrashReportSdk; crashSampleR
   const sdk = options.sdk ?? recording.sdk;
   const testLimits =
     options.crashSampleRate === undefined ? {} : { crashSampleRate: options.crashSampleRate };
-  const reporter = createCrashReporter(options.config ?? config, {
-    crashCapture: new PreviewCrashCapture(device),
-    crashReportSdk: sdk,
-    logs,
-    env: { testLimits },
-  });
+  const reporter = createCrashReporter(
+    options.config ?? config,
+    {
+      crashCapture: new PreviewCrashCapture(device),
+      crashReportSdk: sdk,
+      logs,
+      env: { testLimits },
+    },
+    options.sdkWanted,
+  );
   return { reporter, calls: recording.calls, device, print };
 }
 
@@ -79,7 +90,7 @@ describe('beforeSend', () => {
 describe('createCrashReporter', () => {
   it('initialises the SDK with the options, then sets the user and the tags', async () => {
     const { reporter, calls } = setUp();
-    await reporter;
+    await reporter.started;
     const [init, ...scope] = calls;
     const options = init?.[1] as CrashReportOptions;
     expect(init?.[0]).toBe('init');
@@ -98,13 +109,14 @@ describe('createCrashReporter', () => {
 
   it('takes the sample rate a browser test asks for', async () => {
     const { reporter, calls } = setUp({ crashSampleRate: 1 });
-    await reporter;
+    await reporter.started;
     expect((calls[0]?.[1] as CrashReportOptions).sampleRate).toBe(1);
   });
 
   it('captures with the hint and waits for the hand-over; navigations become breadcrumbs', async () => {
     const { reporter, calls, device } = setUp();
-    const crashes = await reporter;
+    const crashes = reporter;
+    await crashes.started;
     calls.length = 0;
     crashes.recordNavigation('push', '/dashboard', '/about');
     const error = new TypeError('x is undefined');
@@ -134,7 +146,8 @@ describe('createCrashReporter', () => {
       config: { ...config, crashReport: { ...config.crashReport, dsn: '' } },
       sdk,
     });
-    const crashes = await reporter;
+    const crashes = reporter;
+    await crashes.started;
     crashes.recordNavigation('pop', '/about', '/dashboard');
     await expect(crashes.captureException(new Error('lost'))).resolves.toBeUndefined();
     expect(calls).toEqual([]);
@@ -144,16 +157,39 @@ describe('createCrashReporter', () => {
   it('logs a report that fails once and resolves, so that it is never reported in turn', async () => {
     const { sdk } = recordingSdk({ flush: () => Promise.reject(new Error('transport down')) });
     const { reporter, print } = setUp({ sdk });
-    await expect((await reporter).captureException(new Error('first'))).resolves.toBeUndefined();
+    await expect(reporter.captureException(new Error('first'))).resolves.toBeUndefined();
     expect(print.mock.calls).toEqual([['Crash report failed: Error: transport down']]);
   });
 
   it('starts without the SDK when it cannot start, logging why, and still shows crashes on the device', async () => {
     const { sdk, calls } = recordingSdk({ init: () => Promise.reject(new Error('no native SDK')) });
     const { reporter, print, device } = setUp({ sdk });
-    await (await reporter).captureException(new Error('later'));
+    await reporter.captureException(new Error('later'));
     expect(print.mock.calls).toEqual([['Crash reporting could not start: Error: no native SDK']]);
     expect(calls).toEqual([]);
     expect(device.entries()).toHaveLength(1);
+  });
+
+  it('holds what comes before the SDK is wanted and hands it over in order once it has started', async () => {
+    let wanted = (): void => {};
+    const { sdk, calls } = recordingSdk();
+    const { reporter, device } = setUp({ sdk, sdkWanted: new Promise((resolve) => (wanted = resolve)) });
+    reporter.recordNavigation('push', '/dashboard', '/about');
+    const error = new Error('early');
+    const captured = reporter.captureException(error);
+    // The device shows it at once; the service hears of it once the SDK is there.
+    expect(device.entries()).toHaveLength(1);
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    wanted();
+    await captured;
+    expect(calls.map(([name]) => name)).toEqual([
+      'init',
+      'setUser',
+      'setTags',
+      'addBreadcrumb',
+      'captureException',
+      'flush',
+    ]);
   });
 });

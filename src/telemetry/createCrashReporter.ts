@@ -19,26 +19,32 @@ const handOverMs = 2000;
 
 /**
  * Every captured error goes to the device's crash outlet (the console; in preview also the emulated
- * phone's list) and, where a DSN is configured, to the crash-reporting service.
+ * phone's list) at once and, where a DSN is configured, to the crash-reporting service once its SDK
+ * has started: what came before is handed over then, in order.
  */
-class AppCrashReporter implements CrashReporter {
+class AppCrashReporter implements StartingCrashReporter {
   readonly #capture: CrashCapture;
-  readonly #sdk: CrashReportSdk | null;
+  readonly #sdk: Promise<CrashReportSdk | null>;
   readonly #logs: Logs;
   #breadcrumbs: readonly Breadcrumb[] = [];
 
-  constructor(capture: CrashCapture, sdk: CrashReportSdk | null, logs: Logs) {
+  constructor(capture: CrashCapture, sdk: Promise<CrashReportSdk | null>, logs: Logs) {
     this.#capture = capture;
     this.#sdk = sdk;
     this.#logs = logs;
   }
 
+  get started(): Promise<void> {
+    return this.#sdk.then(() => {});
+  }
+
   async captureException(error: unknown, hint?: string): Promise<void> {
     try {
       this.#capture.captured({ error, hint, breadcrumbs: this.#breadcrumbs });
-      if (!this.#sdk) return;
-      this.#sdk.captureException(error, hint);
-      await this.#sdk.flush(handOverMs);
+      const sdk = await this.#sdk;
+      if (!sdk) return;
+      sdk.captureException(error, hint);
+      await sdk.flush(handOverMs);
     } catch (failure) {
       // A report that fails is logged here, once, and never itself reported: that could loop.
       this.#logs.print(`Crash report failed: ${String(failure)}`);
@@ -47,7 +53,9 @@ class AppCrashReporter implements CrashReporter {
 
   recordNavigation(kind: Breadcrumb['kind'], from: string | null, to: string | null): void {
     this.#breadcrumbs = [...this.#breadcrumbs.slice(-(keptBreadcrumbs - 1)), { kind, from, to }];
-    this.#sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: kind, from, to } });
+    void this.#sdk.then((sdk) =>
+      sdk?.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { state: kind, from, to } }),
+    );
   }
 }
 
@@ -58,21 +66,24 @@ export interface CrashReportPlatform {
   readonly env: { readonly testLimits: TestLimits };
 }
 
+/** A crash reporter whose SDK may still be on its way. */
+export interface StartingCrashReporter extends CrashReporter {
+  /** Resolves once the SDK is initialised and its scope set, or left out. */
+  readonly started: Promise<void>;
+}
+
 /**
- * Initialises crash reporting and then sets its scope. Without a DSN nothing is sent anywhere, and
- * that is no error: captures still reach the device's outlet. An SDK that fails to start is logged
- * and left out, so that the app still starts.
+ * Makes the crash reporter at once; its SDK is initialised once `sdkWanted` resolves, and then its
+ * scope set. Without a DSN nothing is sent anywhere, and that is no error: captures still reach the
+ * device's outlet. An SDK that fails to start is logged and left out, so that the app still starts.
  */
-export async function createCrashReporter(
+export function createCrashReporter(
   config: AppConfig,
   platform: CrashReportPlatform,
-): Promise<CrashReporter> {
-  const { dsn, userId } = config.crashReport;
-  const sdk = dsn === '' ? null : await started(config, platform);
-  if (sdk) {
-    sdk.setUser(userId);
-    sdk.setTags(crashReportTags(config));
-  }
+  sdkWanted: Promise<void> = Promise.resolve(),
+): StartingCrashReporter {
+  const sdk =
+    config.crashReport.dsn === '' ? Promise.resolve(null) : sdkWanted.then(() => started(config, platform));
   return new AppCrashReporter(platform.crashCapture, sdk, platform.logs);
 }
 
@@ -84,6 +95,8 @@ async function started(config: AppConfig, platform: CrashReportPlatform): Promis
       sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
       beforeSend,
     });
+    platform.crashReportSdk.setUser(config.crashReport.userId);
+    platform.crashReportSdk.setTags(crashReportTags(config));
     return platform.crashReportSdk;
   } catch (failure) {
     platform.logs.print(`Crash reporting could not start: ${String(failure)}`);

@@ -1,4 +1,3 @@
-import * as SentryReact from '@sentry/react';
 import type { CrashReportOptions } from './CrashReportSdk';
 import { sentryOptions } from './sentryOptions';
 import { WebCrashReportSdk } from './WebCrashReportSdk';
@@ -10,7 +9,7 @@ import { WebCrashReportSdk } from './WebCrashReportSdk';
  */
 export class NativeCrashReportSdk extends WebCrashReportSdk {
   override async init(options: CrashReportOptions): Promise<void> {
-    const SentryCapacitor = await import('@sentry/capacitor');
+    const [SentryCapacitor, SentryReact] = await Promise.all([import('@sentry/capacitor'), this.loaded()]);
     SentryCapacitor.init(sentryOptions(options), SentryReact.init);
   }
 }

@@ -1,31 +1,48 @@
-import * as Sentry from '@sentry/react';
+import type * as Sentry from '@sentry/react';
 import type { CrashBreadcrumb, CrashReportOptions, CrashReportSdk } from './CrashReportSdk';
 import { sentryOptions } from './sentryOptions';
 
-/** `@sentry/react`, or, natively, the same calls through `@sentry/capacitor`, which shares its client. */
+type SentryReact = typeof Sentry;
+
+/**
+ * `@sentry/react`, or, natively, the same calls through `@sentry/capacitor`, which shares its client.
+ * The SDK's code comes with `init`, so that it is no part of what the first screen waits for; the
+ * other calls are made only once `init` has resolved.
+ */
 export class WebCrashReportSdk implements CrashReportSdk {
-  init(options: CrashReportOptions): Promise<void> {
-    Sentry.init(sentryOptions(options));
-    return Promise.resolve();
+  #sentry: SentryReact | null = null;
+
+  protected async loaded(): Promise<SentryReact> {
+    this.#sentry ??= await import('@sentry/react');
+    return this.#sentry;
+  }
+
+  async init(options: CrashReportOptions): Promise<void> {
+    (await this.loaded()).init(sentryOptions(options));
   }
 
   setUser(id: string): void {
-    Sentry.setUser({ id });
+    this.#started().setUser({ id });
   }
 
   setTags(tags: Readonly<Record<string, string>>): void {
-    Sentry.setTags(tags);
+    this.#started().setTags(tags);
   }
 
   captureException(error: unknown, hint: string | undefined): void {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+    this.#started().captureException(error, hint === undefined ? undefined : { data: hint });
   }
 
   addBreadcrumb({ category, type, data }: CrashBreadcrumb): void {
-    Sentry.addBreadcrumb({ category, type, data });
+    this.#started().addBreadcrumb({ category, type, data });
   }
 
   flush(timeoutMs: number): Promise<boolean> {
-    return Sentry.flush(timeoutMs);
+    return this.#started().flush(timeoutMs);
+  }
+
+  #started(): SentryReact {
+    if (!this.#sentry) throw new Error('The crash-reporting SDK is used before its start');
+    return this.#sentry;
   }
 }
