@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
+import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
 import { contentSecurityPolicyPlugin, loadWebRelease } from './scripts/build/webReleasePlugin.ts';
@@ -60,6 +61,7 @@ export default defineConfig(async ({ mode }) => {
       iconFontsPlugin(),
       react(),
       preloadPlugin(),
+      firstFramePlugin(),
       sourceMapsAsidePlugin(),
       contentSecurityPolicyPlugin(release.contentSecurityPolicy(env, preview)),
       VitePWA({

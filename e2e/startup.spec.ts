@@ -4,19 +4,17 @@ import { deviceLog } from './support/deviceLog';
 const dashboardTile = { name: 'Abstract' } as const;
 
 test.describe('launch', () => {
-  test('the page shows a launch screen of its own until the app replaces it', async ({ page, request }) => {
+  test("the page draws the first screen itself until the app's own takes over", async ({ page, request }) => {
     const html = await (await request.get('/')).text();
     const body = html.slice(html.indexOf('<div id="root">'));
-    expect(body).toMatch(/^<div id="root">\s*<div class="launch" role="status" aria-label="Loading">/);
-    expect(body).toContain('Wallpapers Hub');
+    expect(body).toMatch(/^<div id="root">\s*<div class="first-frame" inert aria-hidden="true"/);
     // Everything the page asks for before the first frame comes from the app's own origin.
     expect(html).not.toMatch(/(src|href)="(https?:)?\/\//);
 
     await page.goto('/');
     await expect(page.getByRole('button', dashboardTile)).toBeVisible();
-    await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
     // The first frame is drawn in the app's own faces, not in a fallback first.
-    const faces = ['300 16px Roboto', '500 16px Roboto', '700 16px Lato', '24px "Material Icons"'];
+    const faces = ['700 16px Lato', '24px "Material Icons"'];
     expect(await page.evaluate((list) => list.filter((face) => !document.fonts.check(face)), faces)).toEqual(
       [],
     );

@@ -19,7 +19,7 @@ import { CPU_SLOWDOWN, PHONE, SLOW_4G } from './phone';
 import { renderTable, type Runs, summariseRuns } from './report';
 import { findMatcher, searchFigures, searchKeys } from './search';
 import { interleaved } from './stats';
-import { startStaticServer } from './staticServer';
+import { startStaticServer } from '../build/staticServer';
 import { benchTargets } from './targets';
 import { viewerFigures } from './viewer';
 

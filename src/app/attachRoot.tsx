@@ -1,4 +1,4 @@
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavigatorKey } from '../navigation';
 import { CrashBoundary } from '../ui/CrashBoundary';
@@ -6,7 +6,7 @@ import type { AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';
-import { loadFonts } from './loadFonts';
+import { firstScreenFaces, loadFonts } from './loadFonts';
 import { whenIdle } from './whenIdle';
 
 // Only the preview setting shows the emulated phone's panel; other builds never load its code.
@@ -15,33 +15,38 @@ const PreviewPanel = lazy(() =>
 );
 
 /**
- * Replaces the launch screen in #root with the app root (and, in preview, the device panel beside it)
- * once the fonts are there.
+ * Replaces the launch screen, or the build's drawing of the first screen, in #root with the app root
+ * (and, in preview, the device panel beside it) once the first screen's fonts are there.
  */
 export async function attachRoot(services: AppServices, navigatorKey: NavigatorKey): Promise<void> {
-  await loadFonts();
+  await loadFonts(firstScreenFaces());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const report = (error: unknown): void => void services.crashReporter.captureException(error);
   const device = services.platform.previewDevice;
   const { screens, parts, RateDialog, prefetch } = activityScreens(report);
-  createRoot(element).render(
-    <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
-      <AppRoot
-        services={services}
-        screens={screens}
-        parts={parts}
-        RateDialog={RateDialog}
-        navigatorKey={navigatorKey}
-      />
-      {device && (
-        <Suspense fallback={null}>
-          <PreviewPanel device={device} />
-        </Suspense>
-      )}
-    </CrashBoundary>,
+  const root = createRoot(element);
+  // A transition lets the first render yield to the page between pieces of work rather than hold
+  // the main thread in one long task; the drawing of the first screen stands until it is done.
+  startTransition(() =>
+    root.render(
+      <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
+        <AppRoot
+          services={services}
+          screens={screens}
+          parts={parts}
+          RateDialog={RateDialog}
+          navigatorKey={navigatorKey}
+        />
+        {device && (
+          <Suspense fallback={null}>
+            <PreviewPanel device={device} />
+          </Suspense>
+        )}
+      </CrashBoundary>,
+    ),
   );
-  // Once the first screen is up, the rest of the app's code comes while nothing else happens, so a
-  // later tap needs no network.
-  void whenIdle().then(prefetch);
+  // Once the first screen is up, the rest of the app's code and faces come while nothing else
+  // happens, so a later tap needs no network.
+  void whenIdle().then(() => Promise.all([prefetch(), loadFonts()]));
 }

@@ -2,6 +2,7 @@
 // gzip as the browser asks, on loopback only.
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -46,6 +47,7 @@ function compress(data: Buffer, encoding: Encoding): Buffer {
   return data;
 }
 
+/** Port 0 takes any free port. */
 export async function startStaticServer(root: string, port: number): Promise<StaticServer> {
   const base = resolve(root);
   const encoded = new Map<string, Buffer>();
@@ -83,8 +85,9 @@ export async function startStaticServer(root: string, port: number): Promise<Sta
     server.once('error', fail);
     server.listen(port, '127.0.0.1', done);
   });
+  const { port: listening } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${listening}`,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections();

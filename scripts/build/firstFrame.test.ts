@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { type FirstFrame, withFirstFrame } from './firstFrame';
+
+const page = `<html><head>
+<link rel="preload" as="font" type="font/woff2" href="/assets/lato-700.woff2" crossorigin="">
+<link rel="preload" as="font" type="font/woff2" href="/assets/roboto-300.woff2" crossorigin="">
+<link rel="preload" as="image" imagesrcset="/tile.webp 1x">
+</head><body><div id="root"><!--first-frame--><div class="launch">Loading</div><!--/first-frame--></div></body></html>`;
+
+const frame: FirstFrame = {
+  html: '<div class="navigator"><button aria-label="Nature"></button></div>',
+  css: '.css-1{color:red}',
+  faces: ['700 16px "Lato"', '400 16px "Material Icons"'],
+  fontUrls: ['/assets/lato-700.woff2'],
+};
+
+describe('withFirstFrame', () => {
+  it('puts the drawing in place of the launch look, inert and naming its faces', () => {
+    const drawn = withFirstFrame(page, frame);
+    expect(drawn).not.toContain('Loading');
+    expect(drawn).toContain(
+      '<div id="root"><div class="first-frame" inert aria-hidden="true" data-faces="700 16px &quot;Lato&quot;|400 16px &quot;Material Icons&quot;">' +
+        `${frame.html}</div></div>`,
+    );
+  });
+
+  it('writes its rules into the head and keeps only the font preloads of its faces', () => {
+    const drawn = withFirstFrame(page, frame);
+    expect(drawn).toContain('<style>.first-frame{display:contents}.css-1{color:red}</style>\n</head>');
+    expect(drawn).toContain('href="/assets/lato-700.woff2"');
+    expect(drawn).not.toContain('roboto-300');
+    expect(drawn).toContain('as="image"');
+  });
+
+  it('keeps a rule text from closing its style element', () => {
+    expect(withFirstFrame(page, { ...frame, css: '.a{content:"</style><script>"}' })).toContain(
+      '.a{content:"<\\/style><script>"}</style>',
+    );
+  });
+
+  it('refuses a page without the markers', () => {
+    expect(() => withFirstFrame('<html><head></head><body></body></html>', frame)).toThrow(/markers/);
+  });
+});

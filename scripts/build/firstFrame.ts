@@ -1,0 +1,114 @@
+// The dashboard's first frame is the same for every user of an app, so the build draws it once in
+// Chromium and writes it into the page: the tiles paint before the script has come, and the script
+// then replaces the drawing with the live screen.
+import { chromium } from 'playwright-core';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath.ts';
+
+export interface FirstFrame {
+  /** The app's markup as drawn (the preview setting's device panel left out). */
+  readonly html: string;
+  /** The style rules the styling library wrote for it. */
+  readonly css: string;
+  /** The faces its text is drawn in, as `document.fonts.load` takes them. */
+  readonly faces: readonly string[];
+  /** The font files of those faces, as addresses from the site's root. */
+  readonly fontUrls: readonly string[];
+}
+
+const START = '<!--first-frame-->';
+const END = '<!--/first-frame-->';
+const FONT_PRELOAD = /<link rel="preload" as="font"[^>]*href="([^"]+)"[^>]*>\s*/g;
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The built page with the first frame in place of the launch look (between the page's markers),
+ * its style rules in the head, and font preloads only for the faces it draws.
+ */
+export function withFirstFrame(page: string, frame: FirstFrame): string {
+  const start = page.indexOf(START);
+  const end = page.indexOf(END);
+  if (start < 0 || end < start) throw new Error(`The page has no ${START} … ${END} markers`);
+  if (!page.includes('</head>')) throw new Error('The page has no </head>');
+  // Inert and hidden from assistive technology: a tap or a reader's focus on the drawing would be
+  // lost when the live screen replaces it.
+  const drawing =
+    `<div class="first-frame" inert aria-hidden="true" data-faces="${escapeAttribute(frame.faces.join('|'))}">` +
+    `${frame.html}</div>`;
+  const kept = new Set(frame.fontUrls);
+  return (page.slice(0, start) + drawing + page.slice(end + END.length))
+    .replace(FONT_PRELOAD, (link, href: string) => (kept.has(href) ? link : ''))
+    .replace(
+      '</head>',
+      `<style>.first-frame{display:contents}${frame.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
+    );
+}
+
+/** Draws the page at `url` at a tall phone's size and reads back what the dashboard drew. */
+export async function captureFirstFrame(url: string): Promise<FirstFrame> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_FLAGS] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    // Functions handed to the page may carry the script runner's name helper.
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const origin = new URL(url).origin;
+    // Only the app's own files: the outside services are not part of the first frame.
+    await context.route(
+      (address) => address.origin !== origin,
+      (route) => route.abort(),
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('#root > .navigator [elementtiming="tile"]').first().waitFor({ timeout: 30_000 });
+    await page.evaluate(() => document.fonts.ready);
+    // Tiles near the first screen mount as their boxes are seen; give them a few frames.
+    await page.waitForTimeout(500);
+    return await page.evaluate(readFirstFrame);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs in the page. */
+function readFirstFrame(): FirstFrame {
+  const app = document.querySelector('#root > .navigator');
+  if (!app) throw new Error('No app root in the page');
+  const css = [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')]
+    .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
+    .join('');
+
+  const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+  const used = new Map<string, string>();
+  const walker = document.createTreeWalker(app, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || node.textContent?.trim() === '') continue;
+    const style = getComputedStyle(element);
+    const family = unquoted(style.fontFamily.split(',')[0] ?? '');
+    const key = `${family}|${style.fontWeight}|${style.fontStyle}`;
+    const face = `${style.fontStyle === 'normal' ? '' : `${style.fontStyle} `}${style.fontWeight} 16px "${family}"`;
+    used.set(key, face);
+  }
+
+  const fontUrls: string[] = [];
+  for (const sheet of [...document.styleSheets]) {
+    for (const rule of [...sheet.cssRules]) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const family = unquoted(rule.style.getPropertyValue('font-family'));
+      const weight = rule.style.getPropertyValue('font-weight') || '400';
+      const fontStyle = rule.style.getPropertyValue('font-style') || 'normal';
+      if (!used.has(`${family}|${weight}|${fontStyle}`)) continue;
+      const woff2 = /url\("?([^")]+\.woff2)"?\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+      if (woff2) fontUrls.push(new URL(woff2, sheet.href ?? location.href).pathname);
+    }
+  }
+  return { html: app.outerHTML, css, faces: [...used.values()], fontUrls };
+}

@@ -1,0 +1,35 @@
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Plugin } from 'vite';
+import { captureFirstFrame, withFirstFrame } from './firstFrame.ts';
+import { startStaticServer } from './staticServer.ts';
+
+/**
+ * Writes the dashboard's first frame into the built page. It runs before the service worker is
+ * generated, so that the worker's record of the page is the page as served.
+ */
+export function firstFramePlugin(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'first-frame',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        // Any free port: builds may run side by side.
+        const server = await startStaticServer(outDir, 0);
+        try {
+          const frame = await captureFirstFrame(`${server.url}/`);
+          const page = join(outDir, 'index.html');
+          await writeFile(page, withFirstFrame(await readFile(page, 'utf8'), frame));
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
