@@ -104,6 +104,13 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
   await page.goto(url, { waitUntil: 'commit' });
   // Tiles below the first screen are not created until they come near it.
   const tiles = await screenPainted(page, 'tile', 0);
+  // A build that draws the first screen into the page paints it first; the start is over once the
+  // live screen has taken its place.
+  await page.waitForFunction(() => document.querySelector('.first-frame') === null, null, {
+    timeout: LONG_WAIT,
+    polling: 100,
+  });
+  const live = await screenPainted(page, 'tile', 0);
   const start = bytes.stop();
   const { fcp, lcp } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
@@ -115,6 +122,7 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
     'largest contentful paint ms': lcp,
     'tiles on screen painted ms': tiles.last,
     'tiles on screen': tiles.count,
+    'live dashboard painted ms': live.last,
     'total blocking time ms': tbt,
     'JS KB': start.script,
     'CSS KB': start.css,

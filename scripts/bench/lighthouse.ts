@@ -1,5 +1,9 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
+import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import type { Figures } from './appJourney';
 
@@ -8,13 +12,17 @@ const score = (value: number | null | undefined): number | null =>
 
 /**
  * One Lighthouse run with its own mobile defaults (a mid-range phone with simulated slow 4G and a
- * 4× slower CPU) in a browser of its own.
+ * 4× slower CPU) in a browser of its own. The outside services are answered as in the other visits:
+ * a request this machine cannot send would show as a console error no phone would see.
  */
 export async function lighthouseFigures(url: string, debuggingPort: number): Promise<Figures> {
-  const browser = await chromium.launch({
+  const profile = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
+  // The browser's own context, so that the routes also hold for the tab Lighthouse opens.
+  const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: [...QUIET_CHROMIUM_FLAGS, `--remote-debugging-port=${debuggingPort}`],
   });
+  await answerOutsideServices(browser, ADS_PAUSED);
   try {
     const result = await lighthouse(url, {
       port: debuggingPort,
@@ -35,5 +43,6 @@ export async function lighthouseFigures(url: string, debuggingPort: number): Pro
     };
   } finally {
     await browser.close();
+    await rm(profile, { recursive: true, force: true });
   }
 }

@@ -132,6 +132,7 @@ try {
             'first contentful paint ms',
             'largest contentful paint ms',
             'tiles on screen painted ms',
+            'live dashboard painted ms',
             'total blocking time ms',
           ]),
           'start KB': ['JS KB', 'CSS KB', 'font KB', 'image KB', 'page KB', 'other KB'].reduce(

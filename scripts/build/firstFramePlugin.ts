@@ -1,5 +1,5 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { captureFirstFrame, withFirstFrame } from './firstFrame.ts';
 import { startStaticServer } from './staticServer.ts';
@@ -14,7 +14,7 @@ export function firstFramePlugin(): Plugin {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     closeBundle: {
       order: 'pre',
