@@ -1,7 +1,7 @@
 import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
 import { DrawerEdgeSwipe, type NavigationDrawerProps } from '../navigation';
-import type { AppBarMenuProps } from '../screens';
-import { DashboardScreen } from '../screens';
+import type { AppBarMenuProps, SearchBarProps, SearchResultsViewProps } from '../screens';
+import { DashboardScreen, useSearchShown } from '../screens';
 import type { AppParts } from '../services';
 import { useRatePrompt } from '../services';
 import { useCubitState } from '../state/hooks';
@@ -25,7 +25,7 @@ const useRateDialogWanted = (): boolean => useCubitState(useRatePrompt()).open;
 /**
  * Only the dashboard, the first screen, comes with the start-up code. Every other screen (the
  * galleries with their grid, sources and cloud client, About) and every piece the first screen does
- * not show (drawer, menus, the rate dialog) is fetched in idle time after the first screen, or when
+ * not show (drawer, menus, search bar and results, the rate dialog) is fetched in idle time after the first screen, or when
  * it is wanted first.
  */
 export function activityScreens(report: (error: unknown) => void): AppScreens {
@@ -48,11 +48,22 @@ export function activityScreens(report: (error: unknown) => void): AppScreens {
     () => import('../screens/chrome/AppBarMenu').then((module) => ({ default: module.AppBarMenu })),
     report,
   );
+  const searchBar = new ScreenCode<SearchBarProps>(
+    () => import('../screens/search/SearchBar').then((module) => ({ default: module.SearchBar })),
+    report,
+  );
+  const searchResults = new ScreenCode<SearchResultsViewProps>(
+    () =>
+      import('../screens/search/SearchResultsView').then((module) => ({
+        default: module.SearchResultsView,
+      })),
+    report,
+  );
   const rateDialog = new ScreenCode<object>(
     () => import('../rating/RateDialog').then((module) => ({ default: module.RateDialog })),
     report,
   );
-  const codes = [gallery, about, drawer, menu, rateDialog];
+  const codes = [gallery, about, drawer, menu, searchBar, searchResults, rateDialog];
   return {
     screens: {
       DashboardConfig: DashboardScreen,
@@ -62,6 +73,8 @@ export function activityScreens(report: (error: unknown) => void): AppScreens {
     parts: {
       NavigationDrawer: codeSplitPart(drawer, (props) => props.open, DrawerEdgeSwipe),
       AppBarMenu: codeSplitPart(menu, (props) => props.anchor !== null),
+      SearchBar: codeSplitPart(searchBar, useSearchShown),
+      SearchResultsView: codeSplitPart(searchResults, (props) => props.state.kind === 'SearchHits'),
     },
     RateDialog: codeSplitPart(rateDialog, useRateDialogWanted),
     prefetch: async () => {

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../config/types';
-import { useAppConfig } from '../../services';
+import { useAppConfig, useAppParts } from '../../services';
 import { useCubit, useCubitState } from '../../state/hooks';
 import { textStyleToCss } from '../../ui/muiTheme';
 import { appBarElevation } from './appBarStyle';
@@ -10,7 +10,6 @@ import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
 import { searchActivities } from '../search/searchActivities';
 import { SearchResults } from '../search/SearchResults';
-import { SearchResultsView } from '../search/SearchResultsView';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
@@ -30,6 +29,7 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
 
 function ScaffoldBody({ config, children }: ActivityScaffoldProps) {
   const app = useAppConfig();
+  const { SearchResultsView } = useAppParts();
   const results = useCubit(() => new SearchResults((query) => searchActivities(app, query)));
   const state = useCubitState(results);
   const theme = useScreenTheme();

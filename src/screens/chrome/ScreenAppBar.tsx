@@ -5,11 +5,11 @@ import type { AppBarAction, OpenRouteAction } from '../../config/types';
 import { useCubit } from '../../state/hooks';
 import { AppBarActions } from './AppBarActions';
 import { appBarColor, appBarForeground } from './appBarStyle';
-import { SearchBar } from '../search/SearchBar';
 import { SearchMode } from '../search/SearchMode';
 import { SearchModeContext } from '../search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
 import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useAppParts } from '../../services';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
@@ -29,6 +29,7 @@ export interface ScreenAppBarProps {
 export function ScreenAppBar(props: ScreenAppBarProps) {
   const { title, showLeading, actions, elevation, titleStyle, onSearch } = props;
   const searchMode = useCubit(() => new SearchMode());
+  const { SearchBar } = useAppParts();
   const theme = useScreenTheme();
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
 

@@ -5,10 +5,10 @@ import type { DashboardConfig } from '../../config/types';
 import { AppBarActions } from '../chrome/AppBarActions';
 import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
 import { useOpenRoute } from '../chrome/useOpenRoute';
-import { SearchBar } from '../search/SearchBar';
 import { TOP_INSET } from '../chrome/ScreenAppBar';
 import { ToolbarHeading } from '../chrome/ToolbarHeading';
 import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useAppParts } from '../../services';
 import { toolbarOpacity } from './toolbarOpacity';
 
 export interface DashboardHeaderProps {
@@ -27,6 +27,7 @@ interface HeaderScroll {
 export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderProps) {
   const theme = useScreenTheme();
   const openRoute = useOpenRoute();
+  const { SearchBar } = useAppParts();
   const [header, setHeader] = useState<HTMLElement | null>(null);
   const [scroll, setScroll] = useState<HeaderScroll>({ opacity: 1, scrolledUnder: false });
   const toolbarHeight = config.headerHeight;

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useAppConfig } from '../../services';
+import { useAppConfig, useAppParts } from '../../services';
 import type { DashboardConfig } from '../../config/types';
 import { useCubit, useCubitState } from '../../state/hooks';
 import { CrossFade } from '../../ui/CrossFade';
@@ -9,7 +9,6 @@ import { SearchMode } from '../search/SearchMode';
 import { SearchModeContext } from '../search/SearchModeContext';
 import { searchActivities } from '../search/searchActivities';
 import { SearchResults } from '../search/SearchResults';
-import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardHeader } from './DashboardHeader';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
@@ -29,6 +28,7 @@ export function DashboardScreen({ config }: DashboardScreenProps) {
 
 function DashboardBody({ config }: DashboardScreenProps) {
   const app = useAppConfig();
+  const { SearchResultsView } = useAppParts();
   const tiles = resolveTiles(app, config);
   const searchMode = useCubit(() => new SearchMode());
   const results = useCubit(() => new SearchResults((query) => searchActivities(app, query)));
