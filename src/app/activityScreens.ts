@@ -25,44 +25,33 @@ const useRateDialogWanted = (): boolean => useCubitState(useRatePrompt()).open;
 /**
  * Only the dashboard, the first screen, comes with the start-up code. Every other screen (the
  * galleries with their grid, sources and cloud client, About) and every piece the first screen does
- * not show (drawer, menus, search bar and results, the rate dialog) is fetched in idle time after the first screen, or when
- * it is wanted first.
+ * not show (drawer, menus, search bar and results, the rate dialog) is fetched in idle time after
+ * the first screen, or when it is wanted first.
  */
 export function activityScreens(report: (error: unknown) => void): AppScreens {
   const gallery = new ScreenCode<{ config: PhotoGalleryConfig }>(
     () => import('../gallery/GalleryScreen'),
     report,
   );
-  const about = new ScreenCode<{ config: AboutConfig }>(
-    () => import('../screens/about/AboutScreen').then((module) => ({ default: module.AboutScreen })),
-    report,
+  // The code of a piece that its module exports by name.
+  const named = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+    new ScreenCode<P>(() => load().then((Screen) => ({ default: Screen })), report);
+  const about = named<{ config: AboutConfig }>(() =>
+    import('../screens/about/AboutScreen').then((module) => module.AboutScreen),
   );
-  const drawer = new ScreenCode<NavigationDrawerProps>(
-    () =>
-      import('../navigation/drawer/NavigationDrawer').then((module) => ({
-        default: module.NavigationDrawer,
-      })),
-    report,
+  const drawer = named<NavigationDrawerProps>(() =>
+    import('../navigation/drawer/NavigationDrawer').then((module) => module.NavigationDrawer),
   );
-  const menu = new ScreenCode<AppBarMenuProps>(
-    () => import('../screens/chrome/AppBarMenu').then((module) => ({ default: module.AppBarMenu })),
-    report,
+  const menu = named<AppBarMenuProps>(() =>
+    import('../screens/chrome/AppBarMenu').then((module) => module.AppBarMenu),
   );
-  const searchBar = new ScreenCode<SearchBarProps>(
-    () => import('../screens/search/SearchBar').then((module) => ({ default: module.SearchBar })),
-    report,
+  const searchBar = named<SearchBarProps>(() =>
+    import('../screens/search/SearchBar').then((module) => module.SearchBar),
   );
-  const searchResults = new ScreenCode<SearchResultsViewProps>(
-    () =>
-      import('../screens/search/SearchResultsView').then((module) => ({
-        default: module.SearchResultsView,
-      })),
-    report,
+  const searchResults = named<SearchResultsViewProps>(() =>
+    import('../screens/search/SearchResultsView').then((module) => module.SearchResultsView),
   );
-  const rateDialog = new ScreenCode<object>(
-    () => import('../rating/RateDialog').then((module) => ({ default: module.RateDialog })),
-    report,
-  );
+  const rateDialog = named<object>(() => import('../rating/RateDialog').then((module) => module.RateDialog));
   const codes = [gallery, about, drawer, menu, searchBar, searchResults, rateDialog];
   return {
     screens: {
