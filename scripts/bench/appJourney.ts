@@ -48,12 +48,16 @@ export async function newVisit(browser: Browser): Promise<Visit> {
   return { page, cdp, bytes, close: () => context.close() };
 }
 
-/** Waits until every marked picture on screen has painted; resolves to the first and the last paint after `after`. */
+/**
+ * Waits until every marked picture on screen has painted (or, for one the browser reports no paint
+ * of, been shown whole); resolves to the first and the last such time after `after`.
+ */
 async function screenPainted(
   page: Page,
   id: string,
   after: number,
 ): Promise<{ first: number; last: number; count: number }> {
+  await page.evaluate((id) => window.__bench.watchShown(id), id);
   const handle = await page
     .waitForFunction(
       ({ id, after }) => {
@@ -63,7 +67,9 @@ async function screenPainted(
             box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0
           );
         });
-        const times = onScreen.map((element) => window.__bench.painted.get(element));
+        const times = onScreen.map(
+          (element) => window.__bench.painted.get(element) ?? window.__bench.shown.get(element),
+        );
         if (onScreen.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
         const all = times as number[];
         return { first: Math.min(...all), last: Math.max(...all), count: all.length };
@@ -78,6 +84,7 @@ async function screenPainted(
         throw new Error(`the page marks no "${id}" pictures (elementtiming): this build cannot be measured`);
       throw error;
     });
+  await page.evaluate(() => window.__bench.watchShown(null));
   return (await handle.jsonValue()) ?? { first: Number.NaN, last: Number.NaN, count: 0 };
 }
 

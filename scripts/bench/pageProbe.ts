@@ -11,6 +11,10 @@ export interface Probe {
   readonly longTasks: { readonly start: number; readonly duration: number }[];
   readonly lcp: number[];
   readonly painted: WeakMap<Element, number>;
+  /** The frame in which a marked picture was first whole and fully opaque on screen. */
+  readonly shown: WeakMap<Element, number>;
+  /** Watches the pictures marked `id` for `shown` on every frame, until called with null. */
+  watchShown(id: string | null): void;
   tapAt: number | null;
   frames: number[] | null;
 }
@@ -28,10 +32,32 @@ export function installProbe(): void {
     longTasks: [],
     lcp: [],
     painted: new WeakMap(),
+    shown: new WeakMap(),
+    watchShown: (id) => {
+      watched = id;
+      if (id !== null) requestAnimationFrame(watchFrame);
+    },
     tapAt: null,
     frames: null,
   };
   window.__bench = probe;
+  // A picture the browser already holds, painted while its page fades in from transparent, gets no
+  // Element Timing entry; for those, the frame in which it is first seen whole stands in.
+  let watched: string | null = null;
+  const opaque = (element: Element): boolean => {
+    for (let node: Element | null = element; node; node = node.parentElement)
+      if (Number(getComputedStyle(node).opacity) < 0.99) return false;
+    return true;
+  };
+  const watchFrame = (time: number): void => {
+    if (watched === null) return;
+    for (const element of document.querySelectorAll(`img[elementtiming="${watched}"]`)) {
+      const image = element as HTMLImageElement;
+      if (probe.shown.has(image) || !image.complete || image.naturalWidth === 0) continue;
+      if (opaque(image)) probe.shown.set(image, time);
+    }
+    requestAnimationFrame(watchFrame);
+  };
   const observe = (type: string, take: (entry: PerformanceEntry) => void): void => {
     new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
   };
