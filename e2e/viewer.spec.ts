@@ -166,6 +166,20 @@ test('while swiping 20 pictures no more than three full pictures are mounted', a
   expect(Math.min(...counts)).toBeGreaterThan(0);
 });
 
+test('a picture whose page has left is out of the page and has let go of its address', async ({ page }) => {
+  await openViewer(page, GALLERY, 0);
+  const first = await pictureAt(page, 0).elementHandle();
+  for (let i = 1; i <= 4; i++) {
+    await drag(page, { x: 380, y: 450 }, { x: 40, y: 450 }, 6);
+    await expect(pictureAt(page, i)).toBeVisible();
+  }
+  const left = await first?.evaluate((picture: HTMLImageElement) => ({
+    inPage: picture.isConnected,
+    src: picture.getAttribute('src'),
+  }));
+  expect(left).toEqual({ inPage: false, src: null });
+});
+
 test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {
   await openViewer(page, GALLERY, 3);
   await page.reload();

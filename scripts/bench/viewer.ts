@@ -43,6 +43,34 @@ async function waitForPicture(
   }
 }
 
+/**
+ * Pictures of at least a screen's worth of pixels that the page still holds after a full garbage
+ * collection, in the document or not: what the app keeps, as opposed to what the browser caches.
+ */
+async function fullPicturesKept(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const group = 'bench-pictures-kept';
+  const { result: prototype } = await cdp.send('Runtime.evaluate', {
+    expression: 'HTMLImageElement.prototype',
+    objectGroup: group,
+  });
+  if (prototype.objectId === undefined) throw new Error('no image prototype in the page');
+  const { objects } = await cdp.send('Runtime.queryObjects', {
+    prototypeObjectId: prototype.objectId,
+    objectGroup: group,
+  });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: objects.objectId,
+    functionDeclaration: `function () {
+      const screen = innerWidth * innerHeight * devicePixelRatio ** 2;
+      return this.filter((image) => image.currentSrc !== '' && image.naturalWidth * image.naturalHeight >= screen).length;
+    }`,
+    returnByValue: true,
+  });
+  await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
+  return result.value as number;
+}
+
 export type ViewerResult =
   | { readonly available: false; readonly reason: string }
   | { readonly available: true; readonly figures: Figures };
@@ -82,6 +110,7 @@ export async function viewerFigures(
     figures: {
       'pictures swiped': seen.size - 1,
       'decoded images MiB': await imageMemoryMiB(browserCdp),
+      'full pictures kept': await fullPicturesKept(cdp),
       'JS heap MiB': heap.usedSize / 2 ** 20,
       ...frames,
     },

@@ -96,6 +96,7 @@ export function ImagePager(props: ImagePagerProps) {
     const progress = new Map<number, ImageDownloadProgress | null>();
     const ready = new WeakMap<HTMLImageElement, Promise<void>>();
     const decoded = new WeakSet<HTMLImageElement>();
+    const released = new WeakSet<HTMLImageElement>();
     const screen = () => ({ x: root.clientWidth, y: root.clientHeight });
     const known = new Map<number, { width: number; height: number }>();
     let lastPosition = initialPosition;
@@ -210,6 +211,7 @@ export function ImagePager(props: ImagePagerProps) {
       progress.set(index, null);
       showLoading();
       const arrived = address.then((src) => {
+        if (released.has(element)) throw new Error('The page has left');
         element.src = src;
         return element.decode();
       });
@@ -223,7 +225,7 @@ export function ImagePager(props: ImagePagerProps) {
       arrived.then(
         () => {
           progress.delete(index);
-          if (abandon.signal.aborted) return;
+          if (abandon.signal.aborted || released.has(element)) return;
           known.set(index, { width: element.naturalWidth, height: element.naturalHeight });
           fitShape(content, element);
           content.onLoaded();
@@ -231,7 +233,7 @@ export function ImagePager(props: ImagePagerProps) {
         },
         () => {
           progress.delete(index);
-          if (abandon.signal.aborted) return;
+          if (abandon.signal.aborted || released.has(element)) return;
           content.onError();
           showLoading();
         },
@@ -246,6 +248,15 @@ export function ImagePager(props: ImagePagerProps) {
         decoded.add(element);
         event.content.appendImage();
       });
+    });
+
+    // A page that leaves the pager's cache lets go of its picture at once: without its address the
+    // browser may drop the decoded bitmap instead of waiting for the element to be collected.
+    pswp.on('contentDestroy', ({ content }) => {
+      const element = content.element;
+      if (!(element instanceof HTMLImageElement)) return;
+      released.add(element);
+      element.removeAttribute('src');
     });
 
     const follow = () => {

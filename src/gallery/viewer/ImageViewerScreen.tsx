@@ -24,6 +24,7 @@ import { classifyStorageFailure } from '../sources/storageFailure';
 import { useSnackbarQueue } from '../SnackbarQueue';
 import { BannerArea } from '../../ads';
 import { ImagePager, type ImagePagerHandle } from './ImagePager';
+import { PagePositionCubit } from './PagePositionCubit';
 import type { ScaleState } from './ScaleState';
 import type { TileLookup } from './TileLookup';
 import { ViewerActions } from './ViewerActions';
@@ -79,7 +80,7 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
     () => new WallpaperCubit({ service: platform.wallpaper ?? noWallpaperService, debugPrint }),
   );
   const crop = useCubitState(cropCubit);
-  const [currentPosition, setCurrentPosition] = useState(initialPosition);
+  const position = useCubit(() => new PagePositionCubit(initialPosition));
   const [barsVisible, setBarsVisible] = useState(true);
   const [savedFile, setSavedFile] = useState<string | null>(null);
   const pager = useRef<ImagePagerHandle | null>(null);
@@ -91,8 +92,7 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
   // The grid shows through while the picture flies in from its tile and back.
   const [opened, setOpened] = useState(false);
   const barsShown = barsVisible && !leaving;
-  const current = images[currentPosition];
-  const title = current?.title ?? '';
+  const title = <PictureTitle images={images} position={position} />;
 
   useEffect(() => {
     mounted.current = true;
@@ -152,9 +152,12 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
 
   const wallpaperAction = useMemo(() => {
     // There is none on iOS and on the plain web, so the button is not offered there.
-    if (platform.wallpaper === null || !current) return null;
-    return () => void cropCubit.startCrop(current.image);
-  }, [platform, current, cropCubit]);
+    if (platform.wallpaper === null) return null;
+    return () => {
+      const current = images[position.state];
+      if (current) void cropCubit.startCrop(current.image);
+    };
+  }, [platform, images, position, cropCubit]);
 
   const background = barsVisible ? argbToCss(theme.colorScheme.background) : '#000';
   const pageBackground = leaving || !opened ? 'transparent' : background;
@@ -178,7 +181,7 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
           background={background}
           keysEnabled={!busy}
           onTap={() => setBarsVisible((shown) => !shown)}
-          onPositionChange={setCurrentPosition}
+          onPositionChange={(next) => position.moveTo(next)}
           onScaleState={onScaleState}
           onOpened={() => setOpened(true)}
         />
@@ -190,7 +193,7 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
               setBarsVisible(false);
             }}
             onShare={() =>
-              void shareImage(images, pager.current?.position() ?? currentPosition, {
+              void shareImage(images, pager.current?.position() ?? position.state, {
                 bytesOf,
                 shareSheet: platform.shareSheet,
                 debugPrint,
@@ -210,7 +213,7 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
         <CropScreen
           config={config}
           bytes={crop.bytes}
-          title={title}
+          title={images[position.state]?.title ?? ''}
           onClose={() => cropCubit.closeCrop()}
           onCrop={(area) => cropAndSave(crop.bytes, area)}
         />
@@ -234,6 +237,17 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
       {snackbars.element}
     </Box>
   );
+}
+
+/** The title of the picture in the middle of the viewer, redrawn alone as the pages move. */
+function PictureTitle({
+  images,
+  position,
+}: {
+  images: readonly GalleryImage[];
+  position: PagePositionCubit;
+}) {
+  return images[useCubitState(position)]?.title ?? '';
 }
 
 const visuallyHidden = {

@@ -1,4 +1,5 @@
 import { AppBar, Box, IconButton, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { appBarColor, appBarForeground } from '../../screens';
 import { GlyphView } from '../../ui/GlyphView';
 import { materialGlyph } from '../../ui/iconGlyphs';
@@ -6,7 +7,7 @@ import { argbToCss } from '../../ui/muiTheme';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The viewer's app bar over the picture: back, and the title of the picture in view. */
-export function ViewerBar({ title, onBack }: { title: string; onBack: () => void }) {
+export function ViewerBar({ title, onBack }: { title: ReactNode; onBack: () => void }) {
   const theme = useScreenTheme();
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
   return (
