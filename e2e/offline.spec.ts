@@ -4,6 +4,9 @@ import { openViewer, pictureAt, viewer } from './support/viewer';
 
 // The one test file that lets the service worker run (the others block it, so that each starts cold).
 test.use({ serviceWorkers: 'allow' });
+// The worker first takes every file it keeps (every thumbnail among them), which on a busy machine
+// takes longer than other tests are given.
+test.describe.configure({ timeout: 120_000 });
 
 const GALLERY = 'Abstract';
 
