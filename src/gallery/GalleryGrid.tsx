@@ -49,6 +49,9 @@ export function GalleryGrid({
     overscan: OVERSCAN_ROWS,
     // Nothing is laid out until the cells' size is known, so no row is built for nothing.
     enabled: cellSize > 0,
+    // Rows that come are built in a task of their own rather than inside the scroll event, so a frame
+    // never waits for them; the rows built beyond the edges cover the frame they take.
+    useFlushSync: false,
   });
   // A new width (a rotation, a resized window) resizes every row.
   useLayoutEffect(() => {
