@@ -5,6 +5,7 @@ import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { isEndGesture } from './isEndGesture';
 import { isPaginationTrigger } from './isPaginationTrigger';
+import './GalleryGrid.css';
 
 /** Between rows and between columns. */
 const GAP_PX = 4;
@@ -149,17 +150,14 @@ interface RowProps {
 // Its place and height are inline: a class per offset would add a style rule for every row built.
 const Row = memo(function Row({ items, index, start, columns, cellSize, onOpen }: RowProps) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        display: 'grid',
+    <div
+      className="gallery-row"
+      style={{
+        height: cellSize,
+        transform: `translateY(${start}px)`,
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${GAP_PX}px`,
+        gap: GAP_PX,
       }}
-      style={{ height: cellSize, transform: `translateY(${start}px)` }}
     >
       {items.slice(index * columns, (index + 1) * columns).map((image, column) => {
         const position = index * columns + column;
@@ -174,7 +172,7 @@ const Row = memo(function Row({ items, index, start, columns, cellSize, onOpen }
           />
         );
       })}
-    </Box>
+    </div>
   );
 });
 
@@ -190,14 +188,14 @@ interface CellProps {
 // Cells redraw only when their own picture, size or the grid's length changes.
 const Cell = memo(function Cell({ image, position, count, cellSize, onOpen }: CellProps) {
   return (
-    <Box
+    <div
+      className="gallery-cell"
       role="listitem"
       aria-posinset={position + 1}
       aria-setsize={count}
       data-index={position}
-      sx={{ position: 'relative', aspectRatio: '1 / 1' }}
     >
       <GalleryTile image={image} position={position} cellSize={cellSize} onOpen={onOpen} />
-    </Box>
+    </div>
   );
 });
