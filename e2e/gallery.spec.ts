@@ -1,7 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cellCount } from './support/cloudGallery';
+import { pictureAt, viewer } from './support/viewer';
 import { expect, test } from './support/test';
 
 // The largest built-in gallery: 92 pictures in 3 columns.
@@ -170,25 +171,67 @@ test('keeps a bounded number of pictures in the page while the grid scrolls to i
   expect(seen.size).toBe(PICTURES);
 });
 
-test('keeps the grid where it was across another page opened above it', async ({ page }) => {
-  // The viewer is one such page; here it is About, opened by its address.
-  await page.getByRole('button', { name: GALLERY, exact: true }).click();
-  await expect(tiles(page).first()).toBeVisible();
-  await grid(page).hover();
-  await page.mouse.wheel(0, 1500);
-  await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
-  const before = await grid(page).evaluate((element) => element.scrollTop);
-  const shown = await cells(page).evaluateAll((found) =>
-    found.map((cell) => cell.getAttribute('data-index')),
-  );
+/** A picture of the grid that is wholly in view, opened in the viewer; resolves to its cell. */
+async function openPictureInView(page: Page): Promise<Locator> {
+  const position = await grid(page).evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    const inView = [...element.querySelectorAll('[data-index]')].find((cell) => {
+      const box = cell.getBoundingClientRect();
+      return box.top >= view.top && box.bottom <= view.bottom;
+    });
+    return inView?.getAttribute('data-index') ?? null;
+  });
+  if (position === null) throw new Error('no cell wholly in view');
+  const cell = grid(page).locator(`[data-index="${position}"]`);
+  await cell.getByRole('button').click();
+  await expect(viewer(page)).toBeVisible();
+  await expect(pictureAt(page, Number(position))).toBeVisible();
+  return cell;
+}
 
-  await page.evaluate(() => (location.hash = '#/about'));
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+const coveringPages = [
+  {
+    name: 'About, opened by its address and left by the system back',
+    open: async (page: Page) => {
+      await page.evaluate(() => (location.hash = '#/about'));
+      await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+      return null;
+    },
+    close: (page: Page) => page.goBack(),
+  },
+  {
+    name: 'the viewer, opened from a picture and left by its back button',
+    open: openPictureInView,
+    close: (page: Page) => viewer(page).getByRole('button', { name: 'Back' }).click(),
+  },
+  {
+    name: 'the viewer, opened from a picture and left by the system back',
+    open: openPictureInView,
+    close: (page: Page) => page.goBack(),
+  },
+];
 
-  expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(before);
-  expect(
-    await cells(page).evaluateAll((found) => found.map((cell) => cell.getAttribute('data-index'))),
-  ).toEqual(shown);
-});
+for (const covering of coveringPages) {
+  test(`keeps the grid where it was across ${covering.name}`, async ({ page }) => {
+    await page.getByRole('button', { name: GALLERY, exact: true }).click();
+    await expect(tiles(page).first()).toBeVisible();
+    await grid(page).hover();
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => grid(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(1000);
+    const before = await grid(page).evaluate((element) => element.scrollTop);
+    const shown = await cells(page).evaluateAll((found) =>
+      found.map((cell) => cell.getAttribute('data-index')),
+    );
+
+    const opened = await covering.open(page);
+    await covering.close(page);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+
+    expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(before);
+    expect(
+      await cells(page).evaluateAll((found) => found.map((cell) => cell.getAttribute('data-index'))),
+    ).toEqual(shown);
+    if (opened) await expect(opened.getByRole('button')).toBeInViewport({ ratio: 1 });
+  });
+}

@@ -1,10 +1,11 @@
 import { Box } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
 import { isEndGesture } from './isEndGesture';
 import { isPaginationTrigger } from './isPaginationTrigger';
+import './GalleryGrid.css';
 
 /** Between rows and between columns. */
 const GAP_PX = 4;
@@ -49,6 +50,9 @@ export function GalleryGrid({
     overscan: OVERSCAN_ROWS,
     // Nothing is laid out until the cells' size is known, so no row is built for nothing.
     enabled: cellSize > 0,
+    // Rows that come are built in a task of their own rather than inside the scroll event, so a frame
+    // never waits for them; the rows built beyond the edges cover the frame they take.
+    useFlushSync: false,
   });
   // A new width (a rotation, a resized window) resizes every row.
   useLayoutEffect(() => {
@@ -91,36 +95,17 @@ export function GalleryGrid({
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <Box role="list" sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <Box role="list" sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
-          <Box
+          <Row
             key={row.key}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: cellSize,
-              transform: `translateY(${row.start}px)`,
-              display: 'grid',
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${GAP_PX}px`,
-            }}
-          >
-            {items.slice(row.index * columns, (row.index + 1) * columns).map((image, column) => {
-              const position = row.index * columns + column;
-              return (
-                <Cell
-                  key={position}
-                  image={image}
-                  position={position}
-                  count={items.length}
-                  cellSize={cellSize}
-                  onOpen={onOpen}
-                />
-              );
-            })}
-          </Box>
+            items={items}
+            index={row.index}
+            start={row.start}
+            columns={columns}
+            cellSize={cellSize}
+            onOpen={onOpen}
+          />
         ))}
       </Box>
     </Box>
@@ -129,17 +114,67 @@ export function GalleryGrid({
 
 /** The element's inner width, followed as it changes; 0 until there is an element. */
 function useWidth(element: HTMLElement | null): number {
-  const subscribe = useCallback(
-    (changed: () => void) => {
+  const store = useMemo(() => widthStore(element), [element]);
+  return useSyncExternalStore(store.subscribe, store.read);
+}
+
+function widthStore(element: HTMLElement | null) {
+  // Read once and then as the observer reports it: a read on every render would lay the page out in
+  // the middle of each commit while the grid scrolls.
+  let width: number | null = null;
+  return {
+    subscribe: (changed: () => void): (() => void) => {
       if (!element || typeof ResizeObserver !== 'function') return () => {};
-      const observer = new ResizeObserver(changed);
+      const observer = new ResizeObserver(() => {
+        width = element.clientWidth;
+        changed();
+      });
       observer.observe(element);
       return () => observer.disconnect();
     },
-    [element],
-  );
-  return useSyncExternalStore(subscribe, () => element?.clientWidth ?? 0);
+    read: (): number => (width ??= element?.clientWidth ?? 0),
+  };
 }
+
+interface RowProps {
+  readonly items: readonly GalleryImage[];
+  readonly index: number;
+  /** Its offset from the top of the list. */
+  readonly start: number;
+  readonly columns: number;
+  readonly cellSize: number;
+  readonly onOpen: (position: number) => void;
+}
+
+// A row redraws only when it moves or its pictures change, so scrolling builds only the rows that come.
+// Its place and height are inline: a class per offset would add a style rule for every row built.
+const Row = memo(function Row({ items, index, start, columns, cellSize, onOpen }: RowProps) {
+  return (
+    <div
+      className="gallery-row"
+      style={{
+        height: cellSize,
+        transform: `translateY(${start}px)`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: GAP_PX,
+      }}
+    >
+      {items.slice(index * columns, (index + 1) * columns).map((image, column) => {
+        const position = index * columns + column;
+        return (
+          <Cell
+            key={position}
+            image={image}
+            position={position}
+            count={items.length}
+            cellSize={cellSize}
+            onOpen={onOpen}
+          />
+        );
+      })}
+    </div>
+  );
+});
 
 interface CellProps {
   readonly image: GalleryImage;
@@ -153,14 +188,14 @@ interface CellProps {
 // Cells redraw only when their own picture, size or the grid's length changes.
 const Cell = memo(function Cell({ image, position, count, cellSize, onOpen }: CellProps) {
   return (
-    <Box
+    <div
+      className="gallery-cell"
       role="listitem"
       aria-posinset={position + 1}
       aria-setsize={count}
       data-index={position}
-      sx={{ position: 'relative', aspectRatio: '1 / 1' }}
     >
       <GalleryTile image={image} position={position} cellSize={cellSize} onOpen={onOpen} />
-    </Box>
+    </div>
   );
 });

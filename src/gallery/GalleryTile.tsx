@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from '@mui/material';
+import { ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
 import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../platform/assets';
 import { NetworkPicture } from './NetworkPicture';
@@ -20,7 +20,7 @@ export function GalleryTile({ image, position, onOpen, cellSize }: GalleryTilePr
       // The viewer's page at the same position carries the same tag, so the picture flies between them.
       data-hero-tag={String(position)}
       onClick={() => onOpen(position)}
-      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', display: 'block' }}
+      className="gallery-tile"
     >
       <Picture image={image} cellSize={cellSize} />
     </ButtonBase>
@@ -35,8 +35,8 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
       // The grid shows a square thumbnail, the one that fits the cell at the screen's pixel ratio;
       // the full picture is for the viewer.
       return (
-        <Box
-          component="img"
+        <img
+          className="gallery-thumb"
           src={thumbnailUrl(ref.path, THUMBNAIL_SIZES[0])}
           srcSet={thumbnailSrcSet(ref.path)}
           sizes={`${Math.ceil(cellSize)}px`}
@@ -46,13 +46,6 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
           alt=""
           elementtiming="thumb"
           draggable={false}
-          sx={{
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            display: 'block',
-          }}
         />
       );
     case 'network':
