@@ -28,6 +28,14 @@ type Section = (typeof SECTIONS)[number];
 const SCALE = 10;
 const BASE = 'app';
 const SCALED = `×${SCALE} pictures`;
+const GPU_RASTER = 'app, GPU raster';
+// Rasterisation on a software GPU: the drawing path of a phone, on a machine without a GPU.
+const GPU_RASTER_FLAGS = [
+  '--enable-gpu-rasterization',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+];
 
 const { values } = parseArgs({
   options: {
@@ -150,21 +158,39 @@ try {
   }
 
   if (wants('viewer')) {
+    // Phones rasterise on the GPU; without one, Chromium rasterises in software and its decode cache
+    // then keeps every picture it has decoded. Both are measured, side by side.
+    const gpuBrowser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...QUIET_CHROMIUM_FLAGS, ...GPU_RASTER_FLAGS],
+    });
+    closers.push(() => gpuBrowser.close());
+    const drawers = [
+      { variant: BASE, browser, cdp: browserCdp },
+      { variant: GPU_RASTER, browser: gpuBrowser, cdp: await gpuBrowser.newBrowserCDPSession() },
+    ];
+    const failed: string[] = [];
     for (let run = 0; run < runs; run++) {
-      log(`viewer ${run + 1}`);
-      const calibration = calibrationMs();
-      const visit = await newVisit(browser);
-      try {
-        const result = await viewerFigures(visit, browserCdp, urls[BASE], targets);
-        if (!result.available) {
-          notes.viewer = `not available in this build (${result.reason})`;
-          break;
+      for (const drawer of run % 2 === 0 ? drawers : [...drawers].reverse()) {
+        log(`viewer ${run + 1}: ${drawer.variant}`);
+        const calibration = calibrationMs();
+        const visit = await newVisit(drawer.browser);
+        try {
+          const result = await viewerFigures(visit, drawer.cdp, urls[BASE], targets);
+          if (result.available) record('viewer', drawer.variant, result.figures, calibration);
+          else failed.push(`${drawer.variant}, run ${run + 1}: ${result.reason}`);
+        } finally {
+          await visit.close();
         }
-        record('viewer', BASE, result.figures, calibration);
-      } finally {
-        await visit.close();
       }
+      // A build whose viewer never works is not tried again and again.
+      if (results.viewer === undefined) break;
     }
+    if (failed.length > 0)
+      notes.viewer =
+        results.viewer === undefined
+          ? `not available in this build (${failed[0]})`
+          : `runs left out: ${failed.join('; ')}`;
   }
 
   if (wants('search')) {

@@ -113,6 +113,8 @@ export async function viewerFigures(
       'full pictures kept': await fullPicturesKept(cdp),
       'JS heap MiB': heap.usedSize / 2 ** 20,
       ...frames,
+      // The browser's cache lets unused decodes age out after a few seconds.
+      'decoded images 5 s later MiB': await page.waitForTimeout(4000).then(() => imageMemoryMiB(browserCdp)),
     },
   };
 }
