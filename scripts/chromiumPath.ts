@@ -20,3 +20,9 @@ export const QUIET_CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ] as const;
+
+/**
+ * A context init script for pages that run functions of these scripts: the script runner names its
+ * functions with a helper that the page does not have.
+ */
+export const SCRIPT_RUNNER_NAMES = { content: 'globalThis.__name = (f) => f;' } as const;

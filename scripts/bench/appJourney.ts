@@ -3,6 +3,7 @@
 // when a chosen section needs them.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
+import { SCRIPT_RUNNER_NAMES } from '../chromiumPath';
 import { ByteCounter } from './byteCounter';
 import { stroke } from './finger';
 import { startFrameClock, stopFrameClock } from './frames';
@@ -35,8 +36,7 @@ export interface Visit {
 /** A fresh context (no cache, no storage, no service worker yet) with the phone's conditions set. */
 export async function newVisit(browser: Browser): Promise<Visit> {
   const context = await browser.newContext(PHONE);
-  // The script runner names its functions with a helper that the page does not have.
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(SCRIPT_RUNNER_NAMES);
   await context.addInitScript(installProbe);
   // Interstitials off, so that a tap measures the screen it opens; neither service is slowed, so
   // only the app's own traffic is measured.

@@ -105,16 +105,20 @@ export async function viewerFigures(
     return { available: false, reason: `a swipe did not turn the page (${seen.size} pictures seen)` };
   await page.waitForTimeout(1000);
   const heap = await cdp.send('Runtime.getHeapUsage');
+  const decoded = await imageMemoryMiB(browserCdp);
+  const kept = await fullPicturesKept(cdp);
+  // The browser's cache lets unused decodes age out after a few seconds.
+  await page.waitForTimeout(4000);
+  const decodedLater = await imageMemoryMiB(browserCdp);
   return {
     available: true,
     figures: {
       'pictures swiped': seen.size - 1,
-      'decoded images MiB': await imageMemoryMiB(browserCdp),
-      'full pictures kept': await fullPicturesKept(cdp),
+      'decoded images MiB': decoded,
+      'full pictures kept': kept,
       'JS heap MiB': heap.usedSize / 2 ** 20,
       ...frames,
-      // The browser's cache lets unused decodes age out after a few seconds.
-      'decoded images 5 s later MiB': await page.waitForTimeout(4000).then(() => imageMemoryMiB(browserCdp)),
+      'decoded images 5 s later MiB': decodedLater,
     },
   };
 }

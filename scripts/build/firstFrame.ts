@@ -2,7 +2,7 @@
 // Chromium and writes it into the page: the tiles paint before the script has come, and the script
 // then replaces the drawing with the live screen.
 import { chromium } from 'playwright-core';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath.ts';
+import { chromiumPath, QUIET_CHROMIUM_FLAGS, SCRIPT_RUNNER_NAMES } from '../chromiumPath.ts';
 
 export interface FirstFrame {
   /** The app's markup as drawn (the preview setting's device panel left out). */
@@ -57,8 +57,7 @@ export async function captureFirstFrame(url: string): Promise<FirstFrame> {
       hasTouch: true,
       serviceWorkers: 'block',
     });
-    // Functions handed to the page may carry the script runner's name helper.
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await context.addInitScript(SCRIPT_RUNNER_NAMES);
     const origin = new URL(url).origin;
     // Only the app's own files: the outside services are not part of the first frame.
     await context.route(

@@ -1,5 +1,5 @@
 export { AnalyticsEvents } from './AnalyticsEvents';
 export type { CrashReporter } from './CrashReporter';
-export { createCrashReporter, type StartingCrashReporter } from './createCrashReporter';
+export { createCrashReporter } from './createCrashReporter';
 export { ScreenTracker } from './ScreenTracker';
 export { startUsageAnalytics } from './startUsageAnalytics';
