@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { devServerPort, devServerStoragePort, devServerUrl } from './e2e/support/devServer';
 import { searchBuildPort, searchBuildUrl } from './e2e/support/searchBuild';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromiumPath';
 
@@ -37,6 +38,14 @@ export default defineConfig({
     {
       command: `npx vite preview --mode preview --outDir dist-search --host 127.0.0.1 --strictPort --port ${searchBuildPort}`,
       url: `${searchBuildUrl}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // The README's start command, as a new user runs it.
+      command: 'npm start',
+      env: { PORT: String(devServerPort), STORAGE_PORT: String(devServerStoragePort) },
+      url: `${devServerUrl}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },

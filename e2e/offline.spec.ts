@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectPicturesOnScreenDecoded } from './support/picturesOnScreen';
 import { expect, test } from './support/test';
-import { openViewer, pictureAt, viewer } from './support/viewer';
+import { gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
 
 // The one test file that lets the service worker run (the others block it, so that each starts cold).
 test.use({ serviceWorkers: 'allow' });
@@ -18,16 +19,6 @@ async function installed(page: Page): Promise<void> {
       timeout: 30_000,
     })
     .toBe('activated');
-}
-
-async function picturesShown(page: Page): Promise<number> {
-  return page
-    .getByRole('region', { name: 'Pictures' })
-    .locator('img')
-    .evaluateAll(
-      (images) =>
-        (images as HTMLImageElement[]).filter((image) => image.complete && image.naturalWidth > 0).length,
-    );
 }
 
 test('after one visit the app starts and shows a built-in gallery and its pictures in the viewer with no network at all', async ({
@@ -48,20 +39,17 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
   await page.reload();
   const tile = page.getByRole('button', { name: GALLERY, exact: true });
   await expect(tile).toBeVisible();
-  // The tile's picture came from the kept files.
-  await expect
-    .poll(() => tile.evaluate((element) => getComputedStyle(element).backgroundImage))
-    .toContain('.webp');
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  // The tiles' pictures, every pixel ratio's form, come from the kept files.
+  await expectPicturesOnScreenDecoded(page, 5 * 4);
 
   await tile.tap();
-  await expect.poll(() => picturesShown(page), { timeout: 15_000 }).toBeGreaterThan(6);
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  await expect(gridTiles(page).first()).toBeVisible();
+  // A screen of thumbnails: 3 columns, at least 5 rows.
+  await expectPicturesOnScreenDecoded(page, 15);
 
-  await page.getByRole('region', { name: 'Pictures' }).getByRole('button').first().tap();
+  await gridTiles(page).first().tap();
   await expect(viewer(page)).toBeVisible();
-  await expect
-    .poll(() =>
-      pictureAt(page, 0).evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
-    )
-    .toBe(1080);
+  await expect(pictureAt(page, 0)).toHaveJSProperty('naturalWidth', 1080);
+  await expectPicturesOnScreenDecoded(page, 1);
 });

@@ -5,7 +5,7 @@ import { largestTilePicture } from './largestTilePicture';
 describe('largestTilePicture', () => {
   it("is the start dashboard's first two-cell tile, in every WebP form", () => {
     const srcset = largestTilePicture(appConfig());
-    expect(srcset).toMatch(/^\/downloaded_assets\/photogallery_1646986755_5adeb60e87\/[^ ]+%401x\.webp 1x, /);
+    expect(srcset).toMatch(/^\/downloaded_assets\/photogallery_1646986755_5adeb60e87\/[^ ]+@1x\.webp 1x, /);
     expect(srcset?.split(', ')).toHaveLength(4);
   });
 

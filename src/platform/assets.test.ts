@@ -15,7 +15,8 @@ describe('asset addresses', () => {
 
   it.each([
     ['downloaded_assets/photogallery_1/file_1646.jpg', '/downloaded_assets/photogallery_1/file_1646'],
-    ['downloaded_assets/a b#c.png', '/downloaded_assets/a%20b%23c'],
+    ['downloaded_assets/a b#c?.png', '/downloaded_assets/a%20b%23c%3F'],
+    ['downloaded_assets/f@2x+1,a=b;c$d&e%\u00e9.png', '/downloaded_assets/f@2x+1,a=b;c$d&e%25%C3%A9'],
   ])('serves %s and its square WebP thumbnails from the site root', (path, url) => {
     expect(assetUrl(path)).toBe(url + path.slice(path.lastIndexOf('.')));
     expect(thumbnailUrl(path, 240)).toBe(`/thumbnails${url}.240.webp`);
@@ -23,6 +24,18 @@ describe('asset addresses', () => {
       [160, 240, 360, 480].map((size) => `/thumbnails${url}.${size}.webp ${size}w`).join(', '),
     );
   });
+
+  // The dev server and `vite preview` find a file by decoding its address with the URL rules for
+  // paths (`decodeURI`, which leaves "%40" and the like as they are); the service worker keys what it
+  // keeps by the address `new URL` makes of the file's name.
+  it.each(['a/file@2.625x.webp', 'a/x+y,z=1;2$3&4!(5)*.jpg', "a/it's here (2).png", 'a/caf\u00e9.jpg'])(
+    'addresses %s so that the servers and the worker find the file by its name',
+    (path) => {
+      const url = assetUrl(path);
+      expect(decodeURI(url)).toBe(`/${path}`);
+      expect(new URL(path, 'http://site/').pathname).toBe(url);
+    },
+  );
 
   it.each([
     ['/app/', '/app/downloaded_assets/x.jpg'],
@@ -51,11 +64,11 @@ describe('tile pictures', () => {
   it('are WebP files beside the configured picture, one per pixel ratio', () => {
     expect(tilePicturePath('downloaded_assets/file_1.png', 1.75)).toBe('downloaded_assets/file_1@1.75x.webp');
     expect(tilePictureCss('downloaded_assets/file_1.png')).toBe(
-      'image-set(url("/downloaded_assets/file_1%401x.webp") 1x, url("/downloaded_assets/file_1%401.75x.webp") 1.75x, ' +
-        'url("/downloaded_assets/file_1%402.625x.webp") 2.625x, url("/downloaded_assets/file_1%403.5x.webp") 3.5x)',
+      'image-set(url("/downloaded_assets/file_1@1x.webp") 1x, url("/downloaded_assets/file_1@1.75x.webp") 1.75x, ' +
+        'url("/downloaded_assets/file_1@2.625x.webp") 2.625x, url("/downloaded_assets/file_1@3.5x.webp") 3.5x)',
     );
     expect(tilePictureSrcSet('a.png')).toBe(
-      '/a%401x.webp 1x, /a%401.75x.webp 1.75x, /a%402.625x.webp 2.625x, /a%403.5x.webp 3.5x',
+      '/a@1x.webp 1x, /a@1.75x.webp 1.75x, /a@2.625x.webp 2.625x, /a@3.5x.webp 3.5x',
     );
   });
 });

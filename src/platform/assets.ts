@@ -19,7 +19,11 @@ export function isAssetPath(path: string): boolean {
 function servedPath(path: string): string {
   // Asset paths come from the generated configuration; one that climbs out of the site is a generator fault.
   if (!isAssetPath(path)) throw new Error(`Not an asset path: ${path}`);
-  return path.split('/').map(encodeURIComponent).join('/');
+  // Only what cannot stand in a path is escaped ("@", "+", "," ... stay as they are): servers that
+  // decode with the URL rules for paths (the dev server, `vite preview`) and the service worker's
+  // cache, which keys files by their normalised address, then name the same file. "#" and "?"
+  // would end the path.
+  return encodeURI(path).replace(/[#?]/g, encodeURIComponent);
 }
 
 /** The build's base address; under Node (scripts, tests without a bundler) there is none, so "/". */
