@@ -2,6 +2,7 @@
 // icons this app draws (from the configuration and the app's code).
 // The configuration and the font tools are loaded through Vite's module runner, so that this file
 // (part of the build's own configuration) imports nothing but Node and Vite.
+import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -37,13 +38,19 @@ const CSS = `/*! Font Awesome Free 5.15.4 by @fontawesome - https://fontawesome.
 `;
 
 /** Writes the cut fonts and their style sheet to a cache folder; resolves to the style sheet. */
-async function writeIconFonts(root: string): Promise<string> {
+async function writeIconFonts(root: string, mode: string): Promise<string> {
+  // In the build's mode, so that the configuration is the one this build draws.
   const load = async <T>(file: string): Promise<T> =>
-    (await runnerImport<T>(here(file), { root, logLevel: 'silent' })).module;
+    (await runnerImport<T>(here(file), { root, mode, logLevel: 'silent' })).module;
   const { appIconTexts } = await load<typeof AppIconTexts>('./appIconTexts.ts');
   const { subsetByCharacters, subsetByLigatures } = await load<typeof SubsetIconFont>('./subsetIconFont.ts');
   const texts = await appIconTexts(root);
-  const folder = join(root, 'node_modules/.cache/icon-fonts');
+  // A folder for each set of icons: builds of other configurations never overwrite each other's fonts.
+  const key = createHash('sha256')
+    .update(JSON.stringify([[...texts.material].sort(), [...texts.fontAwesome].sort()]))
+    .digest('hex')
+    .slice(0, 16);
+  const folder = join(root, 'node_modules/.cache/icon-fonts', key);
   await mkdir(folder, { recursive: true });
   const [material, fontAwesome] = await Promise.all([
     readFile(MATERIAL_ICONS).then((font) => subsetByLigatures(font, texts.material)),
@@ -58,16 +65,18 @@ async function writeIconFonts(root: string): Promise<string> {
 
 export function iconFontsPlugin(): Plugin {
   let root = process.cwd();
+  let mode = 'production';
   let sheet: Promise<string> | null = null;
   return {
     name: 'icon-fonts',
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
+      mode = config.mode;
     },
     resolveId(id) {
       if (id !== ICON_FONTS_MODULE) return null;
-      sheet ??= writeIconFonts(root);
+      sheet ??= writeIconFonts(root, mode);
       return sheet;
     },
   };

@@ -34,8 +34,8 @@ describe('iconTexts', () => {
     {
       name: 'the toolkit icons the code names',
       config: {},
-      sources: ["x = materialGlyph('menu'); y = materialIcon(0xe237);"],
-      fa: [],
+      sources: ["x = materialGlyph('menu'); y = materialIcon(0xe237); z = fontAwesomeIcon( 0xf338 );"],
+      fa: ['\uf338'],
       mi: ['menu', 'error'],
     },
     {
@@ -46,9 +46,28 @@ describe('iconTexts', () => {
       mi: [],
     },
   ])('$name', ({ config, sources, fa, mi }) => {
-    const texts = iconTexts(config, sources);
+    const texts = iconTexts(
+      config,
+      sources.map((text) => ({ name: 'src/x.ts', text })),
+    );
     expect([...texts.fontAwesome]).toEqual(fa);
     expect([...texts.material]).toEqual(expect.arrayContaining(mi));
+  });
+
+  it.each([
+    ['a code point held elsewhere', 'fontAwesomeIcon(HANDLE)', 'fontAwesomeIcon(HANDLE)'],
+    [
+      'an icon record written out',
+      "{ codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid' }",
+      'codePoint: 0xf338',
+    ],
+  ])('fails on an icon the code names in a form it cannot read: %s', (_case, text, shown) => {
+    expect(() => iconTexts({}, [{ name: 'src/a/b.tsx', text }])).toThrow(`src/a/b.tsx: "${shown}"`);
+  });
+
+  it("reads the helpers' own definitions as no icon", () => {
+    const text = 'export function fontAwesomeIcon(codePoint: number): IconRef {}';
+    expect(iconTexts({}, [{ name: 'src/ui/x.tsx', text }]).fontAwesome.size).toBe(0);
   });
 
   it('keeps every Material icon the app knows by code point, and nothing it cannot draw', () => {

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material';
 import type { IconRef } from '../config/types';
 import { GlyphView } from './GlyphView';
-import { iconGlyph, MATERIAL_ICONS, materialFollowsTextDirection } from './iconGlyphs';
+import { FONT_AWESOME_SOLID, iconGlyph, MATERIAL_ICONS, materialFollowsTextDirection } from './iconGlyphs';
 
 export interface IconViewProps {
   readonly icon: IconRef;
@@ -21,6 +21,11 @@ export function materialIcon(codePoint: number): IconRef {
     fontPackage: '',
     matchTextDirection: materialFollowsTextDirection(codePoint),
   };
+}
+
+/** A Font Awesome solid icon by its code point. */
+export function fontAwesomeIcon(codePoint: number): IconRef {
+  return { codePoint, fontFamily: FONT_AWESOME_SOLID, fontPackage: '', matchTextDirection: false };
 }
 
 /** A configured icon, mirrored in right-to-left text when it follows the text direction. */

@@ -6,8 +6,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import { useObjectUrl } from '../../platform/useObjectUrl';
 import { useScreenSize } from '../../platform/useScreenSize';
 import { appBarColor, appBarForeground } from '../../screens';
-import { FONT_AWESOME_SOLID } from '../../ui/iconGlyphs';
-import { IconView, materialIcon } from '../../ui/IconView';
+import { fontAwesomeIcon, IconView, materialIcon } from '../../ui/IconView';
 import { argbToCss } from '../../ui/muiTheme';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { BannerArea } from '../../ads';
@@ -17,12 +16,7 @@ import './crop.css';
 const BAND = 'rgba(0, 0, 0, 0.784)'; // alpha 200 of 255
 const CLOSE_ICON = materialIcon(0xe16a);
 const CROP_ICON = materialIcon(0xe1a3);
-const HANDLE_ICON = {
-  codePoint: 0xf338,
-  fontFamily: FONT_AWESOME_SOLID,
-  fontPackage: '',
-  matchTextDirection: false,
-};
+const HANDLE_ICON = fontAwesomeIcon(0xf338);
 
 export interface CropScreenProps {
   /** The gallery's configuration, for the banner under the crop area. */
