@@ -46,8 +46,11 @@ export function useSharingDialog() {
       onClose={(_event, reason) => {
         if (reason === 'escapeKeyDown') cancel();
       }}
-      slotProps={{ paper, transition: { onEntered: finish, onExited: finish } }}
-      aria-label="Sharing"
+      // The name belongs on the element that has the dialog's role.
+      slotProps={{
+        paper: { ...paper, 'aria-label': 'Sharing' },
+        transition: { onEntered: finish, onExited: finish },
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: '24px', p: '24px' }}>
         <Spinner label="Sharing" />
