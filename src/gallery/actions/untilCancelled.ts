@@ -4,12 +4,14 @@
  */
 export function untilCancelled<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   if (signal.aborted) return Promise.reject(cancelled());
-  let stop = () => undefined as void;
+  let stop: (() => void) | undefined;
   const stopped = new Promise<never>((_, reject) => {
     stop = () => reject(cancelled());
     signal.addEventListener('abort', stop, { once: true });
   });
-  return Promise.race([work, stopped]).finally(() => signal.removeEventListener('abort', stop));
+  return Promise.race([work, stopped]).finally(() => {
+    if (stop) signal.removeEventListener('abort', stop);
+  });
 }
 
 function cancelled(): DOMException {
