@@ -6,7 +6,8 @@ import { filesRoot } from '../dev/storage/filesRoot';
 import { startStorageServer } from '../dev/storage/StorageServer';
 import { deviceLog } from './support/deviceLog';
 import { startStandIn, type StandIn } from './support/storageStandIn';
-import { openViewer, viewer, viewerTitle } from './support/viewer';
+import { cellCount } from './support/cloudGallery';
+import { gridTiles, openViewer, pictureAt, viewer, viewerTitle } from './support/viewer';
 
 const GALLERY = 'Abstract';
 const CLOUD = 'Night Skies';
@@ -34,6 +35,51 @@ async function sharedFiles(page: Page) {
     return match ? [JSON.parse(match[1]) as { name: string; size: number; type: string }] : [];
   });
 }
+
+/** A stand-in of the test's own whose cloud folder holds just these files, by name. */
+async function withCloudFiles(
+  files: Readonly<Record<string, Uint8Array | string>>,
+  run: (hostPort: string) => Promise<void>,
+) {
+  const server = await startStorageServer({
+    port: 0,
+    files: Object.fromEntries(
+      Object.entries(files).map(([name, bytes]) => [`${BUCKET}/${CLOUD}/${name}`, bytes]),
+    ),
+  });
+  try {
+    await run(`127.0.0.1:${server.port}`);
+  } finally {
+    await server.close();
+  }
+}
+
+/** A generated cloud picture's bytes. */
+function cloudPicture(): Buffer {
+  const source = join(filesRoot, BUCKET, CLOUD);
+  const [any] = readdirSync(source);
+  return readFileSync(join(source, any ?? ''));
+}
+
+/** Opens a cloud picture without waiting for it to be drawn: it may be one that cannot be. */
+async function openCloudPicture(page: Page, hostPort: string, position: number) {
+  await page.goto(`/?storage=${hostPort}`);
+  await page.getByRole('button', { name: CLOUD, exact: true }).click();
+  await gridTiles(page).nth(position).tap();
+  await expect(viewer(page)).toBeVisible();
+}
+
+/** Empties the image cache's store in place (a deleted cache stays usable to whoever holds it open). */
+async function forgetStoredPictures(page: Page) {
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) await cache.delete(request);
+    }
+  });
+}
+
+const crashes = async (page: Page) => (await deviceLog(page)).filter((line) => line.startsWith('crash '));
 
 test('sharing a built-in picture delivers its configured file name with the picture’s bytes', async ({
   page,
@@ -81,25 +127,54 @@ test('a cloud picture comes through the image cache with its progress shown, the
 });
 
 test('a hostile listed name yields a safe file name', async ({ page }) => {
-  const source = join(filesRoot, BUCKET, CLOUD);
-  const [any] = readdirSync(source);
   // Held in memory: a file system would refuse such a name.
-  const hostile = '..\u0007..\u001b:evil?\u202e.jpg';
-  const server = await startStorageServer({
-    port: 0,
-    files: { [`${BUCKET}/${CLOUD}/${hostile}`]: readFileSync(join(source, any ?? '')) },
-  });
-  try {
-    await page.goto(`/?storage=127.0.0.1:${server.port}`);
+  await withCloudFiles({ '..\u0007..\u001b:evil?\u202e.jpg': cloudPicture() }, async (hostPort) => {
+    await page.goto(`/?storage=${hostPort}`);
     await openViewer(page, CLOUD, 0);
     const downloaded = page.waitForEvent('download');
     await button(page, 'Share').click();
     await downloaded;
     expect((await sharedFiles(page)).map((file) => file.name)).toEqual(['evil_.jpg']);
-  } finally {
-    await server.close();
-  }
+  });
 });
+
+test('a folder’s placeholder object is no picture, and a title that turns its text around is drawn and shared as it reads', async ({
+  page,
+}) => {
+  await withCloudFiles({ '': '', '\u202egpj.exe': cloudPicture() }, async (hostPort) => {
+    await openCloudPicture(page, hostPort, 0);
+    await page.goBack();
+    expect(await cellCount(page)).toBe(1);
+    await gridTiles(page).first().tap();
+    await expect(viewerTitle(page)).toHaveText('gpj.exe');
+    await expect(viewerTitle(page).locator('bdi')).toHaveText('gpj.exe');
+    const downloaded = page.waitForEvent('download');
+    await button(page, 'Share').click();
+    await downloaded;
+    expect((await sharedFiles(page)).map((file) => file.name)).toEqual(['gpj.exe']);
+  });
+});
+
+for (const cancel of [
+  { name: 'Escape', run: (page: Page) => page.keyboard.press('Escape') },
+  { name: 'the system back', run: (page: Page) => page.goBack() },
+]) {
+  test(`${cancel.name} cancels sharing while the picture downloads, and the viewer stays`, async ({
+    page,
+  }) => {
+    await page.goto(`/?storage=${standIn.hostPort}`);
+    await openViewer(page, CLOUD, 0);
+    await forgetStoredPictures(page);
+    standIn.server.setFaults({ mode: 'hang', scope: 'media' });
+    await button(page, 'Share').click();
+    const sharing = page.getByRole('dialog', { name: 'Sharing' });
+    await expect(sharing).toBeVisible();
+    await cancel.run(page);
+    await expect(sharing).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+    expect(await sharedFiles(page)).toEqual([]);
+  });
+}
 
 async function cropAndChoose(page: Page, choice: string | null) {
   await button(page, 'SET AS WALLPAPER').click();
@@ -146,6 +221,73 @@ test('closing the crop screen, by its button or the system back, returns to the 
   }
 });
 
+const SET_FAILED = 'An error has occurred while trying to set wallpaper.';
+
+test.describe('a picture that cannot be cut', () => {
+  const vector =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1920"><rect width="1080" height="1920" fill="#2a6"/></svg>';
+  for (const picture of [
+    { what: 'served as SVG, which the viewer shows', name: 'vector.svg', bytes: vector, shown: true },
+    { what: 'corrupt', name: 'broken.jpg', bytes: 'not a picture at all', shown: false },
+  ]) {
+    test(`${picture.what}: the general message, before any crop screen, and no crash report`, async ({
+      page,
+    }) => {
+      await withCloudFiles({ [picture.name]: picture.bytes }, async (hostPort) => {
+        await openCloudPicture(page, hostPort, 0);
+        if (picture.shown) await expect(pictureAt(page, 0)).toBeVisible();
+        await button(page, 'SET AS WALLPAPER').click();
+        await expect(page.getByText(SET_FAILED)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+        await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+        expect(await crashes(page)).toEqual([]);
+      });
+    });
+  }
+
+  test('an encoding that fails once cropped: the general message, no spinner left, no crash report', async ({
+    page,
+  }) => {
+    // As a phone short of memory does: the canvas gives no picture.
+    await page.addInitScript(() => {
+      HTMLCanvasElement.prototype.toBlob = function (done: BlobCallback) {
+        setTimeout(() => done(null));
+      };
+    });
+    await page.goto('/');
+    await openViewer(page, GALLERY, 1);
+    await button(page, 'SET AS WALLPAPER').click();
+    const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+    await expect(crop).toBeEnabled();
+    await crop.click();
+    await expect(page.getByText(SET_FAILED)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+    await expect(button(page, 'SET AS WALLPAPER')).toBeVisible();
+    expect(await crashes(page)).toEqual([]);
+  });
+});
+
+for (const back of [
+  {
+    name: 'the app bar’s back',
+    run: (page: Page) => viewer(page).getByRole('button', { name: 'Back' }).tap({ timeout: 5_000 }),
+  },
+  { name: 'the system back', run: (page: Page) => page.goBack() },
+]) {
+  test(`while the picture downloads for the wallpaper, ${back.name} leaves the viewer`, async ({ page }) => {
+    await page.goto(`/?storage=${standIn.hostPort}`);
+    await openViewer(page, CLOUD, 0);
+    await forgetStoredPictures(page);
+    standIn.server.setFaults({ mode: 'hang', scope: 'media' });
+    await button(page, 'SET AS WALLPAPER').click();
+    await expect(page.getByRole('progressbar', { name: 'Preparing the wallpaper' })).toBeVisible();
+    await back.run(page);
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: CLOUD })).toBeVisible();
+  });
+}
+
 test.describe('outcomes', () => {
   test('an emulated answer 0 shows "There was an error."', async ({ page }) => {
     await page.goto(`/?storage=${standIn.hostPort}&wallpaperAnswer=0`);
@@ -166,13 +308,7 @@ test.describe('outcomes', () => {
   test('offline, a cloud picture not in the image cache cannot be downloaded', async ({ page, context }) => {
     await page.goto(`/?storage=${standIn.hostPort}`);
     await openViewer(page, CLOUD, 0);
-    // Emptied in place: a deleted cache stays usable to whoever holds it open.
-    await page.evaluate(async () => {
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const request of await cache.keys()) await cache.delete(request);
-      }
-    });
+    await forgetStoredPictures(page);
     await context.setOffline(true);
     await button(page, 'SET AS WALLPAPER').click();
     await expect(

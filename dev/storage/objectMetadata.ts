@@ -7,6 +7,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
   '.json': 'application/json',
   '.txt': 'text/plain',
 };

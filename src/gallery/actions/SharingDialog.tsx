@@ -1,12 +1,18 @@
 import { Box, Dialog, Typography } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBackLayer } from '../../navigation';
 import { Spinner } from '../../ui/Spinner';
 import { useDialogPaper } from './useDialogPaper';
 
-/** The modal "Sharing" dialog: shown and hidden by promises that resolve once the change is on screen. */
+/**
+ * The modal "Sharing" dialog: shown and hidden by promises that resolve once the change is on screen.
+ * A tap beside it does not close it; back and Escape cancel the sharing, which the signal that `show`
+ * answers tells.
+ */
 export function useSharingDialog() {
   const [open, setOpen] = useState(false);
   const settled = useRef<(() => void) | null>(null);
+  const run = useRef<AbortController | null>(null);
   const paper = useDialogPaper();
 
   const change = useCallback(
@@ -22,14 +28,29 @@ export function useSharingDialog() {
     settled.current = null;
     done?.();
   };
+  const cancel = useCallback(() => run.current?.abort(), []);
+  useBackLayer(open, cancel);
+  // Leaving the page cancels it too.
+  useEffect(() => cancel, [cancel]);
+
+  const show = useCallback(async (): Promise<AbortSignal> => {
+    const started = new AbortController();
+    run.current = started;
+    await change(true);
+    return started.signal;
+  }, [change]);
 
   const element = (
     <Dialog
       open={open}
-      // Not dismissible: it closes when sharing has been handed on.
-      onClose={() => undefined}
-      slotProps={{ paper, transition: { onEntered: finish, onExited: finish } }}
-      aria-label="Sharing"
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') cancel();
+      }}
+      // The name belongs on the element that has the dialog's role.
+      slotProps={{
+        paper: { ...paper, 'aria-label': 'Sharing' },
+        transition: { onEntered: finish, onExited: finish },
+      }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', gap: '24px', p: '24px' }}>
         <Spinner label="Sharing" />
@@ -37,5 +58,5 @@ export function useSharingDialog() {
       </Box>
     </Dialog>
   );
-  return { open, show: () => change(true), hide: () => change(false), element };
+  return { open, show, hide: () => change(false), element };
 }

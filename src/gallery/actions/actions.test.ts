@@ -5,7 +5,14 @@ import { NetworkError, TimeoutError } from '../../platform/NetworkError';
 import type { WallpaperService } from '../../platform/Platform';
 import { CROP_FAILED, CropCubit, DOWNLOAD_FAILED } from './CropCubit';
 import type { CropState } from './CropState';
-import { centredCrop, aspectRatioOf } from './cropPicture';
+import {
+  aspectRatioOf,
+  centredCrop,
+  fittedSize,
+  uprightSize,
+  type PixelRect,
+  type PixelSize,
+} from './cropPicture';
 import { nearestPage } from './nearestPage';
 import { safeFileName, sharedFileName } from './sharedFileName';
 import { shareImage } from './shareImage';
@@ -28,37 +35,76 @@ function recorded<S>(cubit: { subscribe(listener: (state: S) => void): () => voi
   return states;
 }
 
-function cropCubit(bytesOf: (ref: ImageRef) => Promise<Blob>) {
+interface CropFaults {
+  readonly decode?: Error;
+  readonly crop?: Error;
+  readonly write?: Error;
+}
+
+function cropCubit(bytesOf: (ref: ImageRef) => Promise<Blob>, faults: CropFaults = {}) {
   const written = new Map<string, Blob>();
   const debug: string[] = [];
+  const cuts: { area: PixelRect; size: PixelSize }[] = [];
   const cubit = new CropCubit({
     bytesOf,
+    checkDecodes: () => (faults.decode ? Promise.reject(faults.decode) : Promise.resolve()),
+    cropPicture: (_picture, area, size) => {
+      cuts.push({ area, size });
+      return faults.crop ? Promise.reject(faults.crop) : Promise.resolve(new Blob(['cropped']));
+    },
     files: {
       temporaryDirectory: () => Promise.resolve('/tmp'),
       writeFile: (path, data) => {
+        if (faults.write) return Promise.reject(faults.write);
         written.set(path, data);
         return Promise.resolve();
       },
     },
     debugPrint: (line) => debug.push(line),
   });
-  return { cubit, written, debug, states: recorded<CropState>(cubit) };
+  return { cubit, written, debug, cuts, states: recorded<CropState>(cubit) };
 }
 
+const AREA: PixelRect = { x: 10, y: 20, width: 300, height: 600 };
+const SIZE: PixelSize = { width: 1082, height: 2402 };
+
 describe('CropCubit', () => {
-  it('loads the bytes, edits, and writes the cropped picture to cropped_image.jpg in the temporary directory', async () => {
+  it('loads the bytes, edits, and writes the cut picture to cropped_image.jpg in the temporary directory', async () => {
     const bytes = new Blob(['full']);
-    const { cubit, written, states } = cropCubit(() => Promise.resolve(bytes));
+    const { cubit, written, cuts, states } = cropCubit(() => Promise.resolve(bytes));
 
     await cubit.startCrop(asset);
-    cubit.beginCropping();
-    const cropped = new Blob(['cropped']);
-    await cubit.saveCrop(cropped);
+    await cubit.cropAndSave(bytes, AREA, SIZE);
 
     expect(states.map((state) => state.kind)).toEqual(['CropBusy', 'CropEditing', 'CropBusy', 'CropSaved']);
     expect(states[1]).toEqual({ kind: 'CropEditing', bytes });
+    expect(cuts).toEqual([{ area: AREA, size: SIZE }]);
     expect(cubit.state).toEqual({ kind: 'CropSaved', file: '/tmp/cropped_image.jpg' });
-    expect(written.get('/tmp/cropped_image.jpg')).toBe(cropped);
+    expect(await written.get('/tmp/cropped_image.jpg')?.text()).toBe('cropped');
+  });
+
+  it('a picture that does not decode fails before the crop screen opens', async () => {
+    const { cubit, debug, states } = cropCubit(() => Promise.resolve(new Blob(['not a picture'])), {
+      decode: new DOMException('The source image could not be decoded.', 'InvalidStateError'),
+    });
+    await cubit.startCrop(asset);
+    expect(states).toEqual([{ kind: 'CropBusy' }, { kind: 'CropFailed', message: CROP_FAILED }]);
+    expect(debug).toEqual(['InvalidStateError: The source image could not be decoded.']);
+  });
+
+  it.each<[string, CropFaults]>([
+    ['the cut', { crop: new DOMException('The source image could not be decoded.', 'InvalidStateError') }],
+    ['the encoding', { crop: new Error('The cropped picture could not be encoded') }],
+    ['the write', { write: new Error('disk full') }],
+  ])('a failure of %s ends the spinner with the general message', async (_what, faults) => {
+    const bytes = new Blob(['full']);
+    const { cubit, debug, written, states } = cropCubit(() => Promise.resolve(bytes), faults);
+    await cubit.startCrop(asset);
+    await cubit.cropAndSave(bytes, AREA, SIZE);
+    expect(states.map((state) => state.kind)).toEqual(['CropBusy', 'CropEditing', 'CropBusy', 'CropFailed']);
+    expect(cubit.state).toEqual({ kind: 'CropFailed', message: CROP_FAILED });
+    expect(debug).toEqual([String(faults.crop ?? faults.write)]);
+    expect(written.size).toBe(0);
   });
 
   it('the close button brings the viewer back', async () => {
@@ -176,6 +222,7 @@ describe('shared file name', () => {
     [{}, 'image'],
   ])('of %j is %j', (fields, name) => {
     expect(sharedFileName(picture(fields))).toBe(name);
+    expect(sharedFileName(picture(fields), 'image/jpeg')).toBe(name.endsWith('.jpg') ? name : `${name}.jpg`);
   });
 
   it.each([
@@ -193,10 +240,40 @@ describe('shared file name', () => {
     expect(safeFileName(name)).toBe(safe);
   });
 
-  it('a long name keeps its extension', () => {
-    const safe = safeFileName(`${'a'.repeat(300)}.jpeg`);
-    expect(safe).toHaveLength(200);
-    expect(safe.endsWith('a.jpeg')).toBe(true);
+  it.each([
+    ['a\u061cb\u200bc\u2028d\u2029e\ufefff\u200eg\u2066h.jpg', 'abcdefgh.jpg'],
+    ['\u202egpj.exe', 'gpj.exe'],
+    ['lone \ud83d half.jpg', 'lone  half.jpg'],
+  ])('characters that draw nothing or reorder the name go: %j → %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  const utf8 = (text: string) => new TextEncoder().encode(text).length;
+  it.each([
+    ['a long ASCII name', `${'a'.repeat(300)}.jpeg`, '', 'a.jpeg'],
+    ['three-byte characters', '漢'.repeat(296), 'image/jpeg', '漢.jpg'],
+    ['four-byte characters after an odd start', `a${'😀'.repeat(101)}.png`, '', '😀.png'],
+  ])(
+    '%s are cut to at most 200 bytes between code points, keeping the extension',
+    (_what, name, type, end) => {
+      const safe = safeFileName(name, type);
+      expect(utf8(safe)).toBeLessThanOrEqual(200);
+      expect(utf8(safe)).toBeGreaterThan(190);
+      expect(safe.endsWith(end)).toBe(true);
+      expect(safe).not.toMatch(/\p{Cs}/u);
+    },
+  );
+
+  it.each([
+    ['.jpg', 'image/jpeg', 'image.jpg'],
+    ['...', 'image/png', 'image.png'],
+    ['Sunset', 'image/webp', 'Sunset.webp'],
+    ['Sunset', 'image/jpeg; charset=binary', 'Sunset.jpg'],
+    ['Sunset', 'application/octet-stream', 'Sunset'],
+    ['version 1.2', 'image/gif', 'version 1.2.gif'],
+    ['photo.png', 'image/jpeg', 'photo.png'],
+  ])('%j of type %j shares as %j', (name, type, safe) => {
+    expect(safeFileName(name, type)).toBe(safe);
   });
 });
 
@@ -216,21 +293,26 @@ describe('nearestPage', () => {
 });
 
 describe('shareImage', () => {
-  function deps(shareSheet = { share: vi.fn(() => Promise.resolve()) }) {
+  function deps(
+    shareSheet = { share: vi.fn(() => Promise.resolve()) },
+    bytesOf = (ref: ImageRef) =>
+      ref.kind === 'asset'
+        ? Promise.resolve(new Blob([ref.path], { type: 'image/jpeg' }))
+        : Promise.reject(new NetworkError('offline')),
+  ) {
     const steps: string[] = [];
+    const person = new AbortController();
     return {
       steps,
       shareSheet,
+      person,
       deps: {
-        bytesOf: (ref: ImageRef) =>
-          ref.kind === 'asset'
-            ? Promise.resolve(new Blob([ref.path]))
-            : Promise.reject(new NetworkError('offline')),
+        bytesOf,
         shareSheet,
         debugPrint: (line: string) => steps.push(`debug ${line}`),
         showProgress: () => {
           steps.push('show');
-          return Promise.resolve();
+          return Promise.resolve(person.signal);
         },
         hideProgress: () => {
           steps.push('hide');
@@ -243,7 +325,8 @@ describe('shareImage', () => {
 
   it.each([
     [1.49, 'b.jpg'],
-    [1.5, 'c'],
+    // No extension of its own: the bytes' type gives it one.
+    [1.5, 'c.jpg'],
     [0.2, 'a.jpg'],
   ])('at pager position %d shares %j as image/* under "Share"', async (position, name) => {
     const { deps: given, shareSheet, steps } = deps();
@@ -261,7 +344,24 @@ describe('shareImage', () => {
     expect(shareSheet.share).not.toHaveBeenCalled();
     expect(steps).toEqual(['show', 'debug NetworkError: offline', 'hide']);
   });
+
+  it('the person cancelling while the picture downloads hides the dialog at once and shares nothing', async () => {
+    const {
+      deps: given,
+      shareSheet,
+      steps,
+      person,
+    } = deps(undefined, () => new Promise<Blob>(() => undefined));
+    const sharing = shareImage(images, 0, given);
+    await settleMicrotasks();
+    person.abort();
+    await sharing;
+    expect(shareSheet.share).not.toHaveBeenCalled();
+    expect(steps).toEqual(['show', 'hide']);
+  });
 });
+
+const settleMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('crop geometry', () => {
   it.each([
@@ -275,6 +375,49 @@ describe('crop geometry', () => {
     expect(Math.max(crop.width, crop.height)).toBeCloseTo(100, 6);
     expect(crop.x * 2 + crop.width).toBeCloseTo(100, 6);
     expect(crop.y * 2 + crop.height).toBeCloseTo(100, 6);
+  });
+
+  it.each([
+    [
+      { width: 412, height: 915 },
+      { width: 412, height: 915 },
+    ],
+    [
+      { width: 915, height: 412 },
+      { width: 412, height: 915 },
+    ],
+    [
+      { width: 0, height: 0 },
+      { width: 0, height: 0 },
+    ],
+  ])('the wallpaper of a screen of %j has the upright shape %j', (screen, upright) => {
+    expect(uprightSize(screen)).toEqual(upright);
+  });
+
+  it.each([
+    // Taller than the room: the height decides; wider: the width; a small picture grows to fit.
+    [
+      { width: 1080, height: 1920 },
+      { width: 364, height: 600 },
+      { width: 337.5, height: 600 },
+    ],
+    [
+      { width: 1920, height: 1080 },
+      { width: 364, height: 600 },
+      { width: 364, height: 204.75 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 364, height: 600 },
+      { width: 364, height: 364 },
+    ],
+    [
+      { width: 100, height: 100 },
+      { width: 0, height: 600 },
+      { width: 0, height: 0 },
+    ],
+  ])('a picture of %j fits whole into %j at %j', (picture, room, fitted) => {
+    expect(fittedSize(picture, room)).toEqual(fitted);
   });
 
   it.each([

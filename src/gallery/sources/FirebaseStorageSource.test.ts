@@ -65,6 +65,14 @@ describe('listFiles online', () => {
     expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(20));
   });
 
+  it('leaves out the folder’s placeholder object, which is no picture', async () => {
+    const { preferences, source } = setUp(['Night Skies/', 'Night Skies/a.jpg', 'Night Skies/b.jpg']);
+    const page = await source.listFiles(new PageRequest(0, 10));
+    expect(page?.data.map((file) => file.fullPath)).toEqual(['Night Skies/a.jpg', 'Night Skies/b.jpg']);
+    await settle();
+    expect(preferences.values.get(FOLDER_KEY)).toEqual(['Night Skies/a.jpg', 'Night Skies/b.jpg']);
+  });
+
   it('answers an empty folder with no files and a payload without token', async () => {
     const { source } = setUp([]);
     const page = await source.listFiles(new PageRequest(0, 10));

@@ -97,7 +97,10 @@ export class FirebaseStorageSource {
       this.#deps.limits.listMs,
       'The listing',
     );
-    const files = listing.items.map((item) => new StorageFile(item.fullPath));
+    // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
+    const files = listing.items
+      .filter((item) => !item.fullPath.endsWith('/'))
+      .map((item) => new StorageFile(item.fullPath));
     inBackground(
       this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),

@@ -4,15 +4,15 @@ import type { GalleryImage, ImageRef, PhotoGalleryConfig } from '../../config/ty
 import { useBackLayer, usePageLeaving } from '../../navigation';
 import { browserFetch } from '../../platform/Fetch';
 import type { WallpaperService } from '../../platform/Platform';
-import { useScreenSize } from '../../platform/useScreenSize';
 import { useAppConfig, useCurrentNavigator, usePlatform } from '../../services';
 import { effectiveTheme } from '../../config/lookups';
 import { useCubit, useCubitListener, useCubitState } from '../../state/hooks';
 import { argbToCss, muiTheme } from '../../ui/muiTheme';
+import { IsolatedText } from '../../ui/IsolatedText';
 import { Spinner } from '../../ui/Spinner';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { CropCubit } from '../actions/CropCubit';
-import { cropPicture, type PixelRect } from '../actions/cropPicture';
+import { checkDecodes, cropPicture } from '../actions/cropPicture';
 import { CropScreen } from '../actions/CropScreen';
 import { LocationDialog } from '../actions/LocationDialog';
 import { shareImage } from '../actions/shareImage';
@@ -63,7 +63,6 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
   const platform = usePlatform();
   const navigator = useCurrentNavigator();
   const theme = useScreenTheme();
-  const screen = useScreenSize();
   const { debugPrint } = platform.logs;
   const bytesOf = useCallback(
     (ref: ImageRef) =>
@@ -75,7 +74,9 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
       ),
     [platform],
   );
-  const cropCubit = useCubit(() => new CropCubit({ bytesOf, files: platform.files, debugPrint }));
+  const cropCubit = useCubit(
+    () => new CropCubit({ bytesOf, checkDecodes, cropPicture, files: platform.files, debugPrint }),
+  );
   const wallpaperCubit = useCubit(
     () => new WallpaperCubit({ service: platform.wallpaper ?? noWallpaperService, debugPrint }),
   );
@@ -139,15 +140,6 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
     const file = savedFile;
     setSavedFile(null);
     if (file !== null && mounted.current) void wallpaperCubit.setWallpaper(file, location);
-  };
-
-  const cropAndSave = (bytes: Blob, area: PixelRect) => {
-    cropCubit.beginCropping();
-    // The picture is cut at the screen's size in physical pixels.
-    const ratio = window.devicePixelRatio || 1;
-    const width = Math.round(screen.width * ratio);
-    const height = Math.round(screen.height * ratio);
-    void cropPicture(bytes, area, width, height).then((cropped) => cropCubit.saveCrop(cropped));
   };
 
   const wallpaperAction = useMemo(() => {
@@ -215,14 +207,16 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
           bytes={crop.bytes}
           title={images[position.state]?.title ?? ''}
           onClose={() => cropCubit.closeCrop()}
-          onCrop={(area) => cropAndSave(crop.bytes, area)}
+          onCrop={(area, size) => void cropCubit.cropAndSave(crop.bytes, area, size)}
         />
       )}
       {crop.kind === 'CropBusy' && (
+        // Everything but the app bar: its back leaves, abandoning the wait.
         <Box
           sx={{
             position: 'absolute',
             inset: 0,
+            top: 'calc(56px + env(safe-area-inset-top, 0px))',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -247,7 +241,7 @@ function PictureTitle({
   images: readonly GalleryImage[];
   position: PagePositionCubit;
 }) {
-  return images[useCubitState(position)]?.title ?? '';
+  return <IsolatedText text={images[useCubitState(position)]?.title ?? ''} />;
 }
 
 const visuallyHidden = {
