@@ -8,7 +8,7 @@ import { testParts } from '../testing/testParts';
 import { RateDialog } from '../rating/RateDialog';
 import { useCurrentNavigator } from '../services';
 import { NavigatorKey } from '../navigation';
-import type { CrashReporter } from '../telemetry';
+import type { CrashReporter } from '../services';
 
 function Titled() {
   return <h1>{useAppConfig().title}</h1>;
