@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Files } from '../files/Files';
 import { PreviewDevice, type WallpaperAnswer } from '../preview/PreviewDevice';
