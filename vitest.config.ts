@@ -1,30 +1,14 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// Tests run in node; a page (jsdom) is set up only for the components' tests and for the few plain
-// tests that say `@vitest-environment jsdom` in their first line.
+// Tests run in node; a test that needs a page (every component's, a few plain ones) says
+// `@vitest-environment jsdom` in its first line.
 export default defineConfig({
   plugins: [react()],
   test: {
-    restoreMocks: true,
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'node',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-        },
-      },
-    ],
+    restoreMocks: true,
   },
 });
