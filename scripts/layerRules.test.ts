@@ -12,8 +12,12 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('the layer rules', () => {
-  // The first lint builds the whole typed program, which takes longer than one case may on a busy machine.
-  beforeAll(() => messagesFor('src/gallery/GalleryScreen.tsx', ''), 60_000);
+  // The first lint of the app's files and of the scripts' each builds a whole typed program, which
+  // takes longer than one case may on a busy machine.
+  beforeAll(async () => {
+    await messagesFor('src/gallery/GalleryScreen.tsx', '');
+    await messagesFor('scripts/bench/Figures.ts', '');
+  }, 120_000);
 
   it.each([
     [
