@@ -49,6 +49,11 @@ function layerZones() {
     },
     {
       target: room('services'),
+      from: room('ui'),
+      message: 'services and ui stand side by side: services imports no ui.',
+    },
+    {
+      target: room('services'),
       from: FEATURES.map(room),
       message:
         'services is below the features: it defines the contracts they implement and imports none of them, not even a type.',

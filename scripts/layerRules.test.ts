@@ -66,6 +66,7 @@ describe('the layer rules', () => {
       "import type { NavigationService } from '../navigation';\nexport type N = NavigationService;",
       'services is below the features',
     ],
+    ['services import ui', 'src/services/AppParts.ts', "import '../ui/Spinner';", 'services imports no ui'],
     [
       'config imports a value from platform',
       'src/config/types.ts',
