@@ -6,7 +6,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Arrows point down: app -> features -> ui, services -> config, state, platform.
 const FEATURES = ['screens', 'gallery', 'navigation', 'telemetry', 'ads', 'rating'];
-const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**'];
+const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**', 'src/testSetup.ts'];
 const room = (name) => `./src/${name}`;
 
 function layerZones() {
@@ -24,8 +24,13 @@ function layerZones() {
     },
     {
       target: './src',
-      from: './src/testing',
-      message: 'Test helpers (src/testing) are for tests only.',
+      from: './scripts',
+      message: 'src/ never imports scripts/: the build and its helpers are not part of the app.',
+    },
+    {
+      target: './src',
+      from: ['./src/testing/**', './src/**/testing/**'],
+      message: "Test helpers (src/testing and each room's testing/) are for tests only.",
     },
     {
       target: ['config', 'state', 'platform'].map(room),
@@ -36,6 +41,22 @@ function layerZones() {
       target: room('platform'),
       from: ['config', 'state'].map(room),
       message: 'platform imports nothing of the app: it is the device, not the app.',
+    },
+    {
+      target: room('state'),
+      from: room('platform'),
+      message: 'state holds states and nothing of the device: it imports no platform.',
+    },
+    {
+      target: room('services'),
+      from: room('ui'),
+      message: 'services and ui stand side by side: services imports no ui.',
+    },
+    {
+      target: room('services'),
+      from: FEATURES.map(room),
+      message:
+        'services is below the features: it defines the contracts they implement and imports none of them, not even a type.',
     },
     {
       target: room('ui'),
@@ -96,6 +117,18 @@ export default tseslint.config(
     },
   },
   {
+    // No two files import each other, types included.
+    files: ['src/**/*.{ts,tsx}', 'scripts/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+      // The files it follows are read with the TypeScript parser.
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: { 'import-x/no-cycle': ['error', { maxDepth: 1, includeTypes: true }] },
+  },
+  {
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/support/test.ts'],
     rules: {
@@ -114,8 +147,8 @@ export default tseslint.config(
     },
   },
   {
-    // The services room holds the context and its types: features appear in it as types only.
-    files: ['src/services/**/*.{ts,tsx}'],
+    // Configuration is data: of the rooms beside it, it takes types only.
+    files: ['src/config/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
@@ -123,9 +156,28 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: `^\\.\\./(${FEATURES.join('|')})(/|$)`,
+              regex: '^\\.\\./(platform|state)(/|$)',
               allowTypeImports: true,
-              message: 'services: features appear here as types only (import type).',
+              message: 'config imports only types from platform and state (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // A test helper belongs in a testing/ folder, where the layer rules keep it out of the app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['vitest', 'vitest/*', '@testing-library/*'],
+              message:
+                'The test runner and its helpers are for tests only: a test helper lives in a testing/ folder.',
             },
           ],
         },

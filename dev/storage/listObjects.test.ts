@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BadListRequest, listObjects, type ListPage, type ListQuery } from './listObjects';
 

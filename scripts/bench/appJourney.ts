@@ -10,9 +10,8 @@ import { startFrameClock, stopFrameClock } from './frames';
 import { imageMemoryMiB } from './imageMemory';
 import { installProbe } from './pageProbe';
 import { PHONE, slowDown } from './phone';
+import type { Figures } from './Figures';
 import type { Targets } from './targets';
-
-export type Figures = Record<string, number | null>;
 
 const LONG_WAIT = 90_000;
 /** Total blocking time is counted from the first paint until the main thread has been quiet this long. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Figures } from './appJourney';
+import type { Figures } from './Figures';
 
 /** Starts timing the page's frames (one stamp per animation frame). */
 export async function startFrameClock(page: Page): Promise<void> {

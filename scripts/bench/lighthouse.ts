@@ -5,7 +5,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
-import type { Figures } from './appJourney';
+import type { Figures } from './Figures';
 
 const score = (value: number | null | undefined): number | null =>
   value == null ? null : Math.round(value * 100);

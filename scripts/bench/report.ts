@@ -1,4 +1,4 @@
-import type { Figures } from './appJourney';
+import type { Figures } from './Figures';
 import { type Summary, summarise } from './stats';
 
 /** Every run's figures: section → variant → one entry per run. */

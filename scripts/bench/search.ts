@@ -5,7 +5,7 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Fuse from 'fuse.js';
 import { appConfig } from '../../src/config/appConfig';
-import type { Figures } from './appJourney';
+import type { Figures } from './Figures';
 import { ROOT } from './builds';
 
 type Matcher = (keys: readonly string[], query: string) => unknown;

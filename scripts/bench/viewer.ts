@@ -1,7 +1,8 @@
 // The full-screen viewer: opened from the first thumbnail of the largest built-in gallery, then 20
 // swipes to the next picture. A build without a viewer is reported as such.
 import type { CDPSession } from 'playwright-core';
-import { type Figures, type Visit, startFigures } from './appJourney';
+import { type Visit, startFigures } from './appJourney';
+import type { Figures } from './Figures';
 import { stroke } from './finger';
 import { startFrameClock, stopFrameClock } from './frames';
 import { imageMemoryMiB } from './imageMemory';

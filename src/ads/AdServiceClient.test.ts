@@ -3,7 +3,7 @@ import type { AdServiceConfig } from '../config/types';
 import { AdServiceClient, followUpMs } from './AdServiceClient';
 import { FakeHttp, settle } from './testing/FakeHttp';
 import { FakeLifecycle } from './testing/FakeLifecycle';
-import { FakeTimers } from '../platform/timers/FakeTimers';
+import { FakeTimers } from '../platform/testing/FakeTimers';
 
 const config: AdServiceConfig = {
   baseUrl: 'http://ads.example.test:8443',

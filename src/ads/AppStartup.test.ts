@@ -8,7 +8,7 @@ import { AppStartup } from './AppStartup';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
 import { FakeHttp, settle } from './testing/FakeHttp';
 import { FakeLifecycle } from './testing/FakeLifecycle';
-import { FakeTimers } from '../platform/timers/FakeTimers';
+import { FakeTimers } from '../platform/testing/FakeTimers';
 
 interface SetUp {
   readonly device?: DeviceInformation;

@@ -2,8 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { bannerPlacement } from './adEvents';
-import { useBannerManager } from '../services';
-import type { BannerManager } from './BannerManager';
+import { useBannerManager, type BannerSource } from '../services';
 
 export interface BannerAreaProps {
   /** The host screen's configuration (the viewer passes its gallery's). */
@@ -24,7 +23,7 @@ export function BannerArea({ config }: BannerAreaProps) {
   return <BannerBox manager={manager} />;
 }
 
-function BannerBox({ manager }: { readonly manager: BannerManager }) {
+function BannerBox({ manager }: { readonly manager: BannerSource }) {
   const box = useRef<HTMLDivElement>(null);
   // One banner per mounted area, freed when the area leaves the screen.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import type { BannerAdUnit } from '../config/types';
-import type { NavigationListener } from '../services';
+import type { BannerSource, NavigationListener } from '../services';
 import type { AdNetwork, BannerAd } from '../platform/adNetwork/AdNetwork';
 import { standardBanner } from '../platform/adNetwork/AdNetwork';
 import type { AnalyticsEvents } from '../telemetry';
@@ -16,7 +16,7 @@ export interface BannerManagerOptions {
  * The banner units and the banners made from them. A navigation listener that never takes a
  * navigation. Without started ads it has no units, and banner areas take no space.
  */
-export class BannerManager implements NavigationListener {
+export class BannerManager implements NavigationListener, BannerSource {
   #units: readonly BannerAdUnit[] = [];
   #network: AdNetwork | null = null;
   readonly #options: BannerManagerOptions;

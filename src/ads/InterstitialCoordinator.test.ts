@@ -4,7 +4,7 @@ import { InterstitialCoordinator } from './InterstitialCoordinator';
 import { InterstitialUnits } from './InterstitialUnits';
 import { activity, unitA, unitB } from './testing/adFixtures';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
-import { FakeTimers } from '../platform/timers/FakeTimers';
+import { FakeTimers } from '../platform/testing/FakeTimers';
 
 const gallery = activity('PhotoGalleryConfig');
 const dashboard = activity('DashboardConfig');

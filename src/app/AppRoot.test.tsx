@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAppConfig } from '../services';
@@ -8,7 +9,7 @@ import { testParts } from '../testing/testParts';
 import { RateDialog } from '../rating/RateDialog';
 import { useCurrentNavigator } from '../services';
 import { NavigatorKey } from '../navigation';
-import type { CrashReporter } from '../telemetry';
+import type { CrashReporter } from '../services';
 
 function Titled() {
   return <h1>{useAppConfig().title}</h1>;

@@ -1,8 +1,13 @@
 import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
-import { DrawerEdgeSwipe, type NavigationDrawerProps } from '../navigation';
-import type { AppBarMenuProps, SearchBarProps, SearchResultsViewProps } from '../screens';
+import { DrawerEdgeSwipe } from '../navigation';
 import { DashboardScreen, useSearchShown } from '../screens';
-import type { AppParts } from '../services';
+import type {
+  AppBarMenuProps,
+  AppParts,
+  NavigationDrawerProps,
+  SearchBarProps,
+  SearchResultsViewProps,
+} from '../services';
 import { useRatePrompt } from '../services';
 import { useCubitState } from '../state/hooks';
 import { codeSplitPart } from './codeSplitPart';

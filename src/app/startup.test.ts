@@ -1,14 +1,14 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { NavigationListener } from '../services/NavigationListener';
-import type { CrashReporter } from '../telemetry';
-import type { AppServices } from '../services/AppServices';
+import type { AppServices, CrashReporter } from '../services';
 import type { ErrorSink } from './guardedZone';
 import type { AdsStartupServices, StartupParts } from './startup';
 import { startApp } from './startup';
 import { testPlatform } from '../testing/testPlatform';
 import { BannerManager } from '../ads/BannerManager';
-import { testServices } from '../testing/testServices';
+import { testRatePrompt } from '../testing/testServices';
 
 /** A listener that writes its name into `told` for every navigation it is told of. */
 function listener(name: string, told: string[]): NavigationListener {
@@ -52,7 +52,7 @@ function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStar
       bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
       run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
     }),
-    createRatePrompt: (config) => testServices({ platform, config }).ratePrompt,
+    createRatePrompt: (config) => testRatePrompt(platform, config),
     createScreenTracker: () => (steps.push('screen tracker'), tracker),
     attachRoot: (services) => {
       steps.push('root');

@@ -3,8 +3,8 @@ import type { AppConfig } from '../config/types';
 import { NavigationService, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/Platform';
 import type { RatePrompt } from '../rating';
-import type { AppServices, NavigationListener } from '../services';
-import { AnalyticsEvents, type CrashReporter } from '../telemetry';
+import type { AppServices, CrashReporter, NavigationListener } from '../services';
+import { AnalyticsEvents } from '../telemetry';
 import type { ErrorSink } from './guardedZone';
 
 /** The ads start-up: its banner manager exists at once, the rest comes when it has run. */

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { BUILD_SETTING_DEFAULTS, buildSettingsFrom } from '../config/buildSettings';
 import { FirebaseWebScreenAnalytics } from '../platform/screenAnalytics/FirebaseWebScreenAnalytics';

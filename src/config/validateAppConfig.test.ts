@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './appConfig';
-import { draftOf, type Draft } from './draftOf';
+import { draftOf, type Draft } from './testing/draftOf';
 import type {
   AboutConfig,
   AppConfig,

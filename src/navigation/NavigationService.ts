@@ -1,16 +1,14 @@
 import type { ActivityConfig } from '../config/types';
 import type { Permissions } from '../platform/Platform';
-import type { AnalyticsEvents } from '../telemetry';
-import type { NavigationListener } from '../services/NavigationListener';
-import type { NavigatorHandle } from '../services/NavigatorHandle';
+import type { EventLog, NavigationGate, NavigationListener, NavigatorHandle } from '../services';
 
 /** The single gate through which the app moves between screens. Going back does not pass here. */
-export class NavigationService {
+export class NavigationService implements NavigationGate {
   readonly #listeners: NavigationListener[] = [];
-  readonly #analytics: AnalyticsEvents;
+  readonly #analytics: EventLog;
   readonly #permissions: Permissions;
 
-  constructor(analytics: AnalyticsEvents, permissions: Permissions) {
+  constructor(analytics: EventLog, permissions: Permissions) {
     this.#analytics = analytics;
     this.#permissions = permissions;
   }

@@ -1,5 +1,4 @@
 export { DrawerEdgeSwipe } from './drawer/DrawerEdgeSwipe';
-export type { NavigationDrawerProps } from './drawer/NavigationDrawer';
 export { NavigationService } from './NavigationService';
 export {
   Navigator,

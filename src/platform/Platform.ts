@@ -41,7 +41,8 @@ export type {
 } from './crashReports/CrashReportSdk';
 export type { DeviceInfo, DeviceInformation, OperatingSystem } from './deviceInfo/DeviceInfo';
 export type { Files } from './files/Files';
-export type { PlatformEnv, PlatformSetting, StorageEmulator, TestLimits } from './env';
+export type { PlatformEnv, PlatformSetting } from './env';
+export type { StorageEmulator, TestLimits } from './preview/parsePreviewSettings';
 export type { CachedImage, ImageCache, ImageDownloadProgress } from './imageCache/ImageCache';
 export type { AppLifecycle, LifecycleState } from './lifecycle/AppLifecycle';
 export type { ListenerHandle } from './ListenerHandle';

@@ -1,28 +1,17 @@
 import { Capacitor } from '@capacitor/core';
 import type { PreviewAdSettings } from './preview/parsePreviewAdSettings';
 import type { PreviewDeviceSettings } from './preview/PreviewDevice';
-import { defaultStorageEmulator, parsePreviewSettings } from './preview/parsePreviewSettings';
+import {
+  defaultStorageEmulator,
+  parsePreviewSettings,
+  type StorageEmulator,
+  type TestLimits,
+} from './preview/parsePreviewSettings';
 
 // What the running setting is and where its stand-ins are: read once, from the build settings and
 // (in preview) the page's query string. None of it is a device facility.
 
 export type PlatformSetting = 'native' | 'web' | 'preview';
-
-/** Where the cloud-storage client talks in `preview`: the local stand-in on loopback. */
-export interface StorageEmulator {
-  readonly host: string;
-  readonly port: number;
-}
-
-/** What browser tests may ask for through `preview`'s query string: shorter limits, every crash sent. */
-export interface TestLimits {
-  readonly storageListMs?: number;
-  readonly storageUrlMs?: number;
-  /** How long a picture download may go without receiving anything. */
-  readonly imageStallMs?: number;
-  /** The share of crash reports sent, in place of the app's. */
-  readonly crashSampleRate?: number;
-}
 
 export interface PlatformEnv {
   readonly setting: PlatformSetting;

@@ -1,7 +1,8 @@
+// @vitest-environment jsdom
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeTimers } from '../platform/timers/FakeTimers';
+import { FakeTimers } from '../platform/testing/FakeTimers';
 import { appConfig } from '../config/appConfig';
 import { FakePreferences } from '../gallery/testing/FakePreferences';
 import { RateDialog } from './RateDialog';

@@ -4,7 +4,7 @@ import type { RatePromptConfig } from '../config/types';
 import { FakePreferences } from '../gallery/testing/FakePreferences';
 import type { InAppReview } from '../platform/inAppReview/InAppReview';
 import type { OperatingSystem, Preferences, UrlOpener } from '../platform/Platform';
-import { FakeTimers } from '../platform/timers/FakeTimers';
+import { FakeTimers } from '../platform/testing/FakeTimers';
 import { dayMs, RatePrompt } from './RatePrompt';
 
 const start = 1_700_000_000_000;

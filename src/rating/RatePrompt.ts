@@ -2,6 +2,7 @@ import type { RatePromptConfig } from '../config/types';
 import type { InAppReview } from '../platform/inAppReview/InAppReview';
 import type { DeviceInfo, Preferences, UrlOpener } from '../platform/Platform';
 import type { Timers } from '../platform/timers/Timers';
+import type { RatePromptHandle, RatePromptState } from '../services';
 import { Cubit } from '../state/Cubit';
 import type { Conditions } from './storedConditions';
 import { readConditions, writeConditions } from './storedConditions';
@@ -12,11 +13,6 @@ const minLaunches = 0;
 const remindLaunches = 0;
 /** The store identifier on iOS: the configuration has none. */
 const iosStoreId = '';
-
-export interface RatePromptState {
-  /** The app's rate dialog is on screen. */
-  readonly open: boolean;
-}
 
 export interface RatePromptOptions {
   readonly config: RatePromptConfig;
@@ -32,7 +28,7 @@ export interface RatePromptOptions {
  * Asks for a store rating once the user has had the app for a while. The conditions are stored under
  * "rateApp_" keys; the dialog's state is published for the one dialog host of the app.
  */
-export class RatePrompt extends Cubit<RatePromptState> {
+export class RatePrompt extends Cubit<RatePromptState> implements RatePromptHandle {
   readonly config: RatePromptConfig;
   initialised = false;
   #conditions: Conditions | null = null;

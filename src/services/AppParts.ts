@@ -1,6 +1,35 @@
 import { createContext, type ComponentType } from 'react';
-import type { NavigationDrawerProps } from '../navigation';
-import type { AppBarMenuProps, SearchBarProps, SearchResultsViewProps } from '../screens';
+import type { AppBarAction, DrawerConfig } from '../config/types';
+import type { SearchResultsState } from './SearchResultsState';
+
+export interface NavigationDrawerProps {
+  readonly drawer: DrawerConfig;
+  readonly open: boolean;
+  readonly onOpen: () => void;
+  readonly onClose: () => void;
+  /** Called once the drawer has slid out. */
+  readonly onClosed?: () => void;
+}
+
+export interface AppBarMenuProps {
+  /** The menu button it opens from; none while it is closed. */
+  readonly anchor: HTMLElement | null;
+  readonly actions: readonly AppBarAction[];
+  readonly onAction: (action: AppBarAction) => void;
+  readonly onClose: () => void;
+}
+
+export interface SearchBarProps {
+  /** Receives every change of the search text. */
+  readonly onSearch: (text: string) => void;
+  readonly height?: number;
+}
+
+export interface SearchResultsViewProps {
+  readonly state: SearchResultsState;
+  /** The dashboard's rows are 48 high; other screens' rows are as high as their content. */
+  readonly rowHeight?: number;
+}
 
 /**
  * Pieces of the screens that the first screen does not show: the app root hands out forms whose

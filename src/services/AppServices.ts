@@ -1,21 +1,22 @@
 import { createContext } from 'react';
-import type { BannerManager } from '../ads';
 import type { AppConfig } from '../config/types';
-import type { NavigationService } from '../navigation';
 import type { Platform } from '../platform/Platform';
-import type { RatePrompt } from '../rating';
-import type { AnalyticsEvents, CrashReporter } from '../telemetry';
+import type { BannerSource } from './BannerSource';
+import type { CrashReporter } from './CrashReporter';
+import type { EventLog } from './EventLog';
+import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
+import type { RatePromptHandle } from './RatePromptHandle';
 
 /** The process-wide instances that start-up creates once and the root hands to every screen. */
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
-  readonly navigation: NavigationService;
-  readonly analytics: AnalyticsEvents;
+  readonly navigation: NavigationGate;
+  readonly analytics: EventLog;
   readonly crashReporter: CrashReporter;
-  readonly bannerManager: BannerManager;
-  readonly ratePrompt: RatePrompt;
+  readonly bannerManager: BannerSource;
+  readonly ratePrompt: RatePromptHandle;
 }
 
 /** Filled by the app root; features read it through the narrow hooks beside this file. */

@@ -1,7 +1,20 @@
-export { AppPartsContext, type AppParts } from './AppParts';
+export {
+  AppPartsContext,
+  type AppBarMenuProps,
+  type AppParts,
+  type NavigationDrawerProps,
+  type SearchBarProps,
+  type SearchResultsViewProps,
+} from './AppParts';
 export { AppServicesContext, CurrentNavigatorContext, type AppServices } from './AppServices';
+export type { BannerSource } from './BannerSource';
+export type { CrashReporter } from './CrashReporter';
+export type { EventLog, EventParameters } from './EventLog';
+export type { NavigationGate } from './NavigationGate';
 export type { NavigationListener } from './NavigationListener';
 export type { AnonymousPage, NavigatorHandle } from './NavigatorHandle';
+export type { RatePromptHandle, RatePromptState } from './RatePromptHandle';
+export type { NoSearch, SearchHits, SearchResultsState } from './SearchResultsState';
 export { useAppConfig } from './useAppConfig';
 export { useAppParts } from './useAppParts';
 export { useBannerManager } from './useBannerManager';

@@ -1,7 +1,7 @@
-import type { BannerManager } from '../ads';
+import type { BannerSource } from './BannerSource';
 import { useAppServices } from './useAppServices';
 
-/** The process-wide banner manager; it has no units where ads never started. */
-export function useBannerManager(): BannerManager {
+/** The process-wide banner source; it has no units where ads never started. */
+export function useBannerManager(): BannerSource {
   return useAppServices().bannerManager;
 }

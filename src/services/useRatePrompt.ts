@@ -1,7 +1,7 @@
-import type { RatePrompt } from '../rating';
+import type { RatePromptHandle } from './RatePromptHandle';
 import { useAppServices } from './useAppServices';
 
 /** The app's one rate prompt. */
-export function useRatePrompt(): RatePrompt {
+export function useRatePrompt(): RatePromptHandle {
   return useAppServices().ratePrompt;
 }

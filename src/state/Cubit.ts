@@ -2,11 +2,17 @@ import { dequal } from 'dequal';
 
 export type StateListener<S> = (state: S) => void;
 
+/** What a reader of a state holder sees: its current state and its publications. */
+export interface StateSource<S> {
+  readonly state: S;
+  subscribe(listener: StateListener<S>): () => void;
+}
+
 /**
  * A state holder with one current state. A state equal by value to the current one is not
  * published again, except the very first publication of the holder's life.
  */
-export class Cubit<S> {
+export class Cubit<S> implements StateSource<S> {
   #state: S;
   #published = false;
   #closed = false;

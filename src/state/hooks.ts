@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Cubit } from './Cubit';
+import type { Cubit, StateSource } from './Cubit';
 
 /** Creates a state holder with the screen and closes it when the screen goes away. */
 // Constrained by `close` alone: a subclass's private listener set makes `Cubit<S>` invariant in S.
@@ -10,7 +10,7 @@ export function useCubit<C extends Pick<Cubit<unknown>, 'close'>>(create: () => 
 }
 
 /** Redraws from the holder's current state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
+export function useCubitState<S>(cubit: StateSource<S>): S {
   return useSyncExternalStore(
     (onChange) => cubit.subscribe(onChange),
     () => cubit.state,
@@ -19,7 +19,7 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 }
 
 /** Reacts once to every newly published state (a snack bar, a navigation). */
-export function useCubitListener<S>(cubit: Cubit<S>, react: (state: S) => void): void {
+export function useCubitListener<S>(cubit: StateSource<S>, react: (state: S) => void): void {
   const latest = useRef(react);
   useEffect(() => {
     latest.current = react;

@@ -1,9 +1,8 @@
 import type { UsageAnalyticsAgent } from '../platform/Platform';
-
-export type EventParameters = Readonly<Record<string, string>>;
+import type { EventLog, EventParameters } from '../services';
 
 /** The one entry point for the framework's "v3-" usage events. */
-export class AnalyticsEvents {
+export class AnalyticsEvents implements EventLog {
   readonly #agent: UsageAnalyticsAgent;
 
   constructor(agent: UsageAnalyticsAgent) {

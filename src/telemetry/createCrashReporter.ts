@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/types';
 import type { CrashCapture, CrashReportSdk, Logs, TestLimits } from '../platform/Platform';
 import { beforeSend } from './beforeSend';
-import type { CrashReporter } from './CrashReporter';
+import type { CrashReporter } from '../services';
 import { crashReportRelease, crashReportTags } from './crashReportIdentity';
 
 export interface Breadcrumb {

@@ -1,12 +1,12 @@
 import type { AppConfig } from '../config/types';
 import type { DeviceInfo, OperatingSystem, UsageAnalyticsAgent } from '../platform/Platform';
-import type { AnalyticsEvents } from './AnalyticsEvents';
+import type { EventLog } from '../services';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
 
 export interface UsageAnalyticsParts {
   readonly agent: UsageAnalyticsAgent;
-  readonly analytics: AnalyticsEvents;
+  readonly analytics: EventLog;
   readonly deviceInfo: DeviceInfo;
 }
 

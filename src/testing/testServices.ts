@@ -3,8 +3,9 @@ import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { NavigationService } from '../navigation';
 import { RatePrompt } from '../rating';
-import type { AppServices } from '../services';
-import { AnalyticsEvents, type CrashReporter } from '../telemetry';
+import type { AppServices, CrashReporter } from '../services';
+import type { Platform } from '../platform/Platform';
+import { AnalyticsEvents } from '../telemetry';
 import { testPlatform } from './testPlatform';
 
 const silentCrashReporter: CrashReporter = {
@@ -26,15 +27,18 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
     // Without started ads it has no units, so banner areas take no space.
     bannerManager: overrides.bannerManager ?? new BannerManager({ analytics, print: () => {} }),
     // Never set up: it never opens.
-    ratePrompt:
-      overrides.ratePrompt ??
-      new RatePrompt({
-        config: config.ratePrompt,
-        preferences: platform.preferences,
-        urlOpener: platform.urlOpener,
-        deviceInfo: platform.deviceInfo,
-        inAppReview: null,
-        timers: platform.timers,
-      }),
+    ratePrompt: overrides.ratePrompt ?? testRatePrompt(platform, config),
   };
+}
+
+/** The app's rate prompt over the given platform, without the system's review dialog. */
+export function testRatePrompt(platform: Platform, config: AppConfig): RatePrompt {
+  return new RatePrompt({
+    config: config.ratePrompt,
+    preferences: platform.preferences,
+    urlOpener: platform.urlOpener,
+    deviceInfo: platform.deviceInfo,
+    inAppReview: null,
+    timers: platform.timers,
+  });
 }

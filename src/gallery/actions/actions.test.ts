@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryImage, ImageRef } from '../../config/types';
 import { NetworkError, TimeoutError } from '../../platform/NetworkError';

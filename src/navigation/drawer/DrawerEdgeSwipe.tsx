@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { NavigationDrawerProps } from './NavigationDrawer';
+import type { NavigationDrawerProps } from '../../services';
 
 /** As wide as the drawer's own swipe area. */
 const EDGE_WIDTH = 20;

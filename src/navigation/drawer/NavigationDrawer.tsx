@@ -7,22 +7,13 @@ import {
   SwipeableDrawer,
   Typography,
 } from '@mui/material';
-import { useNavigation } from '../../services';
+import { useNavigation, type NavigationDrawerProps } from '../../services';
 import { argbToCss } from '../../ui/muiTheme';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
 import { assetUrl } from '../../platform/assets';
 import { IconView } from '../../ui/IconView';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useBackLayer } from '../Navigator';
-
-export interface NavigationDrawerProps {
-  readonly drawer: DrawerConfig;
-  readonly open: boolean;
-  readonly onOpen: () => void;
-  readonly onClose: () => void;
-  /** Called once the drawer has slid out. */
-  readonly onClosed?: () => void;
-}
 
 const DRAWER_WIDTH = 304;
 

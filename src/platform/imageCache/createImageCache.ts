@@ -1,4 +1,4 @@
-import type { TestLimits } from '../env';
+import type { TestLimits } from '../preview/parsePreviewSettings';
 import { browserFetch } from '../Fetch';
 import type { ImageCache } from './ImageCache';
 import { CacheStorageImageStore } from './CacheStorageImageStore';

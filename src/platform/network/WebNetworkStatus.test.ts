@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ConnectionKind } from './NetworkStatus';
 import { WebNetworkStatus } from './WebNetworkStatus';

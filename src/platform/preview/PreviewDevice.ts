@@ -1,6 +1,5 @@
 import type { OperatingSystem } from '../deviceInfo/DeviceInfo';
 import type { NotificationOpenedHandler, OpenedNotification } from '../push/PushService';
-import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
 
 /** What the emulated phone received. */
 export type PreviewEntryKind =
@@ -15,6 +14,9 @@ export interface PreviewEntry {
   /** Wall-clock milliseconds. */
   readonly time: number;
 }
+
+/** What the emulated phone's wallpaper service answers, from the query string's `wallpaperAnswer`. */
+export type WallpaperAnswer = number | 'none' | 'fail';
 
 /** The emulated phone's settings, taken from the page's query string. */
 export interface PreviewDeviceSettings {

@@ -1,7 +1,21 @@
-import type { StorageEmulator, TestLimits } from '../env';
 import { parsePreviewAdSettings, type PreviewAdSettings } from './parsePreviewAdSettings';
-import type { WallpaperAnswer } from '../wallpaper/PreviewWallpaperService';
-import type { PreviewDeviceSettings } from './PreviewDevice';
+import type { PreviewDeviceSettings, WallpaperAnswer } from './PreviewDevice';
+
+/** Where the cloud-storage client talks in `preview`: the local stand-in on loopback. */
+export interface StorageEmulator {
+  readonly host: string;
+  readonly port: number;
+}
+
+/** What browser tests may ask for through `preview`'s query string: shorter limits, every crash sent. */
+export interface TestLimits {
+  readonly storageListMs?: number;
+  readonly storageUrlMs?: number;
+  /** How long a picture download may go without receiving anything. */
+  readonly imageStallMs?: number;
+  /** The share of crash reports sent, in place of the app's. */
+  readonly crashSampleRate?: number;
+}
 
 export interface PreviewSettings {
   readonly device: PreviewDeviceSettings;

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Fetch } from '../Fetch';
 import { NetworkError } from '../NetworkError';

@@ -2,7 +2,7 @@ import type { Fetch } from '../Fetch';
 import { browserFetch } from '../Fetch';
 import { NetworkError } from '../NetworkError';
 import type { Reachability } from './Reachability';
-import type { StorageEmulator } from '../env';
+import type { StorageEmulator } from '../preview/parsePreviewSettings';
 import { isHostName } from './isHostName';
 
 const probeLimitMs = 3000;

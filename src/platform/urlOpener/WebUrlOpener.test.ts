@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { previewEntryText, PreviewDevice } from '../preview/PreviewDevice';
 import { PreviewUrlOpener } from './PreviewUrlOpener';

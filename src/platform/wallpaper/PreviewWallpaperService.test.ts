@@ -1,8 +1,7 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { Files } from '../files/Files';
-import { PreviewDevice } from '../preview/PreviewDevice';
-import { PreviewWallpaperService, type WallpaperAnswer } from './PreviewWallpaperService';
+import { PreviewDevice, type WallpaperAnswer } from '../preview/PreviewDevice';
+import { PreviewWallpaperService } from './PreviewWallpaperService';
 
 const phone = { os: 'android', androidApiLevel: 33, panelOpenAtStart: false } as const;
 const picture = new Blob(['jpeg bytes']);

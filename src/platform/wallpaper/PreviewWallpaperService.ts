@@ -1,9 +1,6 @@
 import type { Files } from '../files/Files';
-import type { PreviewDevice } from '../preview/PreviewDevice';
+import type { PreviewDevice, WallpaperAnswer } from '../preview/PreviewDevice';
 import type { SetWallpaperOptions, WallpaperService } from './WallpaperService';
-
-/** What the emulated phone answers, from the query string's `wallpaperAnswer`. */
-export type WallpaperAnswer = number | 'none' | 'fail';
 
 /** The picture's width and height, read from its bytes. */
 export type MeasurePicture = (picture: Blob) => Promise<{ width: number; height: number }>;

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OriginPrivateFiles } from '../files/OriginPrivateFiles';
 import { PreviewDevice, type PreviewDeviceSettings } from '../preview/PreviewDevice';

@@ -1,15 +1,7 @@
 import { Menu, MenuItem } from '@mui/material';
-import type { AppBarAction } from '../../config/types';
+import type { AppBarMenuProps } from '../../services';
 import { argbToCss } from '../../ui/muiTheme';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-
-export interface AppBarMenuProps {
-  /** The menu button it opens from; none while it is closed. */
-  readonly anchor: HTMLElement | null;
-  readonly actions: readonly AppBarAction[];
-  readonly onAction: (action: AppBarAction) => void;
-  readonly onClose: () => void;
-}
 
 /** The app bar's overflow menu: the actions that found no room as buttons. */
 export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuProps) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ThemeProvider } from '@mui/material';
 import { act, cleanup, screen } from '@testing-library/react';
 import {

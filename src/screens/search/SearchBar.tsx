@@ -2,17 +2,12 @@ import { Box, IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
 import { argbToCss } from '../../ui/muiTheme';
 import { useBackLayer } from '../../navigation';
+import type { SearchBarProps } from '../../services';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { IconView, materialIcon } from '../../ui/IconView';
 import { closeSearch } from './SearchMode';
 import { useSearchMode } from './SearchModeContext';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-
-export interface SearchBarProps {
-  /** Receives every change of the search text. */
-  readonly onSearch: (text: string) => void;
-  readonly height?: number;
-}
 
 const BACK = materialIcon(0xe093);
 const MAGNIFIER = materialIcon(0xe567);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { FocusHandle } from './FocusHandle';

@@ -1,17 +1,6 @@
 import type { ActivityConfig } from '../../config/types';
+import type { NoSearch, SearchResultsState } from '../../services';
 import { Cubit } from '../../state/Cubit';
-
-export interface NoSearch {
-  readonly kind: 'NoSearch';
-  readonly hits: readonly [];
-}
-
-export interface SearchHits {
-  readonly kind: 'SearchHits';
-  readonly hits: readonly ActivityConfig[];
-}
-
-export type SearchResultsState = NoSearch | SearchHits;
 
 /** Finds the activities that match a non-empty search text, best first. */
 export type ActivitySearch = (query: string) => readonly ActivityConfig[];

@@ -1,12 +1,5 @@
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
-import { useNavigation } from '../../services';
-import type { SearchResultsState } from './SearchResults';
-
-export interface SearchResultsViewProps {
-  readonly state: SearchResultsState;
-  /** The dashboard's rows are 48 high; other screens' rows are as high as their content. */
-  readonly rowHeight?: number;
-}
+import { useNavigation, type SearchResultsViewProps } from '../../services';
 
 function blurFocused(): void {
   const focused = document.activeElement;

@@ -1,4 +1,4 @@
-import type { AppConfig } from './types';
+import type { AppConfig } from '../types';
 
 /** A deep, writable copy of a configuration, for tests that break one field. */
 export type Draft<T> = T extends string | number | boolean | null

@@ -1,4 +1,4 @@
-import type { Timer, Timers } from './Timers';
+import type { Timer, Timers } from '../timers/Timers';
 
 interface Pending {
   readonly at: number;
