@@ -140,6 +140,7 @@ describe('InterstitialCoordinator', () => {
     setup.coordinator.offerNavigation(gallery, setup.proceed);
 
     ad.callbacks?.onImpression();
+    await Promise.resolve();
 
     expect(setup.events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
     expect(setup.reporter.reportImpression).toHaveBeenCalledTimes(1);

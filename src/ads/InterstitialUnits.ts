@@ -10,6 +10,7 @@ export interface NavigationHolder {
 
 /** Where impressions are reported to the vendor's service. */
 export interface ImpressionReporter {
+  /** Never fails; settles once the report is logged, without waiting for the service's answer. */
   reportImpression(): Promise<void>;
 }
 
@@ -84,8 +85,12 @@ export class InterstitialUnits {
 
   #onImpression(ad: InterstitialAd): void {
     void this.#options.analytics.logEvent(interstitialImpressionEvent, { name: interstitialPlacement });
-    void this.#options.reporter.reportImpression();
-    this.#options.print(`Admob interstitial imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`);
+    // Signing takes a moment: the impression line waits, so that the report's line comes first.
+    void this.#options.reporter
+      .reportImpression()
+      .then(() =>
+        this.#options.print(`Admob interstitial imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`),
+      );
   }
 
   /** Dismissed and failed to show alike: the waiting navigation goes on, a new ad is requested. */
