@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { interstitialLoaded } from './support/ads';
-import { deviceLog } from './support/deviceLog';
+import { deviceLog, navigationEvents } from './support/deviceLog';
 import { gridTiles, viewer } from './support/viewer';
 import { expect, test } from './support/test';
 
@@ -72,6 +72,45 @@ test('an interstitial precedes the viewer once the interval has passed, and the 
   await expect(viewer(page)).toBeVisible();
   await expect(viewer(page).getByRole('region', { name: 'Banner ad' })).toHaveCount(1);
   expect((await viewer(page).getByRole('region', { name: 'Banner ad' }).boundingBox())?.height).toBe(100);
+});
+
+test('system back while a test interstitial is up closes it, as on a phone, and the held gallery opens; the app stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await interstitialLoaded(page);
+  await page.getByRole('button', GALLERY).click();
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/photogallery_1646986755_5adeb60e87');
+  expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+  // The gallery came as after any closed ad: back leaves it for the dashboard.
+  await page.goBack();
+  await expect(page.getByRole('button', GALLERY)).toBeVisible();
+});
+
+test('offline, test ads fail to load, and a navigation goes on without one', async ({ page, context }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await interstitialLoaded(page);
+  await context.setOffline(true);
+  // The ad that came before the connection went still shows; the one after it cannot come.
+  await page.getByRole('button', GALLERY).click();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  await expect
+    .poll(async () => (await deviceLog(page)).filter((line) => line.startsWith('ad interstitial ')).at(-1))
+    .toMatch(/^ad interstitial load failed \{.*"reason":"offline"\}$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.clock.fastForward('02:01');
+  await page.getByRole('button', { name: 'Nature', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
 });
 
 test('About shows no banner, and a second gallery right after the first is not held back', async ({
