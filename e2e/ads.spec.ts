@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { deviceLog } from './support/deviceLog';
+import { interstitialLoaded } from './support/ads';
+import { deviceLog, navigationEvents } from './support/deviceLog';
 import { gridTiles, viewer } from './support/viewer';
 import { expect, test } from './support/test';
 
@@ -31,6 +32,7 @@ test('the first ping, an interstitial before a gallery, its signed report, and o
   // The dashboard shows no banner.
   await expect(banner(page)).toHaveCount(0);
 
+  await interstitialLoaded(page);
   await page.getByRole('button', GALLERY).click();
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
   await expect(ad).toBeVisible();
@@ -55,12 +57,14 @@ test('an interstitial precedes the viewer once the interval has passed, and the 
 }) => {
   await page.clock.install();
   await page.goto('/');
+  await interstitialLoaded(page);
   await page.getByRole('button', GALLERY).click();
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await expect(gridTiles(page).first()).toBeVisible();
 
   // Two minutes after the first ad, the next navigation is preceded by one.
   await page.clock.fastForward('02:01');
+  await interstitialLoaded(page);
   await gridTiles(page).nth(2).click();
   await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
   await expect(viewer(page)).toHaveCount(0);
@@ -70,10 +74,50 @@ test('an interstitial precedes the viewer once the interval has passed, and the 
   expect((await viewer(page).getByRole('region', { name: 'Banner ad' }).boundingBox())?.height).toBe(100);
 });
 
+test('system back while a test interstitial is up closes it, as on a phone, and the held gallery opens; the app stays', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await interstitialLoaded(page);
+  await page.getByRole('button', GALLERY).click();
+  const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+  await expect(ad).toBeVisible();
+
+  await page.goBack();
+  await expect(ad).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/photogallery_1646986755_5adeb60e87');
+  expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+  // The gallery came as after any closed ad: back leaves it for the dashboard.
+  await page.goBack();
+  await expect(page.getByRole('button', GALLERY)).toBeVisible();
+});
+
+test('offline, test ads fail to load, and a navigation goes on without one', async ({ page, context }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await interstitialLoaded(page);
+  await context.setOffline(true);
+  // The ad that came before the connection went still shows; the one after it cannot come.
+  await page.getByRole('button', GALLERY).click();
+  await page.getByRole('button', { name: 'Close test ad' }).click();
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  await expect
+    .poll(async () => (await deviceLog(page)).filter((line) => line.startsWith('ad interstitial ')).at(-1))
+    .toMatch(/^ad interstitial load failed \{.*"reason":"offline"\}$/);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.clock.fastForward('02:01');
+  await page.getByRole('button', { name: 'Nature', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toHaveCount(0);
+});
+
 test('About shows no banner, and a second gallery right after the first is not held back', async ({
   page,
 }) => {
   await page.goto('/');
+  await interstitialLoaded(page);
   await page.getByRole('button', GALLERY).click();
   await page.getByRole('button', { name: 'Close test ad' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -116,6 +160,13 @@ test.describe('the rate prompt', () => {
         localStorage.setItem(`preferences:${key}`, JSON.stringify(value));
     }, values);
   const dialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+  // Past the dashboard, where the prompt is checked after every frame.
+  const openGalleryPastItsAd = async (page: Page) => {
+    await interstitialLoaded(page);
+    await page.getByRole('button', GALLERY).click();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  };
 
   test('opens on the dashboard once its time has come; MAYBE LATER waits a day', async ({ page }) => {
     await seed(page, { rateApp_minimumDate: { type: 'int', value: 1 } });
@@ -137,19 +188,37 @@ test.describe('the rate prompt', () => {
       await dialog(page).getByRole('button', { name: button }).click();
       await expect(dialog(page)).toBeHidden();
       await page.reload();
-      await expect(page.getByRole('button', GALLERY)).toBeVisible();
-      await page.getByRole('button', GALLERY).click();
-      await page.getByRole('button', { name: 'Close test ad' }).click();
-      await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+      await openGalleryPastItsAd(page);
       await expect(dialog(page)).toHaveCount(0);
     });
   }
 
+  test('stored values the app cannot read keep the prompt and the screen views off, and stay as they were', async ({
+    page,
+  }) => {
+    // Raw values, as another program (or a hand) would leave them: never read as missing.
+    const raw = {
+      'preferences:rateApp_minimumDate': '{"type":"int","value":1}',
+      'preferences:rateApp_doNotOpenAgain': 'true',
+      'preferences:FIREBASE_ANALYTICS_ENABLED': 'false',
+    };
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, raw);
+    await page.goto('/');
+    await openGalleryPastItsAd(page);
+
+    await expect(dialog(page)).toHaveCount(0);
+    const screens = (await deviceLog(page)).filter((line) => line.startsWith('screen '));
+    expect(screens).toEqual(['screen collection {"enabled":false}']);
+    expect(
+      await page.evaluate((keys) => keys.map((key) => localStorage.getItem(key)), Object.keys(raw)),
+    ).toEqual(Object.values(raw));
+  });
+
   test('a fresh install is not asked on its first day', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', GALLERY).click();
-    await page.getByRole('button', { name: 'Close test ad' }).click();
-    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+    await openGalleryPastItsAd(page);
     await expect(dialog(page)).toHaveCount(0);
   });
 });

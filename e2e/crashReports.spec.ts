@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { defaultBuildSettings } from '../src/config/buildSettings';
+import { interstitialLoaded } from './support/ads';
 import { deviceLog } from './support/deviceLog';
 
 // The crash-reporting service's endpoint for this app's DSN; routed, never reached.
@@ -19,12 +21,14 @@ interface SentEvent {
   };
 }
 
-/** The error events of every envelope the page sends to the endpoint. */
-async function routeCrashReports(page: Page): Promise<SentEvent[]> {
+/** The error events of every envelope the page sends to the endpoint; `envelopes` gets each whole. */
+async function routeCrashReports(page: Page, envelopes: string[] = []): Promise<SentEvent[]> {
   const events: SentEvent[] = [];
   await page.route(ENDPOINT, async (route) => {
+    const envelope = route.request().postData() ?? '';
+    envelopes.push(envelope);
     // An envelope is lines of JSON: its header, then a header and a payload for each item.
-    const [, ...items] = (route.request().postData() ?? '').split('\n').filter((line) => line !== '');
+    const [, ...items] = envelope.split('\n').filter((line) => line !== '');
     for (let i = 0; i + 1 < items.length; i += 2) {
       const header = JSON.parse(items[i] ?? '{}') as { type?: string };
       if (header.type === 'event') events.push(JSON.parse(items[i + 1] ?? '{}') as SentEvent);
@@ -79,3 +83,60 @@ test('an uncaught error and a rejected promise both reach the crash reporter, an
   await page.getByRole('button', { name: 'Nature' }).click();
   await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
 });
+
+test.describe('with interstitials on', () => {
+  test.use({ adServiceAnswer: '{"isEnabled": true}' });
+
+  test("no secret of the ad service's settings leaves in a crash report, breadcrumbs included", async ({
+    page,
+    adService,
+  }) => {
+    const envelopes: string[] = [];
+    const events = await routeCrashReports(page, envelopes);
+    await page.goto('/?crashSampleRate=1');
+    // An impression report, signed, then a ping after a return from the background: both go out
+    // once the crash reporter's SDK is there to record their addresses.
+    await interstitialLoaded(page);
+    await page.getByRole('button', { name: 'Abstract' }).click();
+    await page.getByRole('button', { name: 'Close test ad' }).click();
+    await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+    await expect.poll(() => adService.urls.some((url) => url.includes('/v3/event/'))).toBe(true);
+    const pings = adService.urls.length;
+    await toBackgroundAndBack(page);
+    await expect.poll(() => adService.urls.length).toBeGreaterThan(pings);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('after the pings');
+      });
+    });
+    await expect.poll(() => events.length).toBe(1);
+
+    const sent = envelopes.join('\n');
+    const query = new URLSearchParams(adService.urls.at(-1)?.split('?')[1]);
+    const key = query.get('a') ?? '';
+    const signatures = adService.urls.flatMap((url) => new URLSearchParams(url.split('?')[1]).getAll('_s'));
+    // The build's settings: the same environment built the app under test.
+    const settings = defaultBuildSettings();
+    expect(key).toBe(settings.adServiceAppKey);
+    expect(signatures).toHaveLength(1);
+    for (const secret of [key, settings.adServiceSecret, ...signatures]) expect(sent).not.toContain(secret);
+    // The addresses are still there, their secrets hidden.
+    const urls = (events[0]?.breadcrumbs ?? []).flatMap((crumb) =>
+      typeof crumb.data?.['url'] === 'string' ? [crumb.data['url']] : [],
+    );
+    expect(urls).toContainEqual(expect.stringMatching(/\/v3\/ping\/\?_v=3&a=<appKey>&l=0&f=1&/));
+    expect(urls).toContainEqual(expect.stringMatching(/\/v3\/event\/\?.*&_s=<signature>$/));
+  });
+});
+
+/** The phone's app switcher: the page is hidden, then shown again. */
+async function toBackgroundAndBack(page: Page): Promise<void> {
+  // Headless pages are always visible; the page is told what a hidden one would be told.
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}

@@ -144,6 +144,28 @@ describe('AdServiceClient ping', () => {
       splash: [],
       error: 'TypeError: "splashDelayMin" is not an integer: 1.5',
     },
+    // Beyond the safe integers a number is no longer an exact count of milliseconds.
+    {
+      body: '{"interstitialDelay": 1e300}',
+      adsEnabled: true,
+      minInterval: 120000,
+      splash: [],
+      error: 'TypeError: "interstitialDelay" is not an integer: 1e+300',
+    },
+    {
+      body: '{"interstitialDelay": 9007199254740993}',
+      adsEnabled: true,
+      minInterval: 120000,
+      splash: [],
+      error: 'TypeError: "interstitialDelay" is not an integer: 9007199254740992',
+    },
+    {
+      body: '{"splashDelayMin": 0, "splashDelayMax": 9007199254740992}',
+      adsEnabled: true,
+      minInterval: 120000,
+      splash: [],
+      error: 'TypeError: "splashDelayMax" is not an integer: 9007199254740992',
+    },
     {
       body: '{"isEnabled": "no"}',
       adsEnabled: true,
@@ -210,6 +232,21 @@ describe('AdServiceClient ping', () => {
     expect(timers.pendingDelays).toEqual([followUpMs]);
   });
 
+  it('refuses an answer past its limit, and logs a long one shortened', async () => {
+    const { client, printed, timers, answer } = setUp();
+    await answer(`{"isEnabled": false, "pad": "${'x'.repeat(30_000_000)}"}`);
+    expect(client.adsEnabled).toBe(true);
+    expect(printed.at(-1)).toMatch(/^BodyTooLargeError: /);
+    expect(timers.pendingDelays).toEqual([followUpMs]);
+
+    timers.advance(followUpMs);
+    await answer(`{"isEnabled": false, "pad": "${'x'.repeat(10_000)}"}`);
+    expect(client.adsEnabled).toBe(false);
+    const logged = printed.at(-1) ?? '';
+    expect(logged.length).toBeLessThan(600);
+    expect(logged).toMatch(/^\{"isEnabled":false,"pad":"x+… \(10028 characters\)$/);
+  });
+
   it('closes the splash-delay stream on request', async () => {
     const { client, splash, answer } = setUp();
     client.closeSplashDelays();
@@ -221,10 +258,10 @@ describe('AdServiceClient ping', () => {
 describe('AdServiceClient impression report', () => {
   it('sends the signed report through the long-lived client, the key hidden in the log', async () => {
     const { client, http, printed } = setUp();
-    const report = client.reportImpression();
-    await http.sent(2);
+    await client.reportImpression();
+    // Settled once logged: the answer is nobody's business.
+    expect(http.urls).toHaveLength(2);
     http.last().answer({ status: 404, body: 'not found' });
-    await report;
 
     const signature = 'fre3l-j3sdypen2azkflofocjw8';
     expect(http.last().url).toBe(
@@ -238,10 +275,9 @@ describe('AdServiceClient impression report', () => {
 
   it('logs a failed report and does not retry it', async () => {
     const { client, http, printed } = setUp();
-    const report = client.reportImpression();
-    await http.sent(2);
+    await client.reportImpression();
     http.last().fail(new Error('offline'));
-    await report;
+    await settle();
 
     expect(printed.at(-1)).toBe('Error: offline');
     expect(http.requests).toHaveLength(2);

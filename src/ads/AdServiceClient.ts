@@ -10,6 +10,10 @@ const protocolVersion = '3';
 export const admobNetwork = 'admob';
 const impressionEvent = 'i';
 export const followUpMs = 30 * 60 * 1000;
+// A ping answer is a few keys: a body far past that is read no further, and never parsed.
+const answerLimit = { maxBodyBytes: 64 * 1024 };
+// How much of an answer its log line shows.
+const loggedAnswerChars = 500;
 
 /** The part of the interstitial coordinator that a ping answer changes. */
 export interface IntervalTarget {
@@ -100,12 +104,12 @@ export class AdServiceClient {
       let body: string;
       try {
         // The status is not judged: whatever body parses is applied.
-        body = (await client.get(url)).body;
+        body = (await client.get(url, answerLimit)).body;
       } finally {
         client.close();
       }
       const answer: unknown = JSON.parse(body);
-      this.#print(JSON.stringify(answer));
+      this.#print(shortened(JSON.stringify(answer)));
       this.#apply(answer);
     } catch (error) {
       this.#print(errorText(error));
@@ -113,8 +117,12 @@ export class AdServiceClient {
     this.#scheduleFollowUp();
   }
 
-  /** Never fails: a failure is logged and not retried. */
+  /**
+   * Never fails: a failure is logged and not retried. Settles once the report's address is logged;
+   * the request goes on by itself, since nothing follows from its answer.
+   */
   async reportImpression(): Promise<void> {
+    let url: string;
     try {
       const host = hostOf(this.config.baseUrl);
       const t = String(Math.trunc(this.#timers.now()));
@@ -128,13 +136,13 @@ export class AdServiceClient {
         ['t', t],
         ['_s', signature],
       ]);
-      const url = `https://${host}/v3/event/?${query}`;
+      url = `https://${host}/v3/event/?${query}`;
       this.#print(`Report url -> ${this.#hideKey(url)}`);
-      // Whatever the service answers, nothing follows from it.
-      await this.#httpClient.get(url);
     } catch (error) {
       this.#print(errorText(error));
+      return;
     }
+    this.#httpClient.get(url, answerLimit).catch((error: unknown) => this.#print(errorText(error)));
   }
 
   /** Keys in a fixed order; a wrong type stops the rest, keeping what was applied before it. */
@@ -195,13 +203,20 @@ function hostOf(baseUrl: string): string {
   return host;
 }
 
+/** A JSON number past the safe integers is rounded already: it names no exact count, so it is no integer. */
 function integer(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(key, 'an integer', value);
   return value;
 }
 
 function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" is not ${expected}: ${JSON.stringify(value)}`);
+}
+
+function shortened(text: string): string {
+  return text.length <= loggedAnswerChars
+    ? text
+    : `${text.slice(0, loggedAnswerChars)}… (${text.length} characters)`;
 }
 
 function errorText(error: unknown): string {

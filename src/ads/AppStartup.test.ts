@@ -164,3 +164,21 @@ describe('AppStartup.run', () => {
     expect(startup.coordinator?.minInterval).toBe(120000);
   });
 });
+
+describe('an interstitial impression', () => {
+  it('logs the signed report before the impression line, and sends the report once', async () => {
+    const { http, network, printed, startup } = setUp();
+    await startup.run();
+    const ad = await network.loadSucceeds();
+
+    ad.callbacks?.onImpression();
+    await http.sent(2);
+    await settle();
+
+    expect(printed.filter((line) => /^(Report url|Admob interstitial imp) /.test(line))).toEqual([
+      expect.stringMatching(/^Report url -> https:\/\/[^/]+\/v3\/event\/\?_v=3&a=<appKey>&/),
+      `Admob interstitial imp ${ad.text} loaded: FakeAdapter`,
+    ]);
+    expect(http.urls.filter((url) => url.includes('/v3/event/'))).toHaveLength(1);
+  });
+});

@@ -9,7 +9,7 @@ import type { AnalyticsEvents } from '../telemetry';
 import { AdServiceClient } from './AdServiceClient';
 import { BannerManager } from './BannerManager';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
-import { InterstitialUnits } from './InterstitialUnits';
+import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { startAdNetwork } from './startAdNetwork';
 
 export interface AppStartupOptions {
@@ -20,6 +20,8 @@ export interface AppStartupOptions {
   /** Null where there is no ad network: the app then runs without ads. */
   readonly adNetwork: AdNetwork | null;
   readonly addNavigationListener: (listener: NavigationListener) => void;
+  /** Lets an ad drawn in the page take the system's back while it is on screen. */
+  readonly openBackLayer?: OpenBackLayer;
   readonly analytics: Pick<AnalyticsEvents, 'logEvent'>;
   readonly lifecycle: AppLifecycle;
   readonly timers: Timers;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialAdUnit } from '../config/types';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
-import { InterstitialUnits } from './InterstitialUnits';
+import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { activity, unitA, unitB } from './testing/adFixtures';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
 import { FakeTimers } from '../platform/testing/FakeTimers';
@@ -10,7 +10,7 @@ const gallery = activity('PhotoGalleryConfig');
 const dashboard = activity('DashboardConfig');
 const about = activity('AboutConfig');
 
-function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
+function setUp(units: readonly InterstitialAdUnit[] = [unitA], openBackLayer?: OpenBackLayer) {
   const timers = new FakeTimers();
   const network = new FakeAdNetwork();
   const events: string[] = [];
@@ -26,6 +26,7 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA]) {
     },
     reporter,
     print: (line) => printed.push(line),
+    openBackLayer,
   });
   const switches = { adsEnabled: true, networkSwitches: new Map<string, boolean>() };
   const coordinator = new InterstitialCoordinator(timers);
@@ -140,10 +141,42 @@ describe('InterstitialCoordinator', () => {
     setup.coordinator.offerNavigation(gallery, setup.proceed);
 
     ad.callbacks?.onImpression();
+    await Promise.resolve();
 
     expect(setup.events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
     expect(setup.reporter.reportImpression).toHaveBeenCalledTimes(1);
     expect(setup.printed).toEqual([`Admob interstitial imp ${ad.text} loaded: FakeAdapter`]);
+  });
+
+  it('gives back to an ad drawn in the page while it is on screen, and takes it back before the held navigation', async () => {
+    const steps: string[] = [];
+    let back = (): void => {};
+    const setup = setUp([unitA], (close) => {
+      steps.push('back to the ad');
+      back = close;
+      return () => steps.push('back to the pages');
+    });
+    const ad = await setup.network.loadSucceeds();
+    ad.closeByBack = () => ad.callbacks?.onDismissed();
+    setup.coordinator.offerNavigation(gallery, () => steps.push('navigation'));
+
+    ad.callbacks?.onImpression();
+    ad.callbacks?.onImpression();
+    back();
+
+    expect(steps).toEqual(['back to the ad', 'back to the pages', 'navigation']);
+    expect([ad.disposed, setup.network.loads.length]).toEqual([true, 2]);
+  });
+
+  it('leaves back alone for an ad with a window of its own', async () => {
+    const openBackLayer = vi.fn(() => () => {});
+    const setup = setUp([unitA], openBackLayer);
+    const ad = await setup.network.loadSucceeds();
+    setup.coordinator.offerNavigation(gallery, setup.proceed);
+    ad.callbacks?.onImpression();
+    ad.callbacks?.onDismissed();
+    expect(openBackLayer).not.toHaveBeenCalled();
+    expect(setup.proceed).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing when asked to show a unit that is not loaded', () => {

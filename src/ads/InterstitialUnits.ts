@@ -10,6 +10,7 @@ export interface NavigationHolder {
 
 /** Where impressions are reported to the vendor's service. */
 export interface ImpressionReporter {
+  /** Never fails; settles once the report is logged, without waiting for the service's answer. */
   reportImpression(): Promise<void>;
 }
 
@@ -25,8 +26,13 @@ export interface InterstitialUnitState {
   ad: InterstitialAd | null;
 }
 
+/** Gives the system's back to `close` until the result is called (the navigator's back layer). */
+export type OpenBackLayer = (close: () => void) => () => void;
+
 export interface InterstitialUnitsOptions {
   readonly network: AdNetwork;
+  /** Where ads are drawn in the page, back must reach them before any page; absent: nothing to guard. */
+  readonly openBackLayer?: OpenBackLayer;
   readonly analytics: Pick<AnalyticsEvents, 'logEvent'>;
   readonly reporter: ImpressionReporter;
   readonly print: (line: string) => void;
@@ -35,6 +41,8 @@ export interface InterstitialUnitsOptions {
 /** Loads, shows and reloads the full-screen ads of the interstitial units. */
 export class InterstitialUnits {
   readonly #states = new Map<InterstitialAdUnit, InterstitialUnitState>();
+  /** Releases the back layer of the ad on screen. */
+  readonly #backLayers = new Map<InterstitialAd, () => void>();
   readonly #options: InterstitialUnitsOptions;
 
   constructor(options: InterstitialUnitsOptions) {
@@ -83,9 +91,17 @@ export class InterstitialUnits {
   }
 
   #onImpression(ad: InterstitialAd): void {
+    const { closeByBack } = ad;
+    if (closeByBack && this.#options.openBackLayer && !this.#backLayers.has(ad)) {
+      this.#backLayers.set(ad, this.#options.openBackLayer(closeByBack));
+    }
     void this.#options.analytics.logEvent(interstitialImpressionEvent, { name: interstitialPlacement });
-    void this.#options.reporter.reportImpression();
-    this.#options.print(`Admob interstitial imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`);
+    // Signing takes a moment: the impression line waits, so that the report's line comes first.
+    void this.#options.reporter
+      .reportImpression()
+      .then(() =>
+        this.#options.print(`Admob interstitial imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`),
+      );
   }
 
   /** Dismissed and failed to show alike: the waiting navigation goes on, a new ad is requested. */
@@ -93,6 +109,9 @@ export class InterstitialUnits {
     const state = this.state(unit);
     // A network that reports the close twice must not run the navigation or reload twice.
     if (state.ad !== ad) return;
+    // Back is the pages' again before the waiting navigation puts its page on.
+    this.#backLayers.get(ad)?.();
+    this.#backLayers.delete(ad);
     const manager = state.manager;
     const navigation = manager?.pendingNavigation ?? null;
     if (manager && navigation) {

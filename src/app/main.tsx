@@ -19,13 +19,15 @@ void startApp({
   // The crash reporter's SDK comes once the first screen is up and the page is idle.
   createCrashReporter: (config, platform, firstScreen) =>
     createCrashReporter(config, platform, firstScreen.then(whenIdle)),
-  createAppStartup: (config, { platform, navigation, analytics }) =>
+  createAppStartup: (config, { platform, navigation, analytics, navigatorKey }) =>
     new AppStartup({
       config,
       deviceInfo: platform.deviceInfo,
       trackingConsent: platform.trackingConsent,
       adNetwork: platform.adNetwork,
       addNavigationListener: (listener) => navigation.addListener(listener),
+      // An ad shows only after a navigation was offered, so the navigator is there by then.
+      openBackLayer: (close) => navigatorKey.current?.openLayer(close) ?? (() => {}),
       analytics,
       lifecycle: platform.lifecycle,
       timers: platform.timers,

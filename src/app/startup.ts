@@ -13,8 +13,10 @@ export interface AdsStartup {
   run(): Promise<void>;
 }
 
-/** What the ads start-up is made with: the services that exist before it runs. */
-export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | 'analytics'>;
+/** What the ads start-up is made with: the services that exist before it runs, and the navigator's key. */
+export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | 'analytics'> & {
+  readonly navigatorKey: NavigatorKey;
+};
 
 /** The parts the start-up sequence puts together, in the order it uses them. */
 export interface StartupParts {
@@ -67,7 +69,9 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
 
   const analytics = new AnalyticsEvents(platform.analytics);
   const navigation = new NavigationService(analytics, platform.permissions);
-  const appStartup = parts.createAppStartup(config, { platform, navigation, analytics });
+  // One per app: the root's navigator puts itself in, and opened notifications and ads reach it through it.
+  const navigatorKey = new NavigatorKey();
+  const appStartup = parts.createAppStartup(config, { platform, navigation, analytics, navigatorKey });
   const ratePrompt = parts.createRatePrompt(config, platform);
   const services: AppServices = {
     config,
@@ -89,9 +93,8 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   navigation.addListener(parts.createScreenTracker(platform));
   // Once per process, as the root is made: a launch is counted once however often the root renders.
   ratePrompt.setUp();
-  // One per app: the root's navigator puts itself in, and opened notifications reach it through it.
   try {
-    await parts.attachRoot(services, new NavigatorKey());
+    await parts.attachRoot(services, navigatorKey);
   } finally {
     firstScreenShown();
   }

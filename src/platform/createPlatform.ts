@@ -40,6 +40,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
   const ads = env.previewAds;
   const files = createFiles(setting);
+  const network = createNetworkStatus(setting);
   return {
     env,
     preferences: createPreferences(setting),
@@ -48,7 +49,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     lifecycle: createAppLifecycle(setting),
     backButton: createBackButton(setting),
     deviceInfo: createDeviceInfo(env),
-    network: createNetworkStatus(setting),
+    network,
     reachability: createReachability(env),
     imageCache: createImageCache(env.testLimits),
     analytics: createUsageAnalytics(setting, device),
@@ -59,7 +60,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     logs: createLogs(options),
     timers: systemTimers,
     openHttpClient: () => createHttpClient(setting),
-    adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device }),
+    adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device, network }),
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
     inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
     files,

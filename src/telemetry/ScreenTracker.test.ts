@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { activityOfKind } from '../testing/activityOfKind';
 import type { Preferences } from '../platform/Platform';
 import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
+import { StoredTypeError } from '../platform/preferences/StoredTypeError';
 import { ScreenTracker } from './ScreenTracker';
 import { PreviewScreenAnalytics } from '../platform/screenAnalytics/PreviewScreenAnalytics';
 
@@ -33,7 +34,6 @@ describe('ScreenTracker', () => {
   it.each<[string, Preferences['getBool']]>([
     ['missing', () => Promise.resolve(null)],
     ['stored as true', () => Promise.resolve(true)],
-    ['unreadable', () => Promise.reject(new Error('store broken'))],
   ])('with the switch %s, enables collection, logs the app open and reports screens', async (_, getBool) => {
     const { tracker, lines } = setUp(getBool);
     await tracker.ready;
@@ -45,8 +45,14 @@ describe('ScreenTracker', () => {
     ]);
   });
 
-  it('with the switch stored as false, disables collection and reports nothing more', async () => {
-    const { tracker, lines } = setUp(() => Promise.resolve(false));
+  it.each<[string, Preferences['getBool']]>([
+    ['stored as false', () => Promise.resolve(false)],
+    [
+      'there but unreadable',
+      () => Promise.reject(new StoredTypeError('"FIREBASE_ANALYTICS_ENABLED" holds no bool')),
+    ],
+  ])('with the switch %s, disables collection and reports nothing more', async (_, getBool) => {
+    const { tracker, lines } = setUp(getBool);
     await tracker.ready;
     tracker.onNavigated(about);
     expect(tracker.enabled).toBe(false);

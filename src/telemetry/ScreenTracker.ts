@@ -39,13 +39,13 @@ export class ScreenTracker implements NavigationListener {
   }
 
   async #readSwitch(preferences: Preferences): Promise<void> {
-    let stored: boolean | null = null;
+    let enabled: boolean;
     try {
-      stored = await preferences.getBool(ANALYTICS_SWITCH_KEY);
+      enabled = (await preferences.getBool(ANALYTICS_SWITCH_KEY)) ?? true;
     } catch {
-      // An unreadable switch counts as a missing one.
+      // A switch that is there but cannot be read may well say off: collection stays off for the run.
+      enabled = false;
     }
-    const enabled = stored ?? true;
     this.#enabled = enabled;
     ignoreFailure(this.#analytics.setCollectionEnabled(enabled));
     if (enabled) ignoreFailure(this.#analytics.logAppOpen());

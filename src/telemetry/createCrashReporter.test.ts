@@ -98,13 +98,43 @@ describe('createCrashReporter', () => {
       dsn: config.crashReport.dsn,
       release: crashReportRelease(config),
       sampleRate: CRASH_SAMPLE_RATE,
-      beforeSend,
+      beforeSend: expect.any(Function) as unknown,
+      beforeBreadcrumb: expect.any(Function) as unknown,
     });
     expect(CRASH_SAMPLE_RATE).toBe(0.1);
     expect(scope).toEqual([
       ['setUser', config.crashReport.userId],
       ['setTags', crashReportTags(config)],
     ]);
+  });
+
+  it("hides the ad service's secrets in every event and breadcrumb, and still tags the activity", async () => {
+    const { reporter, calls } = setUp();
+    await reporter.started;
+    const { beforeSend: send, beforeBreadcrumb } = calls[0]?.[1] as CrashReportOptions;
+    const { appKey, secret } = config.adService;
+    const address = `https://ads.example.test/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1&_s=abc-_9`;
+
+    expect(beforeBreadcrumb({ category: 'fetch', data: { url: address } })).toEqual({
+      category: 'fetch',
+      data: { url: 'https://ads.example.test/v3/event/?_v=3&a=<appKey>&n=admob&e=i&t=1&_s=<signature>' },
+    });
+    const event = {
+      tags: { a: 'b' },
+      message: `signed with ${secret}`,
+      breadcrumbs: [{ data: { url: address } }],
+    };
+    expect(JSON.stringify(send(event, { data: '/about' }))).toBe(
+      JSON.stringify({
+        tags: { a: 'b', activity: '/about' },
+        message: 'signed with <secret>',
+        breadcrumbs: [
+          { data: { url: address.replace(appKey, '<appKey>').replace('abc-_9', '<signature>') } },
+        ],
+      }),
+    );
+    // The event handed in is left as it was.
+    expect(event.breadcrumbs[0]?.data.url).toBe(address);
   });
 
   it('takes the sample rate a browser test asks for', async () => {

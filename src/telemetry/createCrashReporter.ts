@@ -3,6 +3,7 @@ import type { CrashCapture, CrashReportSdk, Logs, TestLimits } from '../platform
 import { beforeSend } from './beforeSend';
 import type { CrashReporter } from '../services';
 import { crashReportRelease, crashReportTags } from './crashReportIdentity';
+import { secretScrubber } from './secretScrubber';
 
 export interface Breadcrumb {
   readonly kind: 'push' | 'replace' | 'pop';
@@ -88,12 +89,14 @@ export function createCrashReporter(
 }
 
 async function started(config: AppConfig, platform: CrashReportPlatform): Promise<CrashReportSdk | null> {
+  const scrub = secretScrubber(config);
   try {
     await platform.crashReportSdk.init({
       dsn: config.crashReport.dsn,
       release: crashReportRelease(config),
       sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
-      beforeSend,
+      beforeSend: (event, hint) => beforeSend(scrub(event), hint),
+      beforeBreadcrumb: scrub,
     });
     platform.crashReportSdk.setUser(config.crashReport.userId);
     platform.crashReportSdk.setTags(crashReportTags(config));

@@ -12,6 +12,8 @@ import type {
 export class FakeInterstitialAd implements InterstitialAd {
   readonly responseInfo: AdResponseInfo = { mediationAdapterClassName: 'FakeAdapter' };
   callbacks: FullScreenCallbacks | null = null;
+  /** Set by a test for an ad drawn in the page. */
+  closeByBack?: () => void;
   shows = 0;
   disposed = false;
 

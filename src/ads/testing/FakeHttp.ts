@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../../platform/http/HttpClient';
+import { BodyTooLargeError, type HttpClient, type HttpResponse } from '../../platform/http/HttpClient';
 
 interface Request {
   readonly url: string;
@@ -19,9 +19,14 @@ export class FakeHttp {
   open = (): HttpClient => {
     const client = this.#opened++;
     return {
-      get: (url) =>
+      // Like the real clients, a body past the caller's limit is refused rather than handed over.
+      get: (url, { maxBodyBytes }) =>
         new Promise<HttpResponse>((resolve, reject) => {
-          this.requests.push({ url, client, answer: resolve, fail: reject });
+          const answer = (response: HttpResponse) =>
+            new TextEncoder().encode(response.body).byteLength > maxBodyBytes
+              ? reject(new BodyTooLargeError(maxBodyBytes))
+              : resolve(response);
+          this.requests.push({ url, client, answer, fail: reject });
         }),
       close: () => {
         this.closed.add(client);

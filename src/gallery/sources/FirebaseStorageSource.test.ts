@@ -120,6 +120,13 @@ describe('listFiles from memory', () => {
     expect(client.calls).toEqual([]);
   });
 
+  it('answers none for a page past the first when the remembered listing cannot be read', async () => {
+    const { client, preferences, source } = setUp();
+    preferences.values.set(FOLDER_KEY, 'not a list');
+    await expect(source.listFiles(new PageRequest(2, 10))).resolves.toBeNull();
+    expect(client.calls).toEqual([]);
+  });
+
   it('fails with the app’s own no-connection error when offline with nothing remembered', async () => {
     const { client, network, source } = setUp();
     network.kind = 'none';

@@ -51,8 +51,10 @@ export class FirebaseStorageSource {
 
   async listFiles(request: PageRequest, options: FetchOptions = {}): Promise<StoragePage | null> {
     const { memory } = this.#deps;
-    // A page past the first without a token can only come from memory.
-    if (request.pageToken === null && request.pageIndex !== 0) return memory.cachedPage(request);
+    // A page past the first without a token can only come from memory; one that cannot be read has none.
+    if (request.pageToken === null && request.pageIndex !== 0) {
+      return memory.cachedPage(request).catch(() => null);
+    }
     try {
       return await this.#listOnline(request, options.signal);
     } catch (failure) {

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/Platform';
+import { StoredTypeError } from '../../platform/preferences/StoredTypeError';
 
 type Value = boolean | number | string | readonly string[];
 
@@ -7,20 +8,17 @@ export class FakePreferences implements Preferences {
   readonly values = new Map<string, Value>();
 
   getBool(key: string): Promise<boolean | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'boolean' ? value : null);
+    return this.#read(key, (value) => typeof value === 'boolean');
   }
   getInt(key: string): Promise<number | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'number' ? value : null);
+    return this.#read(key, (value) => typeof value === 'number');
   }
   getString(key: string): Promise<string | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'string' ? value : null);
+    return this.#read(key, (value) => typeof value === 'string');
   }
-  getStringList(key: string): Promise<string[] | null> {
-    const value = this.values.get(key);
-    return Promise.resolve(typeof value === 'object' ? [...value] : null);
+  async getStringList(key: string): Promise<string[] | null> {
+    const list = await this.#read(key, (value): value is readonly string[] => typeof value === 'object');
+    return list && [...list];
   }
   setBool(key: string, value: boolean): Promise<void> {
     return this.#write(key, value);
@@ -37,6 +35,14 @@ export class FakePreferences implements Preferences {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return Promise.resolve();
+  }
+
+  /** Like the real store: null when missing, a failure when the value is of another type. */
+  #read<V extends Value>(key: string, isType: (value: Value) => value is V): Promise<V | null> {
+    const value = this.values.get(key);
+    if (value === undefined) return Promise.resolve(null);
+    if (!isType(value)) return Promise.reject(new StoredTypeError(`"${key}" holds another type`));
+    return Promise.resolve(value);
   }
 
   #write(key: string, value: Value): Promise<void> {

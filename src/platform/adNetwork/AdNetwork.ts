@@ -34,6 +34,11 @@ export interface InterstitialAd {
   setFullScreenCallbacks(callbacks: FullScreenCallbacks): void;
   /** Returns at once; the callbacks tell what happened. */
   show(): void;
+  /**
+   * Only for an ad drawn in the page (preview): the system's back while it is on screen closes it, as
+   * a phone's ad window does, and `onDismissed` follows. A native ad's own window takes back itself.
+   */
+  readonly closeByBack?: () => void;
   dispose(): void;
 }
 

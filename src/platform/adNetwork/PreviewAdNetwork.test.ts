@@ -2,7 +2,9 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { previewEntryText, PreviewDevice } from '../preview/PreviewDevice';
-import { standardBanner } from './AdNetwork';
+import type { ConnectionKind } from '../network/NetworkStatus';
+import { NetworkError } from '../NetworkError';
+import { standardBanner, type InterstitialAd } from './AdNetwork';
 import type { PreviewAdNetworkOptions } from './PreviewAdNetwork';
 import { PreviewAdNetwork } from './PreviewAdNetwork';
 
@@ -23,7 +25,10 @@ afterEach(() => {
 });
 
 describe('PreviewAdNetwork', () => {
-  it('covers the page with a test interstitial until its close button is pressed', async () => {
+  it.each([
+    { by: 'button', close: () => screen.getByRole('button', { name: 'Close test ad' }).click() },
+    { by: 'back', close: (ad: InterstitialAd) => ad.closeByBack?.() },
+  ] as const)('covers the page with a test interstitial until its $by closes it', async ({ by, close }) => {
     const { network, callbacks, log } = setUp();
     const ad = await network.loadInterstitial(unitId);
     ad.setFullScreenCallbacks(callbacks);
@@ -35,13 +40,17 @@ describe('PreviewAdNetwork', () => {
     expect(callbacks.onImpression).toHaveBeenCalledTimes(1);
     expect(callbacks.onDismissed).not.toHaveBeenCalled();
 
-    screen.getByRole('button', { name: 'Close test ad' }).click();
+    close(ad);
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Told after whoever closed it has finished; once, however often it is closed.
+    expect(callbacks.onDismissed).not.toHaveBeenCalled();
+    ad.closeByBack?.();
+    await tick();
     expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
     expect(log()).toEqual([
       `ad interstitial loaded {"unitId":"${unitId}"}`,
       `ad interstitial shown {"unitId":"${unitId}"}`,
-      `ad interstitial closed {"unitId":"${unitId}"}`,
+      `ad interstitial closed {"unitId":"${unitId}","by":"${by}"}`,
     ]);
   });
 
@@ -64,6 +73,22 @@ describe('PreviewAdNetwork', () => {
     await expect(
       network.createBanner(unitId, standardBanner, { onImpression: vi.fn() }).load(),
     ).rejects.toThrow();
+  });
+
+  it('fails every load while the phone is offline, and loads again once it is back', async () => {
+    let kind: ConnectionKind = 'none';
+    const { network, log } = setUp({ network: { current: () => Promise.resolve(kind) } });
+    await expect(network.loadInterstitial(unitId)).rejects.toBeInstanceOf(NetworkError);
+    await expect(
+      network.createBanner(unitId, standardBanner, { onImpression: vi.fn() }).load(),
+    ).rejects.toBeInstanceOf(NetworkError);
+    expect(log()).toEqual([
+      `ad interstitial load failed {"unitId":"${unitId}","reason":"offline"}`,
+      `ad banner load failed {"unitId":"${unitId}","reason":"offline"}`,
+    ]);
+
+    kind = 'wifi';
+    await expect(network.loadInterstitial(unitId)).resolves.toBeDefined();
   });
 
   it.each([

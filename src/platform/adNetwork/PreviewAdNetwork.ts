@@ -1,3 +1,4 @@
+import type { NetworkStatus } from '../network/NetworkStatus';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type {
   AdNetwork,
@@ -9,6 +10,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from './AdNetwork';
+import { NetworkError } from '../NetworkError';
 
 export interface PreviewAdNetworkOptions {
   /** Every interstitial and banner load fails (no fill). */
@@ -19,6 +21,8 @@ export interface PreviewAdNetworkOptions {
   readonly initialisationHangs?: boolean;
   /** How long a load takes. */
   readonly loadMs?: number;
+  /** The emulated phone's connection: offline, every load fails, as a real ad network's would. */
+  readonly network?: Pick<NetworkStatus, 'current'>;
   /** The emulated phone's log, which gets a line for each thing the network does. */
   readonly device?: PreviewDevice | null;
   readonly page?: Document;
@@ -69,6 +73,11 @@ export class PreviewAdNetwork implements AdNetwork {
       this.record(`${kind} load failed`, { unitId });
       throw new Error('No fill: every load fails on this emulated phone');
     }
+    // Asked when the answer would come: a connection lost while loading fails the load as well.
+    if ((await this.#options.network?.current()) === 'none') {
+      this.record(`${kind} load failed`, { unitId, reason: 'offline' });
+      throw new NetworkError('No network connection: the test ad could not be loaded');
+    }
     this.record(`${kind} loaded`, { unitId });
   }
 
@@ -108,11 +117,13 @@ class TestInterstitialAd implements InterstitialAd {
         this.#callbacks?.onFailedToShow(new Error('The emulated phone fails every show'));
         return;
       }
-      this.#overlay = interstitialOverlay(this.network.page, this.unitId, () => this.#close());
+      this.#overlay = interstitialOverlay(this.network.page, this.unitId, () => this.#close('button'));
       this.network.record('interstitial shown', { unitId: this.unitId });
       this.#callbacks?.onImpression();
     }, 0);
   }
+
+  readonly closeByBack = (): void => this.#close('back');
 
   dispose(): void {
     this.#callbacks = null;
@@ -120,11 +131,13 @@ class TestInterstitialAd implements InterstitialAd {
     this.#overlay = null;
   }
 
-  #close(): void {
-    this.#overlay?.remove();
+  #close(by: 'button' | 'back'): void {
+    if (!this.#overlay) return;
+    this.#overlay.remove();
     this.#overlay = null;
-    this.network.record('interstitial closed', { unitId: this.unitId });
-    this.#callbacks?.onDismissed();
+    this.network.record('interstitial closed', { unitId: this.unitId, by });
+    // Told later, as the SDK does: back is still being handled by whoever passed it on.
+    setTimeout(() => this.#callbacks?.onDismissed(), 0);
   }
 }
 

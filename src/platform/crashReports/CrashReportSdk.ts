@@ -14,6 +14,8 @@ export interface CrashReportOptions {
   /** The share of error events that are sent, 0 to 1. */
   readonly sampleRate: number;
   readonly beforeSend: <E extends CrashEvent>(event: E, hint: CrashEventHint) => E | null;
+  /** Each breadcrumb as it is recorded, before the SDK keeps it (natively, its scope too). */
+  readonly beforeBreadcrumb: <B extends object>(breadcrumb: B) => B | null;
 }
 
 export interface CrashBreadcrumb {

@@ -8,12 +8,19 @@ import type { CrashReportOptions } from './CrashReportSdk';
 const ZONE_HANDLED = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
 /** The SDK's options for the app's: its defaults but for the catchers the zone replaces. */
-export function sentryOptions({ dsn, release, sampleRate, beforeSend }: CrashReportOptions): BrowserOptions {
+export function sentryOptions({
+  dsn,
+  release,
+  sampleRate,
+  beforeSend,
+  beforeBreadcrumb,
+}: CrashReportOptions): BrowserOptions {
   return {
     dsn,
     release,
     sampleRate,
     beforeSend: (event, hint) => beforeSend(event, hint),
+    beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
     integrations: (defaults: Integration[]) => defaults.filter(({ name }) => !ZONE_HANDLED.has(name)),
   };
 }

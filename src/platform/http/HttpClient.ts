@@ -10,9 +10,26 @@ export interface HttpResponse {
   readonly body: string;
 }
 
+export interface HttpGetOptions {
+  /** The most of the body that is read; a longer body fails the request with `BodyTooLargeError`. */
+  readonly maxBodyBytes: number;
+}
+
+/** An answer whose body is longer than the caller would read. */
+export class BodyTooLargeError extends Error {
+  override readonly name = 'BodyTooLargeError';
+
+  constructor(maxBodyBytes: number) {
+    super(`The answer's body is longer than ${maxBodyBytes} bytes`);
+  }
+}
+
 export interface HttpClient {
-  /** Sends a GET with no extra headers; fails only when no answer came (the status is not judged). */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * Sends a GET with no extra headers; fails when no answer came (the status is not judged) or when
+   * its body is longer than `maxBodyBytes`.
+   */
+  get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
   /** Ends the requests still under way; the client takes no more. */
   close(): void;
 }

@@ -1,6 +1,8 @@
 /**
  * Key-value store for small values. Every operation is asynchronous, also on the web.
  * native: the device's preference store through `@capacitor/preferences`; web and preview: `localStorage`.
+ * A read answers null when nothing is stored, and fails with `StoredTypeError` when what is stored
+ * is not a value of the type asked for.
  */
 export interface Preferences {
   getBool(key: string): Promise<boolean | null>;

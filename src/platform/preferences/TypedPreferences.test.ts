@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Preferences } from './Preferences';
+import { StoredTypeError } from './StoredTypeError';
 import { TypedPreferences } from './TypedPreferences';
 import { webKeyValueStore } from './webKeyValueStore';
 
@@ -32,30 +33,34 @@ describe('preferences on localStorage', () => {
     expect(await preferences.getBool('never')).toBeNull();
   });
 
-  it('reads a value of another type as missing', async () => {
+  it('fails the read of a value of another type, never reading it as missing', async () => {
     await preferences.setString('key', '12');
 
-    expect(await preferences.getInt('key')).toBeNull();
-    expect(await preferences.getStringList('key')).toBeNull();
+    await expect(preferences.getInt('key')).rejects.toThrow(StoredTypeError);
+    await expect(preferences.getStringList('key')).rejects.toThrow(StoredTypeError);
+    expect(await preferences.getString('key')).toBe('12');
   });
 
   it.each([
-    ['text that is not JSON', '{"type":"int","value":'],
-    ['a bare value', '12'],
-    ['JSON null', 'null'],
-    ['no value', '{"type":"int"}'],
-    ['a fraction', '{"type":"int","value":1.5}'],
-    ['a number kept as text', '{"type":"int","value":"1"}'],
-  ])('reads %s under an integer key as missing', async (_case, stored) => {
+    ['text that is not JSON', 'int', '{"type":"int","value":'],
+    ['a bare number', 'int', '12'],
+    ['a bare boolean', 'bool', 'false'],
+    ['a bare boolean kept as text', 'bool', '"true"'],
+    ['JSON null', 'int', 'null'],
+    ['no value', 'int', '{"type":"int"}'],
+    ['a fraction', 'int', '{"type":"int","value":1.5}'],
+    ['a number past the safe integers', 'int', '{"type":"int","value":1e300}'],
+    ['a number kept as text', 'int', '{"type":"int","value":"1"}'],
+    ['a list holding a non-text item', 'stringList', '{"type":"stringList","value":["a",2]}'],
+  ] as const)('fails the read of %s under a key of type %s', async (_case, type, stored) => {
     localStorage.setItem('preferences:key', stored);
+    const read = {
+      int: () => preferences.getInt('key'),
+      bool: () => preferences.getBool('key'),
+      stringList: () => preferences.getStringList('key'),
+    }[type];
 
-    await expect(preferences.getInt('key')).resolves.toBeNull();
-  });
-
-  it('reads a list holding a non-text item as missing', async () => {
-    localStorage.setItem('preferences:key', '{"type":"stringList","value":["a",2]}');
-
-    expect(await preferences.getStringList('key')).toBeNull();
+    await expect(read()).rejects.toThrow(StoredTypeError);
   });
 
   it('refuses to store a number that is not an integer', async () => {

@@ -1,5 +1,6 @@
 import type { Preferences } from './Preferences';
 import type { KeyValueStore } from './KeyValueStore';
+import { StoredTypeError } from './StoredTypeError';
 
 type Stored =
   | { type: 'bool'; value: boolean }
@@ -15,8 +16,9 @@ const isString = (value: unknown): value is string => typeof value === 'string';
 const isStringList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isString);
 
 /**
- * Every value is kept as JSON together with its type, so that a read of the wrong type, a hand-edited
- * or a half-written entry reads as missing instead of throwing.
+ * Every value is kept as JSON together with its type, so that a read can tell a missing value (null)
+ * from one it cannot take as the type asked for: a value of another type, a hand-edited or a
+ * half-written entry fails the read with `StoredTypeError`.
  */
 export class TypedPreferences implements Preferences {
   constructor(private readonly store: KeyValueStore) {}
@@ -75,12 +77,13 @@ export class TypedPreferences implements Preferences {
     try {
       parsed = JSON.parse(text);
     } catch {
-      return null;
+      throw new StoredTypeError(`"${key}" holds text that is not a stored value`);
     }
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const entry = parsed as { type?: unknown; value?: unknown };
-    if (entry.type !== type) return null;
-    return check(entry.value) ? entry.value : null;
+    const entry = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+    if (entry['type'] !== type || !check(entry['value'])) {
+      throw new StoredTypeError(`"${key}" holds no ${type}: ${text.slice(0, 100)}`);
+    }
+    return entry['value'];
   }
 
   private write(key: string, entry: Stored): Promise<void> {
