@@ -7,3 +7,4 @@ bash scripts/ensure-deps.sh
 npx tsx scripts/native/writeCapacitorConfig.ts
 VITE_APP_SETTING=native npx vite build --outDir dist-native --logLevel warn
 bash scripts/native/cap.sh sync
+npx tsx scripts/native/writeNativeFiles.ts
