@@ -1,3 +1,5 @@
+import { createAdConsent } from './adConsent/createAdConsent';
+import { PreviewAdConsent } from './adConsent/PreviewAdConsent';
 import { createAdNetwork } from './adNetwork/createAdNetwork';
 import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
@@ -40,6 +42,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
   const ads = env.previewAds;
   const files = createFiles(setting);
+  const adConsent = createAdConsent(setting, { previewAnswer: ads?.consentAnswer, device });
   return {
     env,
     preferences: createPreferences(setting),
@@ -59,7 +62,12 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     logs: createLogs(options),
     timers: systemTimers,
     openHttpClient: () => createHttpClient(setting),
-    adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device }),
+    adNetwork: createAdNetwork(setting, {
+      ...ads?.adNetwork,
+      device,
+      personalisedAds: adConsent instanceof PreviewAdConsent ? () => adConsent.personalisedAds : undefined,
+    }),
+    adConsent,
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
     inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
     files,

@@ -1,3 +1,4 @@
+import { modalOverlay } from '../preview/modalOverlay';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type {
   AdNetwork,
@@ -19,6 +20,8 @@ export interface PreviewAdNetworkOptions {
   readonly initialisationHangs?: boolean;
   /** How long a load takes. */
   readonly loadMs?: number;
+  /** Whether ads may use personal data, as the consent service decided; they may unless told otherwise. */
+  readonly personalisedAds?: () => boolean;
   /** The emulated phone's log, which gets a line for each thing the network does. */
   readonly device?: PreviewDevice | null;
   readonly page?: Document;
@@ -69,7 +72,9 @@ export class PreviewAdNetwork implements AdNetwork {
       this.record(`${kind} load failed`, { unitId });
       throw new Error('No fill: every load fails on this emulated phone');
     }
-    this.record(`${kind} loaded`, { unitId });
+    // Without consent the network still serves ads, without personal data (limited ads).
+    const limited = this.#options.personalisedAds?.() === false;
+    this.record(`${kind} loaded`, limited ? { unitId, ads: 'limited' } : { unitId });
   }
 
   /** @internal */
@@ -174,24 +179,16 @@ class TestBannerAd implements BannerAd {
 }
 
 function interstitialOverlay(page: Document, unitId: string, onClose: () => void): HTMLElement {
-  const overlay = page.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test interstitial ad');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
+  const overlay = modalOverlay(page, {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: '12px',
     background: 'repeating-linear-gradient(45deg, #263238 0 24px, #37474f 24px 48px)',
     color: '#fff',
-    font: '16px Roboto, sans-serif',
     textAlign: 'center',
   });
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
   const title = page.createElement('strong');
   title.textContent = 'Test ad';
   title.style.fontSize = '28px';

@@ -11,6 +11,7 @@ describe('parsePreviewSettings', () => {
       ads: {
         adNetwork: { loadsFail: false, showsFail: false, initialisationHangs: false },
         trackingAnswer: 'authorized',
+        consentAnswer: 'notRequired',
       },
     });
   });
