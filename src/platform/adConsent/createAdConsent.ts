@@ -1,4 +1,3 @@
-import type { AdmobConsentRequestOptions } from '@capacitor-community/admob';
 import type { PlatformSetting } from '../env';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type { AdConsent } from './AdConsent';
@@ -9,15 +8,13 @@ export interface AdConsentOptions {
   /** The emulated phone's situation; outside the regions that ask unless told otherwise. */
   readonly previewAnswer?: PreviewConsentAnswer;
   readonly device?: PreviewDevice | null;
-  /** Natively, for development builds. */
-  readonly requestOptions?: AdmobConsentRequestOptions;
 }
 
 /** The ad network's consent service of a setting; the web, without ads, has none. */
 export function createAdConsent(setting: PlatformSetting, options: AdConsentOptions = {}): AdConsent | null {
   switch (setting) {
     case 'native':
-      return new NativeAdConsent(options.requestOptions);
+      return new NativeAdConsent();
     case 'preview':
       return new PreviewAdConsent(options.previewAnswer ?? 'notRequired', options.device ?? null);
     case 'web':
