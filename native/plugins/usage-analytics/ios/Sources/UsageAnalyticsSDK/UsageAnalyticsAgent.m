@@ -1,5 +1,10 @@
 #import "UsageAnalyticsAgent.h"
+// The SDK's framework is named Flurry_iOS_SDK or Flurry, depending on how the SDK was added.
+#if __has_include(<Flurry_iOS_SDK/Flurry.h>)
 #import <Flurry_iOS_SDK/Flurry.h>
+#else
+#import <Flurry/Flurry.h>
+#endif
 
 @implementation UsageAnalyticsAgent
 
