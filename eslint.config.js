@@ -85,6 +85,12 @@ export default tseslint.config(
       'dist-sourcemaps',
       'dist-search-sourcemaps',
       '.bench',
+      // The phone projects: their own tools check them; their web copies are the build's.
+      'android',
+      'ios',
+      'native/toolchain',
+      'dist-native',
+      'dist-native-sourcemaps',
     ],
   },
   {

@@ -54,6 +54,9 @@ const ROOT = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(async ({ mode }) => {
   const env = { ...loadEnv(mode, ROOT, 'VITE_'), ...process.env };
   const preview = env.VITE_APP_SETTING === 'preview';
+  // The phone projects' build: its files come from the app package, so a drawn first frame and an
+  // offline worker would only add weight (and a worker could keep an old version after an update).
+  const native = env.VITE_APP_SETTING === 'native';
   const release = await loadWebRelease(ROOT);
   return {
     plugins: [
@@ -61,40 +64,42 @@ export default defineConfig(async ({ mode }) => {
       iconFontsPlugin(),
       react(),
       preloadPlugin(),
-      firstFramePlugin(),
+      native ? null : firstFramePlugin(),
       sourceMapsAsidePlugin(),
       contentSecurityPolicyPlugin(release.contentSecurityPolicy(env, preview)),
-      VitePWA({
-        // A new version installs in the background and waits: it takes over at the next start.
-        registerType: 'prompt',
-        injectRegister: 'script-defer',
-        manifest: release.appManifest(env),
-        workbox: {
-          globPatterns: [
-            '**/*.{js,css,html,woff2,webmanifest}',
-            'icons/*.png',
-            // The drawer header; tile pictures are drawn from their WebP forms.
-            'downloaded_assets/*.png',
-            'downloaded_assets/**/*.webp',
-            'thumbnails/**/*.webp',
-          ],
-          navigateFallback: 'index.html',
-          sourcemap: false,
-          cleanupOutdatedCaches: true,
-          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-          runtimeCaching: [
-            {
-              // Full pictures, as they are viewed; the oldest go first beyond the limit.
-              urlPattern: /\/downloaded_assets\/.+\.jpe?g$/,
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'pictures',
-                expiration: { maxEntries: 60, purgeOnQuotaError: true },
-              },
+      native
+        ? null
+        : VitePWA({
+            // A new version installs in the background and waits: it takes over at the next start.
+            registerType: 'prompt',
+            injectRegister: 'script-defer',
+            manifest: release.appManifest(env),
+            workbox: {
+              globPatterns: [
+                '**/*.{js,css,html,woff2,webmanifest}',
+                'icons/*.png',
+                // The drawer header; tile pictures are drawn from their WebP forms.
+                'downloaded_assets/*.png',
+                'downloaded_assets/**/*.webp',
+                'thumbnails/**/*.webp',
+              ],
+              navigateFallback: 'index.html',
+              sourcemap: false,
+              cleanupOutdatedCaches: true,
+              maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+              runtimeCaching: [
+                {
+                  // Full pictures, as they are viewed; the oldest go first beyond the limit.
+                  urlPattern: /\/downloaded_assets\/.+\.jpe?g$/,
+                  handler: 'CacheFirst',
+                  options: {
+                    cacheName: 'pictures',
+                    expiration: { maxEntries: 60, purgeOnQuotaError: true },
+                  },
+                },
+              ],
             },
-          ],
-        },
-      }),
+          }),
     ],
     build: {
       target: 'es2022',

@@ -139,7 +139,7 @@ test('Android API 19: no banners and no interstitials, but the pings go', async 
   expect(adService.urls.length).toBeGreaterThan(0);
 });
 
-test('iOS asks the tracking question first; a network that never starts still lets the app appear', async ({
+test('iOS asks for ad consent, then the tracking question; a network that never starts still lets the app appear', async ({
   page,
 }) => {
   const lines = printed(page);
@@ -148,7 +148,11 @@ test('iOS asks the tracking question first; a network that never starts still le
   // One limit per configured unit.
   expect(lines.filter((line) => line === ':::Admob initialize timeout:::')).toHaveLength(2);
   const adLines = (await deviceLog(page)).filter((line) => line.startsWith('ad '));
-  expect(adLines.slice(0, 2)).toEqual(['ad tracking authorization {"answer":"authorized"}', 'ad initialize']);
+  expect(adLines.slice(0, 3)).toEqual([
+    'ad consent information {"status":"notRequired","canRequestAds":true,"privacyOptionsRequired":false}',
+    'ad tracking authorization {"answer":"authorized"}',
+    'ad initialize',
+  ]);
 });
 
 test.describe('the rate prompt', () => {

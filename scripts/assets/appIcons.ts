@@ -12,6 +12,12 @@ export const APP_ICONS = [
   { output: 'public/icons/icon-maskable-512.png', size: 512, maskable: true },
 ] as const;
 
+/** The icon's drawing on a 100 × 100 grid, in white on whatever ground it is put. */
+export const APP_ICON_DRAWING = `<g fill="#ffffff">
+<circle cx="68" cy="34" r="10"/>
+<path d="M14 78 L40 44 L56 62 L66 52 L86 78 Z"/>
+</g>`;
+
 /** The icon as SVG, drawn on a 100 × 100 grid. */
 export function appIconSvg(size: number, background: string, maskable: boolean): string {
   // A plain icon is a rounded square filling the canvas; a maskable one is full-bleed with the drawing shrunk.
@@ -22,10 +28,7 @@ export function appIconSvg(size: number, background: string, maskable: boolean):
   const offset = (100 - 100 * scale) / 2;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
 ${frame}
-<g transform="translate(${offset} ${offset}) scale(${scale})" fill="#ffffff">
-<circle cx="68" cy="34" r="10"/>
-<path d="M14 78 L40 44 L56 62 L66 52 L86 78 Z"/>
-</g>
+<g transform="translate(${offset} ${offset}) scale(${scale})">${APP_ICON_DRAWING}</g>
 </svg>`;
 }
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AdServiceConfig } from '../config/types';
+import type { AppLifecycle } from '../platform/Platform';
 import { AdServiceClient, followUpMs } from './AdServiceClient';
 import { FakeHttp, settle } from './testing/FakeHttp';
 import { FakeLifecycle } from './testing/FakeLifecycle';
+import { FakeAppPlugin } from '../platform/testing/FakeAppPlugin';
+import { NativeAppLifecycle } from '../platform/lifecycle/NativeAppLifecycle';
 import { FakeTimers } from '../platform/testing/FakeTimers';
 
 const config: AdServiceConfig = {
@@ -12,7 +15,7 @@ const config: AdServiceConfig = {
 };
 const start = 1_700_000_000_000;
 
-function setUp(random = () => 0.5) {
+function setUp(random = () => 0.5, appLifecycle: AppLifecycle | null = null) {
   const http = new FakeHttp();
   const timers = new FakeTimers(start);
   const lifecycle = new FakeLifecycle();
@@ -21,7 +24,7 @@ function setUp(random = () => 0.5) {
   const client = new AdServiceClient({
     config,
     coordinator,
-    lifecycle,
+    lifecycle: appLifecycle ?? lifecycle,
     timers,
     openHttpClient: http.open,
     print: (line) => printed.push(line),
@@ -85,6 +88,28 @@ describe('AdServiceClient ping', () => {
     await answer('{}');
 
     expect(http.requests.map((_, index) => flags(http, index).f)).toEqual(['0', '1', '0']);
+  });
+
+  it('on iOS, keeps "f" = 0 and the follow-up through an interruption, and sends "f" = 1 after the background', async () => {
+    const plugin = new FakeAppPlugin();
+    const { http, timers, answer } = setUp(undefined, new NativeAppLifecycle('ios', plugin));
+    await answer('{}');
+
+    // A system dialog over the app: resign active and back, without going to the background.
+    plugin.fire('appStateChange', false);
+    plugin.fire('appStateChange', true);
+    expect(timers.pendingDelays).toEqual([followUpMs]);
+    timers.advance(followUpMs);
+    await answer('{}');
+
+    plugin.fire('appStateChange', false);
+    plugin.fire('pause');
+    expect(timers.pendingDelays).toEqual([]);
+    plugin.fire('resume');
+    plugin.fire('appStateChange', true);
+    await answer('{}');
+
+    expect(http.requests.map((_, index) => flags(http, index).f)).toEqual(['0', '0', '1']);
   });
 
   it('leaves one follow-up pending after two resumes without a pause', async () => {

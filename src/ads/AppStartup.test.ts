@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services';
-import type { DeviceInformation } from '../platform/Platform';
+import type { AdConsent, ConsentInfo, DeviceInformation } from '../platform/Platform';
 import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
 import { AppStartup } from './AppStartup';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
@@ -14,14 +14,34 @@ interface SetUp {
   readonly device?: DeviceInformation;
   readonly config?: AppConfig;
   readonly withNetwork?: boolean;
+  /** What the consent service answers at start, and after its form; a text fails the call with it. */
+  readonly consent?: { readonly info: ConsentInfo | string; readonly afterForm?: ConsentInfo | string };
 }
+
+const notRequired: ConsentInfo = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
+const required: ConsentInfo = { status: 'required', canRequestAds: false, privacyOptionsRequired: true };
+const obtained: ConsentInfo = { status: 'obtained', canRequestAds: true, privacyOptionsRequired: true };
+
+const answer = (info: ConsentInfo | string): Promise<ConsentInfo> =>
+  typeof info === 'string' ? Promise.reject(new Error(info)) : Promise.resolve(info);
 
 function setUp({
   device = { os: 'android', androidApiLevel: 33 },
   config = appConfig(),
   withNetwork = true,
+  consent = { info: notRequired },
 }: SetUp = {}) {
   const steps: string[] = [];
+  const adConsent: AdConsent = {
+    privacyOptionsRequired: false,
+    requestInfo: () => (steps.push('consent information'), answer(consent.info)),
+    showForm: () => (steps.push('consent form'), answer(consent.afterForm ?? 'no form expected')),
+    showPrivacyOptions: () => Promise.reject(new Error('not at start')),
+  };
   const http = new FakeHttp();
   const timers = new FakeTimers();
   const network = new FakeAdNetwork();
@@ -37,6 +57,7 @@ function setUp({
     deviceInfo: {
       get: () => (steps.push(`device (pings: ${http.requests.length})`), Promise.resolve(device)),
     },
+    adConsent: withNetwork ? adConsent : null,
     trackingConsent: tracking,
     adNetwork: withNetwork ? network : null,
     addNavigationListener: (listener) => listeners.push(listener),
@@ -62,7 +83,7 @@ describe('AppStartup.run', () => {
 
     await startup.run();
 
-    expect(steps).toEqual(['device (pings: 1)', 'initialize', 'initialize']);
+    expect(steps).toEqual(['device (pings: 1)', 'consent information', 'initialize', 'initialize']);
     expect(http.urls[0]).toContain('/v3/ping/?_v=3&a=');
     expect(listeners).toEqual([startup.coordinator, startup.bannerManager]);
     expect(startup.coordinator?.units).toEqual(appConfig().interstitialAdUnits);
@@ -92,10 +113,76 @@ describe('AppStartup.run', () => {
     },
   );
 
-  it('asks the tracking question on iOS before the network starts, and starts it whatever the answer', async () => {
+  it('asks the tracking question on iOS after consent and before the network starts, whatever the answer', async () => {
     const { steps, startup } = setUp({ device: { os: 'ios', androidApiLevel: null } });
     await startup.run();
-    expect(steps).toEqual(['device (pings: 1)', 'tracking', 'initialize', 'initialize']);
+    expect(steps).toEqual([
+      'device (pings: 1)',
+      'consent information',
+      'tracking',
+      'initialize',
+      'initialize',
+    ]);
+  });
+
+  it.each([
+    {
+      situation: 'consent not required',
+      consent: { info: notRequired },
+      steps: ['consent information', 'tracking', 'initialize', 'initialize'],
+      ads: true,
+    },
+    {
+      situation: 'consent obtained before',
+      consent: { info: obtained },
+      steps: ['consent information', 'tracking', 'initialize', 'initialize'],
+      ads: true,
+    },
+    {
+      situation: 'consent required, the form answered',
+      consent: { info: required, afterForm: obtained },
+      steps: ['consent information', 'consent form', 'tracking', 'initialize', 'initialize'],
+      ads: true,
+    },
+    {
+      situation: 'consent required, the form left without an answer',
+      consent: { info: required, afterForm: required },
+      steps: ['consent information', 'consent form'],
+      ads: false,
+    },
+    {
+      situation: 'the consent service failing',
+      consent: { info: 'offline' },
+      steps: ['consent information'],
+      ads: false,
+    },
+    {
+      situation: 'the form failing',
+      consent: { info: required, afterForm: 'form not available' },
+      steps: ['consent information', 'consent form'],
+      ads: false,
+    },
+  ])(
+    'with $situation, requests ads only when the network allows it, after consent',
+    async ({ consent, steps: after, ads }) => {
+      const { steps, startup, listeners, network, http } = setUp({
+        device: { os: 'ios', androidApiLevel: null },
+        consent,
+      });
+      await startup.run();
+
+      expect(steps).toEqual(['device (pings: 1)', ...after]);
+      expect(network.loads.length > 0).toBe(ads);
+      expect(listeners).toEqual(ads ? [startup.coordinator, startup.bannerManager] : []);
+      // The vendor's service is pinged whatever the consent: it serves no ads.
+      expect(http.requests).toHaveLength(1);
+    },
+  );
+
+  it('asks for no consent when no ad unit is configured', async () => {
+    const { steps, startup } = setUp({ config: noUnits(), consent: { info: 'must not be asked' } });
+    await startup.run();
+    expect(steps).toEqual(['device (pings: 1)']);
   });
 
   it('asks no tracking question on iOS when no ad unit is configured, and registers nothing', async () => {

@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services';
 import type { AdNetwork } from '../platform/adNetwork/AdNetwork';
 import type { OpenHttpClient } from '../platform/http/HttpClient';
-import type { AppLifecycle, DeviceInfo } from '../platform/Platform';
+import type { AdConsent, AppLifecycle, DeviceInfo } from '../platform/Platform';
 import type { Timers } from '../platform/timers/Timers';
 import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
 import type { AnalyticsEvents } from '../telemetry';
@@ -10,11 +10,14 @@ import { AdServiceClient } from './AdServiceClient';
 import { BannerManager } from './BannerManager';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
 import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
+import { gatherAdConsent } from './gatherAdConsent';
 import { startAdNetwork } from './startAdNetwork';
 
 export interface AppStartupOptions {
   readonly config: AppConfig;
   readonly deviceInfo: DeviceInfo;
+  /** The ad network's consent service; null where there are no ads. */
+  readonly adConsent: AdConsent | null;
   /** Null where the platform asks no tracking question. */
   readonly trackingConsent: TrackingConsent | null;
   /** Null where there is no ad network: the app then runs without ads. */
@@ -64,6 +67,9 @@ export class AppStartup {
     if (!adNetwork) return;
 
     const units = [...config.otherAdUnits, ...config.bannerAdUnits, ...config.interstitialAdUnits];
+    // Before the tracking question and the network's start: no ad request may leave before it.
+    const { adConsent } = this.#options;
+    if (units.length > 0 && adConsent && !(await gatherAdConsent(adConsent, print))) return;
     if (device.os === 'ios' && units.length > 0) {
       // The answer is not used: ads start whatever the user chose.
       await this.#options.trackingConsent?.requestAuthorization();

@@ -23,6 +23,7 @@ void startApp({
     new AppStartup({
       config,
       deviceInfo: platform.deviceInfo,
+      adConsent: platform.adConsent,
       trackingConsent: platform.trackingConsent,
       adNetwork: platform.adNetwork,
       addNavigationListener: (listener) => navigation.addListener(listener),

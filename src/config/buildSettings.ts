@@ -26,6 +26,9 @@ export interface BuildSettings {
   readonly firebaseMeasurementId: string;
   readonly publisherName: string;
   readonly developerPageUrl: string;
+  /** The app's ids at the ad network ("ca-app-pub-" + 16 digits + "~" + 10 digits), one per store. */
+  readonly adMobAppIdAndroid: string;
+  readonly adMobAppIdIos: string;
 }
 
 /** The environment variable that overrides each setting. */
@@ -52,6 +55,8 @@ export const BUILD_SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: str
   firebaseMeasurementId: 'VITE_FIREBASE_MEASUREMENT_ID',
   publisherName: 'VITE_PUBLISHER_NAME',
   developerPageUrl: 'VITE_DEVELOPER_PAGE_URL',
+  adMobAppIdAndroid: 'VITE_ADMOB_APP_ID_ANDROID',
+  adMobAppIdIos: 'VITE_ADMOB_APP_ID_IOS',
 };
 
 /** This app's values. */
@@ -78,6 +83,8 @@ export const BUILD_SETTING_DEFAULTS: BuildSettings = Object.freeze({
   firebaseMeasurementId: '',
   publisherName: 'Lumen Pixel Studio',
   developerPageUrl: 'https://hub.appmakers.net/publisher/lumen-pixel-studio',
+  adMobAppIdAndroid: 'ca-app-pub-7315824609173458~5938201746',
+  adMobAppIdIos: 'ca-app-pub-7315824609173458~2617403958',
 });
 
 export type BuildEnvironment = Readonly<Record<string, unknown>>;

@@ -1,3 +1,4 @@
+import type { AdConsent } from './adConsent/AdConsent';
 import type { AdNetwork } from './adNetwork/AdNetwork';
 import type { OpenHttpClient } from './http/HttpClient';
 import type { InAppReview } from './inAppReview/InAppReview';
@@ -28,6 +29,7 @@ import type { WallpaperService } from './wallpaper/WallpaperService';
 // `native` and `preview` forms, and the one function that picks the form for the running setting.
 // Start-up assembles one `Platform` for that setting.
 
+export type { AdConsent, ConsentInfo, ConsentStatus } from './adConsent/AdConsent';
 export type { AdNetwork } from './adNetwork/AdNetwork';
 export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
@@ -85,6 +87,8 @@ export interface Platform {
   readonly openHttpClient: OpenHttpClient;
   /** Absent on the web: the app runs without ads there. */
   readonly adNetwork: AdNetwork | null;
+  /** The ad network's consent service; absent where there are no ads (the web). */
+  readonly adConsent: AdConsent | null;
   /** The tracking question; absent where the platform asks none. */
   readonly trackingConsent: TrackingConsent | null;
   /** The system's review dialog; absent in a browser. */

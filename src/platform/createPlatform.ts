@@ -1,3 +1,5 @@
+import { createAdConsent } from './adConsent/createAdConsent';
+import { PreviewAdConsent } from './adConsent/PreviewAdConsent';
 import { createAdNetwork } from './adNetwork/createAdNetwork';
 import { createUsageAnalytics } from './analytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
@@ -41,6 +43,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const ads = env.previewAds;
   const files = createFiles(setting);
   const network = createNetworkStatus(setting);
+  const adConsent = createAdConsent(setting, { previewAnswer: ads?.consentAnswer, device });
   return {
     env,
     preferences: createPreferences(setting),
@@ -60,7 +63,13 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     logs: createLogs(options),
     timers: systemTimers,
     openHttpClient: () => createHttpClient(setting),
-    adNetwork: createAdNetwork(setting, { ...ads?.adNetwork, device, network }),
+    adNetwork: createAdNetwork(setting, {
+      ...ads?.adNetwork,
+      device,
+      network,
+      personalisedAds: adConsent instanceof PreviewAdConsent ? () => adConsent.personalisedAds : undefined,
+    }),
+    adConsent,
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
     inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
     files,

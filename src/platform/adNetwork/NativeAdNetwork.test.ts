@@ -45,6 +45,30 @@ function boxAt(top: number, height: number): HTMLElement {
 }
 
 describe('NativeAdNetwork', () => {
+  it.each([
+    ['a development build asks for test ads', true],
+    ['a release build asks for the configured units', false],
+  ])('%s', async (_, testAds) => {
+    const { plugin } = fakePlugin();
+    const requests: unknown[] = [];
+    const prepare = plugin.prepareInterstitial.bind(plugin);
+    const show = plugin.showBanner.bind(plugin);
+    plugin.prepareInterstitial = (options) => (requests.push(options), prepare(options));
+    plugin.showBanner = (options) => (requests.push(options), show(options));
+    const network = new NativeAdNetwork(plugin, testAds);
+
+    await network.loadInterstitial(unitId);
+    const banner = network.createBanner(unitId, standardBanner, { onImpression: () => {} });
+    const loaded = banner.load();
+    banner.attach(boxAt(700, 100));
+    await loaded;
+
+    expect(requests).toEqual([
+      expect.objectContaining({ adId: unitId, isTesting: testAds }),
+      expect.objectContaining({ adId: unitId, isTesting: testAds }),
+    ]);
+  });
+
   it("routes the plugin's full-screen events to the ad on screen, each close once", async () => {
     const { plugin, fire } = fakePlugin();
     const network = new NativeAdNetwork(plugin);

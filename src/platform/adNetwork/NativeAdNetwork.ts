@@ -31,7 +31,15 @@ export class NativeAdNetwork implements AdNetwork {
   readonly #banners: NativeBannerAd[] = [];
   #listening: Promise<PluginListenerHandle[]> | null = null;
 
-  constructor(private readonly plugin: Plugin = AdMob) {}
+  constructor(
+    private readonly plugin: Plugin = AdMob,
+    /**
+     * Development builds ask for the network's test ads in place of the configured units (a device
+     * registered as a test device at the network gets test ads for the real units), so that trying
+     * the app never counts as invalid traffic.
+     */
+    private readonly testAds = false,
+  ) {}
 
   async initialize(): Promise<AdNetworkInitialization> {
     await this.#listen();
@@ -41,7 +49,7 @@ export class NativeAdNetwork implements AdNetwork {
 
   async loadInterstitial(unitId: string): Promise<InterstitialAd> {
     await this.#listen();
-    await this.plugin.prepareInterstitial({ adId: unitId });
+    await this.plugin.prepareInterstitial({ adId: unitId, isTesting: this.testAds });
     return new NativeInterstitialAd(unitId, this);
   }
 
@@ -65,6 +73,7 @@ export class NativeAdNetwork implements AdNetwork {
     await this.#listen();
     return this.plugin.showBanner({
       adId: banner.unitId,
+      isTesting: this.testAds,
       adSize: size.width === 320 && size.height === 50 ? BannerAdSize.BANNER : BannerAdSize.ADAPTIVE_BANNER,
       position: BannerAdPosition.BOTTOM_CENTER,
       margin: bottomMargin(box, size),

@@ -1,4 +1,5 @@
 import type { NetworkStatus } from '../network/NetworkStatus';
+import { modalOverlay } from '../preview/modalOverlay';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type {
   AdNetwork,
@@ -23,6 +24,8 @@ export interface PreviewAdNetworkOptions {
   readonly loadMs?: number;
   /** The emulated phone's connection: offline, every load fails, as a real ad network's would. */
   readonly network?: Pick<NetworkStatus, 'current'>;
+  /** Whether ads may use personal data, as the consent service decided; they may unless told otherwise. */
+  readonly personalisedAds?: () => boolean;
   /** The emulated phone's log, which gets a line for each thing the network does. */
   readonly device?: PreviewDevice | null;
   readonly page?: Document;
@@ -78,7 +81,9 @@ export class PreviewAdNetwork implements AdNetwork {
       this.record(`${kind} load failed`, { unitId, reason: 'offline' });
       throw new NetworkError('No network connection: the test ad could not be loaded');
     }
-    this.record(`${kind} loaded`, { unitId });
+    // Without consent the network still serves ads, without personal data (limited ads).
+    const limited = this.#options.personalisedAds?.() === false;
+    this.record(`${kind} loaded`, limited ? { unitId, ads: 'limited' } : { unitId });
   }
 
   /** @internal */
@@ -187,24 +192,16 @@ class TestBannerAd implements BannerAd {
 }
 
 function interstitialOverlay(page: Document, unitId: string, onClose: () => void): HTMLElement {
-  const overlay = page.createElement('div');
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test interstitial ad');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483647',
-    display: 'flex',
+  const overlay = modalOverlay(page, {
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     gap: '12px',
     background: 'repeating-linear-gradient(45deg, #263238 0 24px, #37474f 24px 48px)',
     color: '#fff',
-    font: '16px Roboto, sans-serif',
     textAlign: 'center',
   });
+  overlay.setAttribute('aria-label', 'Test interstitial ad');
   const title = page.createElement('strong');
   title.textContent = 'Test ad';
   title.style.fontSize = '28px';

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { PlatformSetting } from '../env';
 import type { AdNetwork } from './AdNetwork';
 import { NativeAdNetwork } from './NativeAdNetwork';
@@ -11,7 +12,8 @@ export function createAdNetwork(
 ): AdNetwork | null {
   switch (setting) {
     case 'native':
-      return new NativeAdNetwork();
+      // Capacitor marks the debug builds of both shells (a debuggable Android build, an iOS Debug build).
+      return new NativeAdNetwork(undefined, Capacitor.DEBUG === true);
     case 'preview':
       return new PreviewAdNetwork(preview);
     case 'web':

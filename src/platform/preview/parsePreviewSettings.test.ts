@@ -10,6 +10,7 @@ describe('parsePreviewSettings', () => {
       ads: {
         adNetwork: { loadsFail: false, showsFail: false, initialisationHangs: false },
         trackingAnswer: 'authorized',
+        consentAnswer: 'notRequired',
       },
     });
   });

@@ -5,6 +5,7 @@ import type { AboutConfig } from '../../config/types';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { openExternalUrl } from './openExternalUrl';
+import { PrivacyChoicesButton } from './PrivacyChoicesButton';
 import { versionLine } from './versionLine';
 
 export interface AboutScreenProps {
@@ -55,6 +56,7 @@ function AboutBody({ config }: AboutScreenProps) {
           DEVELOPER&apos;S PAGE (AD)
         </Button>
         {gap(16)}
+        <PrivacyChoicesButton color={onSurface} />
         <Typography variant="body1" component="p" sx={{ ...text, minHeight: '1lh' }} />
         {gap(32)}
         {flexible(3)}

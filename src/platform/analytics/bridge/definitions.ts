@@ -1,6 +1,6 @@
 /**
- * Our Capacitor bridge to the usage-analytics vendor's SDK; its Android and iOS sides live in the
- * native shells. One options object in, a promise out, as every Capacitor plugin.
+ * Our Capacitor bridge to the usage-analytics vendor's SDK; its Android and iOS sides are in
+ * native/plugins/usage-analytics. One options object in, a promise out, as every Capacitor plugin.
  */
 export interface UsageAnalyticsPlugin {
   /** Starts the agent's session with the platform's API key. */

@@ -1,4 +1,4 @@
-/** The native side of the wallpaper plugin (native/android-plugins/wallpaper). */
+/** The native side of the wallpaper plugin (native/plugins/wallpaper). */
 export interface WallpaperPlugin {
   /**
    * Sets the picture of the file at `filePath` (a file URI or a plain path) as the wallpaper of

@@ -1,0 +1,23 @@
+import type { PlatformSetting } from '../env';
+import type { PreviewDevice } from '../preview/PreviewDevice';
+import type { AdConsent } from './AdConsent';
+import { NativeAdConsent } from './NativeAdConsent';
+import { PreviewAdConsent, type PreviewConsentAnswer } from './PreviewAdConsent';
+
+export interface AdConsentOptions {
+  /** The emulated phone's situation; outside the regions that ask unless told otherwise. */
+  readonly previewAnswer?: PreviewConsentAnswer;
+  readonly device?: PreviewDevice | null;
+}
+
+/** The ad network's consent service of a setting; the web, without ads, has none. */
+export function createAdConsent(setting: PlatformSetting, options: AdConsentOptions = {}): AdConsent | null {
+  switch (setting) {
+    case 'native':
+      return new NativeAdConsent();
+    case 'preview':
+      return new PreviewAdConsent(options.previewAnswer ?? 'notRequired', options.device ?? null);
+    case 'web':
+      return null;
+  }
+}
