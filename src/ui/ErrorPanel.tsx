@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Paper } from '@mui/material';
 import { useId } from 'react';
+import { ReadableSurface } from './ReadableSurface';
 
 export interface ErrorPanelProps {
   readonly title: string;
@@ -12,26 +13,30 @@ export function ErrorPanel({ title, message, onRetry }: ErrorPanelProps) {
   const titleId = useId();
   const messageId = useId();
   return (
-    <Paper
-      role="alertdialog"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      elevation={24}
-      sx={{ mx: '40px', my: '24px', borderRadius: '4px', overflow: 'hidden' }}
-    >
-      <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent // Doubled to win over the toolkit's own rule for content that follows a title.
-        sx={{ '&&': { pt: '20px', px: '24px', pb: '24px' }, overflow: 'visible' }}
+    // A dialog's panel is drawn on the surface colour.
+    <ReadableSurface surface="colorScheme.surface">
+      <Paper
+        role="alertdialog"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        elevation={24}
+        // Not clipped: "Try again" takes touches beyond its drawn box.
+        sx={{ mx: '40px', my: '24px', borderRadius: '4px' }}
       >
-        <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
-          {message}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ p: 0 }}>
-        <Button variant="text" onClick={onRetry}>
-          Try again
-        </Button>
-      </DialogActions>
-    </Paper>
+        <DialogTitle id={titleId}>{title}</DialogTitle>
+        <DialogContent // Doubled to win over the toolkit's own rule for content that follows a title.
+          sx={{ '&&': { pt: '20px', px: '24px', pb: '24px' }, overflow: 'visible' }}
+        >
+          <DialogContentText id={messageId} sx={{ whiteSpace: 'pre-line' }}>
+            {message}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions sx={{ p: 0 }}>
+          <Button variant="text" onClick={onRetry}>
+            Try again
+          </Button>
+        </DialogActions>
+      </Paper>
+    </ReadableSurface>
   );
 }
