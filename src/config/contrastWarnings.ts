@@ -1,3 +1,5 @@
+import { appConfig } from './appConfig';
+import { buildSettingsFrom, type BuildEnvironment } from './buildSettings';
 import { contrastShortfalls } from './readableTheme';
 import type { AppConfig, Argb, ThemeRecord } from './types';
 
@@ -29,4 +31,9 @@ export function contrastWarnings(config: AppConfig): string[] {
     }
   }
   return lines;
+}
+
+/** The warnings of the configuration a build with these variables would carry. */
+export function buildContrastWarnings(env: BuildEnvironment): string[] {
+  return contrastWarnings(appConfig(buildSettingsFrom(env)));
 }

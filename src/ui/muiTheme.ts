@@ -39,8 +39,8 @@ export function textStyleToCss(style: TextStyleRecord | null): CSSProperties {
 
 /**
  * A finger needs 48 × 48: a control drawn smaller takes touches in a box of that size around it, while
- * its drawn size stays. Every button of the toolkit (icon buttons, text buttons, list rows, tabs) has it;
- * other controls take it by spreading this into their styles.
+ * its drawn size stays. The toolkit's icon and text buttons have it; other small controls take it by
+ * spreading this into their styles.
  */
 export const TOUCH_TARGET = {
   position: 'relative',
@@ -86,7 +86,10 @@ export function muiTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBa
     ),
     shape: { borderRadius: record.shape.borderRadius },
     components: {
-      MuiButtonBase: { styleOverrides: { root: TOUCH_TARGET } },
+      // Only the controls that can be drawn small: the area laid over a button would also cover
+      // controls inside larger ones (a picture's retry mark inside its tile).
+      MuiIconButton: { styleOverrides: { root: TOUCH_TARGET } },
+      MuiButton: { styleOverrides: { root: TOUCH_TARGET } },
       ...(appBar === null
         ? {}
         : {
