@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+import { pictureColors } from '../src/config/pictureColors.generated';
+import { tilePictureColors } from '../src/config/tilePictureColors.generated';
 import { expect, test } from './support/test';
 import { cells, GRADIENT_WAVES, NETWORK_MESSAGE, NIGHT_SKIES, openGallery } from './support/cloudGallery';
 import { standInForThisFile } from './support/storageStandIn';
@@ -56,4 +59,49 @@ test('"Try again" shows that it is trying until the answer, then the answer', as
   await expect(trying).toBeVisible();
   await expect(cells(page).first()).toBeVisible({ timeout: 10_000 });
   await expect(panel).toHaveCount(0);
+});
+
+const rgb = (argb: number) => `rgb(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff})`;
+const tileColors = (page: Page) =>
+  page
+    .locator('.gallery-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => getComputedStyle(tile).backgroundColor));
+
+test('built-in pictures still coming show their own main colours in the grid', async ({ page }) => {
+  // The thumbnails never come.
+  await page.route('**/thumbnails/**', () => {});
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Abstract', exact: true }).click();
+  await expect(cells(page).first()).toBeVisible();
+  const shown = await tileColors(page);
+  const known = new Set(Object.values(pictureColors).map(rgb));
+  expect(shown.length).toBeGreaterThan(6);
+  expect(shown.filter((color) => !known.has(color))).toEqual([]);
+  expect(new Set(shown).size).toBeGreaterThan(3);
+});
+
+test("cloud pictures still coming show a tint of the gallery's theme colour", async ({ page }) => {
+  standIn().server.setFaults({ mode: 'hang', scope: 'media' });
+  await openGallery(page, standIn(), NIGHT_SKIES);
+  await expect(cells(page).first()).toBeVisible();
+  const shown = await tileColors(page);
+  expect(shown.length).toBeGreaterThan(0);
+  for (const color of shown) expect(color).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
+});
+
+test.describe('before the script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the drawn first frame shows each tile in its picture's main colour until the picture comes", async ({
+    page,
+  }) => {
+    await page.route('**/*.webp', () => {});
+    // The page never ends loading: its tile pictures never come.
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawing = page.locator('.first-frame');
+    const tile = drawing.locator('[aria-label="Abstract"]');
+    await expect(tile).toBeVisible();
+    const path = Object.keys(tilePictureColors).find((key) => key.includes('photogallery_1646986755'))!;
+    await expect(tile).toHaveCSS('background-color', rgb(tilePictureColors[path]));
+  });
 });
