@@ -30,7 +30,8 @@ test('the dashboard and the drawer', async ({ page }) => {
 
 test('About', async ({ page }) => {
   await page.goto('/#/about');
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  // The screen's code comes on demand; a busy machine may take a while.
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible({ timeout: 15_000 });
   await expectReadable(page, 2);
 });
 

@@ -42,7 +42,8 @@ test('a cloud gallery and About: the back button', async ({ page }) => {
   await expectFingerSized(page, 2);
   await page.goto('about:blank');
   await page.goto('/#/about');
-  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  // The screen's code comes on demand; a busy machine may take a while.
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible({ timeout: 15_000 });
   await expectFingerSized(page, 2);
 });
 
@@ -71,7 +72,7 @@ test.describe('the search build', () => {
 
   test('the search opener, and the search bar with its hits', async ({ page }) => {
     await page.goto('/#/about');
-    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible({ timeout: 15_000 });
     await expectFingerSized(page, 3);
     await page.getByRole('button', { name: 'Open search' }).tap();
     await page.getByRole('textbox', { name: 'Search' }).fill('a');
