@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
+import { contrastWarningsPlugin } from './scripts/build/contrastWarningsPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
@@ -61,6 +62,7 @@ export default defineConfig(async ({ mode }) => {
   return {
     plugins: [
       validateConfigPlugin(),
+      contrastWarningsPlugin(),
       iconFontsPlugin(),
       react(),
       preloadPlugin(),

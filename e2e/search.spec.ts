@@ -91,3 +91,42 @@ test('the dashboard lists its hits 48 high under its header', async ({ page }) =
   expect((second?.y ?? 0) - (first?.y ?? 0)).toBe(48);
   expect(first?.y).toBeGreaterThanOrEqual((header?.y ?? 0) + (header?.height ?? 0));
 });
+
+test.describe('the results view fills the content area under the bar, and nothing more', () => {
+  for (const { name, address, heading } of screens) {
+    test(`on ${name}: "No matches found" in its middle, the hits with nothing to scroll`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await page.getByRole('button', { name: 'Open search' }).tap();
+      await field(page).fill('qqqqqqqq');
+      const message = page.getByText('No matches found');
+      await expect(message).toBeVisible();
+      // The content area: from the bottom of the bar to the top of the bottom area (or the screen's end).
+      const area = await page.getByRole('main').evaluate((main) => {
+        const header = document.querySelector('header')!.getBoundingClientRect();
+        const box = main.getBoundingClientRect();
+        const scroller = main.closest('[data-scroll-key]') ?? main;
+        return {
+          top: header.bottom,
+          bottom: Math.min(box.bottom, scroller.getBoundingClientRect().bottom),
+          scrolls: scroller.scrollHeight - scroller.clientHeight,
+        };
+      });
+      const text = await message.boundingBox();
+      expect(Math.abs((text?.y ?? 0) + (text?.height ?? 0) / 2 - (area.top + area.bottom) / 2)).toBeLessThan(
+        2,
+      );
+      expect(area.scrolls).toBe(0);
+
+      await field(page).fill('a');
+      await expect(results(page)).toBeVisible();
+      const scrolls = await page.getByRole('main').evaluate((main) => {
+        const scroller = main.closest('[data-scroll-key]') ?? main;
+        return scroller.scrollHeight - scroller.clientHeight;
+      });
+      expect(scrolls).toBe(0);
+    });
+  }
+});

@@ -13,6 +13,7 @@ import { fileInside } from './assets/assetPath';
 import { type AssetJob, collectAssets } from './assets/collectAssets';
 import { argbToHex } from './assets/color';
 import { forEachLimited } from './assets/forEachLimited';
+import { writePictureColors } from './assets/pictureColors';
 import { assetStamp, readStamp } from './assets/stamp';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -66,6 +67,7 @@ async function main(): Promise<number> {
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];
   const todo = sameStamp ? jobs.filter((_, i) => !complete[i]) : jobs;
   if (todo.length === 0) {
+    await writePictureColors(ROOT, jobs, true);
     console.log(`assets: ${jobs.length} pictures up to date`);
     return 0;
   }
@@ -75,6 +77,7 @@ async function main(): Promise<number> {
   await rm(STAMP_FILE, { force: true });
   const { renderJob } = await import('./assets/renderJob');
   await forEachLimited(todo, CONCURRENCY, (job) => renderJob(job, ROOT));
+  await writePictureColors(ROOT, jobs, false);
   await writeFile(STAMP_FILE, `${stamp}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${todo.length} of ${jobs.length} pictures (and their thumbnails) in ${seconds} s`);

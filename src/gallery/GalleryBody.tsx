@@ -16,6 +16,8 @@ import { imageViewerPage } from './viewer/imageViewerPage';
 import { gridTiles } from './viewer/gridTiles';
 
 const FAILED_LOAD_MS = 4_000;
+/** "Try again" shows that it tries for at least this long, so that even an instant answer is seen. */
+const TRYING_AT_LEAST_MS = 600;
 const CONNECTION_RESTORED_MS = 20_000;
 
 export interface GalleryBodyProps {
@@ -39,6 +41,13 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
   }, []);
   const snackbars = useSnackbarQueue();
   const { columns } = config;
+  // The panel a retry was asked from: shown, trying, until the holder's answer and the least time are in.
+  const [retrying, setRetrying] = useState<{ readonly title: string; readonly message: string } | null>(null);
+  const tryAgain = (shown: { readonly title: string; readonly message: string }) => {
+    setRetrying(shown);
+    const seen = new Promise<void>((resolve) => platform.timers.start(TRYING_AT_LEAST_MS, resolve));
+    void Promise.all([cubit.initialise(columns, size), seen]).then(() => setRetrying(null));
+  };
 
   // Every new screen size (a rotation, a resized window) starts the gallery over with a page to fit.
   useEffect(() => {
@@ -85,7 +94,14 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
   );
 
   let body;
-  if (state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading') {
+  const waiting = state.kind === 'GalleryInitial' || state.kind === 'GalleryLoading';
+  if (retrying !== null && (waiting || state.kind === 'GalleryMessage')) {
+    body = (
+      <Centred>
+        <ErrorPanel title={retrying.title} message={retrying.message} onRetry={() => {}} busy />
+      </Centred>
+    );
+  } else if (waiting) {
     body = (
       <Centred>
         <Spinner />
@@ -94,11 +110,7 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
   } else if (state.kind === 'GalleryMessage') {
     body = (
       <Centred>
-        <ErrorPanel
-          title={state.title}
-          message={state.message}
-          onRetry={() => void cubit.initialise(columns, size)}
-        />
+        <ErrorPanel title={state.title} message={state.message} onRetry={() => tryAgain(state)} />
       </Centred>
     );
   } else {

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
@@ -35,6 +35,9 @@ export function GalleryGrid({
   onEndReached,
   onOpen,
 }: GalleryGridProps) {
+  const { palette } = useTheme();
+  // A cloud picture still coming shows a tint of the gallery's theme colour, on which its ring stays seen.
+  const placeholder = `color-mix(in srgb, ${palette.primary.main} 30%, ${palette.background.default})`;
   const previousOffset = useRef(0);
   const touchY = useRef<number | null>(null);
   const width = useWidth(scroller);
@@ -95,7 +98,11 @@ export function GalleryGrid({
       }}
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      <Box role="list" sx={{ position: 'relative' }} style={{ height: virtualizer.getTotalSize() }}>
+      <Box
+        role="list"
+        sx={{ position: 'relative' }}
+        style={{ height: virtualizer.getTotalSize(), ['--picture-coming' as string]: placeholder }}
+      >
         {virtualizer.getVirtualItems().map((row) => (
           <Row
             key={row.key}

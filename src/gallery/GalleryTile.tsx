@@ -1,6 +1,8 @@
 import { ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
+import { pictureColors } from '../config/pictureColors.generated';
 import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../platform/assets';
+import { argbToCss } from '../ui/muiTheme';
 import { NetworkPicture } from './NetworkPicture';
 import { usePictureRetry } from './PictureRetry';
 
@@ -14,6 +16,8 @@ export interface GalleryTileProps {
 
 /** One square cell: the picture alone, covering the cell and centred. Tapping it opens the viewer. */
 export function GalleryTile({ image, position, onOpen, cellSize }: GalleryTileProps) {
+  const ref = image.image;
+  const color = ref.kind === 'asset' ? pictureColors[ref.path] : undefined;
   return (
     <ButtonBase
       aria-label={image.title ?? `Picture ${position + 1}`}
@@ -21,6 +25,7 @@ export function GalleryTile({ image, position, onOpen, cellSize }: GalleryTilePr
       data-hero-tag={String(position)}
       onClick={() => onOpen(position)}
       className="gallery-tile"
+      style={color === undefined ? undefined : { backgroundColor: argbToCss(color) }}
     >
       <Picture image={image} cellSize={cellSize} />
     </ButtonBase>

@@ -21,6 +21,9 @@ export function Spinner({ value = null, label = 'Loading', size = 36, sx }: Spin
       thickness={(STROKE * RING_BOX) / size}
       aria-label={label}
       sx={sx}
+      // The ring's track is always drawn: near 0 %, or before the amount is known, the whole ring is
+      // seen rather than a dash on a blank cell.
+      enableTrackSlot
       {...(value === null ? { variant: 'indeterminate' } : { variant: 'determinate', value: value * 100 })}
     />
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import { argbToCss, muiTheme, textStyleToCss } from './muiTheme';
+import { readableTheme } from '../config/readableTheme';
 import { TEXT_ROLES } from '../config/types';
 
 const config = appConfig();
@@ -38,9 +39,11 @@ describe('textStyleToCss', () => {
 
 describe('muiTheme', () => {
   const theme = muiTheme(config.theme);
+  // The configured colours as drawn on the scaffold: each readable there (the maths has its own tests).
+  const drawn = readableTheme(config.theme, 'scaffoldBackgroundColor');
 
   it.each(TEXT_ROLES)('maps the text role %s to the typography variant of that name', (role) => {
-    const style = config.theme.textTheme[role];
+    const style = drawn.textTheme[role];
     expect(theme.typography[role]).toMatchObject({
       fontFamily: '"Roboto", sans-serif',
       fontWeight: 300,
@@ -54,7 +57,7 @@ describe('muiTheme', () => {
   });
 
   it('takes the palette from the colour scheme', () => {
-    const scheme = config.theme.colorScheme;
+    const scheme = drawn.colorScheme;
     expect(theme.palette.mode).toBe('light');
     expect(theme.palette.primary).toMatchObject({
       main: argbToCss(scheme.primary),
@@ -75,7 +78,8 @@ describe('muiTheme', () => {
 
   it('keeps the configured theme for what MUI has no place for', () => {
     expect(theme.shape.borderRadius).toBe(5);
-    expect(theme.themeRecord).toBe(config.theme);
+    expect(theme.themeRecord).toEqual(drawn);
+    expect(theme.configuredTheme).toBe(config.theme);
   });
 
   it('colours the app bar of a screen theme that replaces it', () => {

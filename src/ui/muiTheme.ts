@@ -1,11 +1,17 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
+import { readableTheme, type Surface } from '../config/readableTheme';
 import { TEXT_ROLES, type Argb, type TextStyleRecord, type ThemeRecord } from '../config/types';
 
 declare module '@mui/material/styles' {
   interface Theme {
-    /** The configured theme this MUI theme was made from (border, icon and app-bar settings live here). */
+    /**
+     * The configured theme as it is drawn on this theme's surface (border, icon and app-bar settings live
+     * here): every text and icon colour readable there.
+     */
     themeRecord: ThemeRecord;
+    /** The configured theme as written, for the themes of the surfaces inside (a drawer, a dialog). */
+    configuredTheme: ThemeRecord;
   }
 }
 
@@ -31,8 +37,30 @@ export function textStyleToCss(style: TextStyleRecord | null): CSSProperties {
   return css;
 }
 
-/** The MUI theme of a configured theme: the thirteen text roles are MUI's thirteen typography variants. */
-export function muiTheme(record: ThemeRecord): Theme {
+/**
+ * A finger needs 48 × 48: a control drawn smaller takes touches in a box of that size around it, while
+ * its drawn size stays. The toolkit's icon and text buttons have it; other small controls take it by
+ * spreading this into their styles.
+ */
+export const TOUCH_TARGET = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: 'max(100%, 48px)',
+    height: 'max(100%, 48px)',
+    transform: 'translate(-50%, -50%)',
+  },
+} as const;
+
+/**
+ * The MUI theme of a configured theme drawn on one of its surfaces (the scaffold unless told): the
+ * thirteen text roles are MUI's thirteen typography variants, in colours readable on that surface.
+ */
+export function muiTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBackgroundColor'): Theme {
+  const record = readableTheme(configured, surface);
   const scheme = record.colorScheme;
   const appBar = record.appBarTheme;
   const theme = createTheme({
@@ -57,8 +85,12 @@ export function muiTheme(record: ThemeRecord): Theme {
       TEXT_ROLES.map((role) => [role, { ...textStyleToCss(record.textTheme[role]), textTransform: 'none' }]),
     ),
     shape: { borderRadius: record.shape.borderRadius },
-    components:
-      appBar === null
+    components: {
+      // Only the controls that can be drawn small: the area laid over a button would also cover
+      // controls inside larger ones (a picture's retry mark inside its tile).
+      MuiIconButton: { styleOverrides: { root: TOUCH_TARGET } },
+      MuiButton: { styleOverrides: { root: TOUCH_TARGET } },
+      ...(appBar === null
         ? {}
         : {
             MuiAppBar: {
@@ -69,8 +101,10 @@ export function muiTheme(record: ThemeRecord): Theme {
                 },
               },
             },
-          },
+          }),
+    },
   });
   theme.themeRecord = record;
+  theme.configuredTheme = configured;
   return theme;
 }

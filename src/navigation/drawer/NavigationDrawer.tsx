@@ -12,6 +12,7 @@ import { argbToCss } from '../../ui/muiTheme';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
 import { assetUrl } from '../../platform/assets';
 import { IconView } from '../../ui/IconView';
+import { ReadableSurface } from '../../ui/ReadableSurface';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useBackLayer } from '../Navigator';
 
@@ -43,16 +44,18 @@ export function NavigationDrawer({ drawer, open, onOpen, onClose, onClosed }: Na
         swipeArea: { 'data-drawer-swipe-area': '', style: { touchAction: 'none' } } as object,
       }}
     >
-      <DrawerHeader drawer={drawer} />
-      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
-        {drawer.items.map((entry, index) =>
-          entry.kind === 'DrawerItem' ? (
-            <DrawerItemRow key={entry.config.route} item={entry} />
-          ) : (
-            <DrawerDividerRule key={`divider-${index}`} divider={entry} />
-          ),
-        )}
-      </List>
+      <ReadableSurface surface="colorScheme.background">
+        <DrawerHeader drawer={drawer} />
+        <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+          {drawer.items.map((entry, index) =>
+            entry.kind === 'DrawerItem' ? (
+              <DrawerItemRow key={entry.config.route} item={entry} />
+            ) : (
+              <DrawerDividerRule key={`divider-${index}`} divider={entry} />
+            ),
+          )}
+        </List>
+      </ReadableSurface>
     </SwipeableDrawer>
   );
 }

@@ -3,6 +3,8 @@ import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import { argbToCss } from '../../ui/muiTheme';
+import { contrastRatio } from '../../config/contrast';
+import { drawnColor } from '../../testing/drawnColor';
 import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../../config/types';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
 import { ActivityScaffold } from './ActivityScaffold';
@@ -109,6 +111,27 @@ describe('ActivityScaffold', () => {
     const here = screen.getByRole('tab', { name: 'Here', selected: true });
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
     expect(getComputedStyle(here).color).toBe(cssColor(base.theme.colorScheme.primary));
+  });
+
+  it("draws the selected tab's label readable on its pill, even in a pale primary colour", () => {
+    const tabs = [
+      { icon: materialIcon(0xe318), label: 'Home', route: base.initialRoute },
+      { icon: materialIcon(0xe6ca), label: 'Here', route: gallery.route },
+    ];
+    // The tab bar is coloured by the app theme: a pale primary there, white text roles as this app's.
+    const pale = { ...base.theme, colorScheme: { ...base.theme.colorScheme, primary: 0xffb5daea } };
+    const { config, changed } = withGallery({ tabItems: tabs });
+    const paleApp = { ...config, theme: pale };
+    const routes = routesOf(paleApp, (activity) => () => (
+      <ActivityScaffold config={activity}>
+        <p>content</p>
+      </ActivityScaffold>
+    ));
+    renderInApp(routes, { config: paleApp, pages: [config.initialRoute, changed.route] });
+    const here = screen.getByRole('tab', { name: 'Here', selected: true });
+    const label = within(here).getByText('Here');
+    const pill = drawnColor(getComputedStyle(here).backgroundColor);
+    expect(contrastRatio(drawnColor(getComputedStyle(label).color), pill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it("marks the tab of the screen's own route as selected", () => {

@@ -1,14 +1,18 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAppConfig } from '../../services';
+import { BODY_TEXT_RATIO, composite, LARGE_TEXT_RATIO, readableShade } from '../../config/contrast';
 import { argbToCss } from '../../ui/muiTheme';
 import type { ActivityConfig } from '../../config/types';
 import { IconView } from '../../ui/IconView';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface BottomTabBarProps {
   readonly config: ActivityConfig;
 }
 
+/** A faint pill of the primary colour behind the selected tab: 15 % of it. */
+const PILL_ALPHA = 0x26;
 const TAB_CHANGE = '600ms cubic-bezier(0.55, 0.055, 0.675, 0.19)';
 
 /** Pill-shaped tabs of the screen's tab items inside 8 of padding; only the padding with no items. */
@@ -18,6 +22,11 @@ export function BottomTabBar({ config }: BottomTabBarProps) {
   const openRoute = useOpenRoute();
   const selected = config.tabItems.findIndex((item) => item.route === config.route);
   const { primary, onSurface } = theme.colorScheme;
+  // The bar lies on the screen's scaffold; the selected tab's label is read on its pill.
+  const scaffold = useScreenTheme().scaffoldBackgroundColor;
+  const pill = composite(((PILL_ALPHA << 24) | (primary & 0xffffff)) >>> 0, scaffold);
+  const activeColor = argbToCss(readableShade(primary, pill, BODY_TEXT_RATIO));
+  const idleColor = argbToCss(readableShade(onSurface, scaffold, LARGE_TEXT_RATIO));
   return (
     <Box sx={{ p: '8px' }}>
       {config.tabItems.length > 0 && (
@@ -38,16 +47,17 @@ export function BottomTabBar({ config }: BottomTabBarProps) {
                   px: '20px',
                   py: '12px',
                   borderRadius: '100px',
-                  color: argbToCss(active ? primary : onSurface),
-                  // A faint pill of the primary colour behind the selected tab.
-                  bgcolor: active
-                    ? `color-mix(in srgb, ${argbToCss(primary)} 15%, transparent)`
-                    : 'transparent',
+                  color: active ? activeColor : idleColor,
+                  bgcolor: active ? argbToCss(pill) : 'transparent',
                   transition: `background-color ${TAB_CHANGE}, color ${TAB_CHANGE}`,
                 }}
               >
                 <IconView icon={item.icon} size={24} />
-                {active && <Typography variant="button">{item.label}</Typography>}
+                {active && (
+                  <Typography variant="button" sx={{ color: 'inherit' }}>
+                    {item.label}
+                  </Typography>
+                )}
               </ButtonBase>
             );
           })}

@@ -3,6 +3,8 @@ import { ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
+import { contrastRatio } from '../../config/contrast';
+import { drawnColor } from '../../testing/drawnColor';
 import { muiTheme } from '../../ui/muiTheme';
 import type { AppBarAction } from '../../config/types';
 import { renderInApp } from '../../testing/renderInApp';
@@ -16,9 +18,9 @@ const action = (label: string): AppBarAction => ({
   route: `/${label}`,
 });
 
-function renderBar(actions: readonly AppBarAction[], onAction = vi.fn()) {
+function renderBar(actions: readonly AppBarAction[], onAction = vi.fn(), theme = appConfig().theme) {
   const Screen = () => (
-    <ThemeProvider theme={muiTheme(appConfig().theme)}>
+    <ThemeProvider theme={muiTheme(theme)}>
       <ScreenAppBar
         title="Title"
         showLeading={false}
@@ -92,5 +94,20 @@ describe('ScreenAppBar actions', () => {
     }
     expect(screen.getByRole('textbox', { name: 'Search' })).toBeInTheDocument();
     expect(onAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('the overflow menu', () => {
+  afterEach(cleanup);
+
+  it("draws its entries readable on the menu's colour, whatever the configured text colour", () => {
+    // White text roles, readable on a dark scaffold; the menu is drawn on the near-white background colour.
+    const theme = { ...appConfig().theme, scaffoldBackgroundColor: 0xff202020 };
+    renderBar(['a', 'b', 'c', 'd'].map(action), vi.fn(), theme);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    const entry = screen.getByRole('menuitem', { name: 'c' });
+    const paper = drawnColor(getComputedStyle(entry.closest('.MuiPaper-root')!).backgroundColor);
+    expect(paper).toBe(appConfig().theme.colorScheme.background);
+    expect(contrastRatio(drawnColor(getComputedStyle(entry).color), paper)).toBeGreaterThanOrEqual(4.5);
   });
 });

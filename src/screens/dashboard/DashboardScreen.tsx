@@ -34,19 +34,32 @@ function DashboardBody({ config }: DashboardScreenProps) {
   const results = useCubit(() => new SearchResults((query) => searchActivities(app, query)));
   const state = useCubitState(results);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const searching = state.kind === 'SearchHits';
   return (
     <SearchModeContext.Provider value={searchMode}>
       {/* A covered page is only hidden, so this keeps its scroll position under a pushed page. */}
       <Box
         ref={setScroller}
         data-scroll-key="dashboard"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <DashboardHeader config={config} scroller={scroller} onSearch={results.searchTextChanged} />
-        <Box component="main">
+        {/* The tiles take their own height; the hits fill what is left of the screen under the header,
+            and the hidden grid lends them none of its height to scroll. */}
+        <Box
+          component="main"
+          sx={searching ? { flex: '1 1 0', minHeight: 0, overflow: 'hidden' } : { flexShrink: 0 }}
+        >
           <CrossFade
-            fill={false}
-            showSecond={state.kind === 'SearchHits'}
+            fill={searching}
+            showSecond={searching}
             first={<TileGrid tiles={tiles} columns={config.columns} />}
             second={<SearchResultsView state={state} rowHeight={48} />}
           />

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigation } from '../../services';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
+import { tilePictureColors } from '../../config/tilePictureColors.generated';
 import { tilePictureCss } from '../../platform/assets';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 
@@ -10,6 +11,11 @@ export interface TileViewProps {
 }
 
 /** One dashboard tile: a rounded card covered by its picture, with a label panel at the bottom. */
+function pictureComing(path: string): string | undefined {
+  const color = tilePictureColors[path] as number | undefined;
+  return color === undefined ? undefined : argbToCss(color);
+}
+
 export function TileView({ tile }: TileViewProps) {
   const { openActivity } = useNavigation();
   const theme = useScreenTheme();
@@ -47,6 +53,8 @@ export function TileView({ tile }: TileViewProps) {
             justifyContent: 'flex-end',
             alignItems: 'stretch',
             textAlign: 'start',
+            // The picture's own main colour until the picture itself has come.
+            backgroundColor: pictureComing(tile.image),
             backgroundImage: tilePictureCss(tile.image),
             backgroundSize: 'cover',
             backgroundPosition: 'center',

@@ -1,0 +1,24 @@
+import { useTheme } from '@mui/material';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
+import { ThemeProvider } from '@mui/system';
+import { useMemo, type ReactNode } from 'react';
+import type { Surface } from '../config/readableTheme';
+import type { ThemeRecord } from '../config/types';
+import { muiTheme } from './muiTheme';
+
+export interface ReadableSurfaceProps {
+  /** The configured colour that what is inside is drawn on. */
+  readonly surface: Surface;
+  readonly children: ReactNode;
+}
+
+/** The screen's theme for a part drawn on another of its colours: texts and icons readable on that one. */
+export function ReadableSurface({ surface, children }: ReadableSurfaceProps) {
+  const configured = useTheme().configuredTheme as ThemeRecord | undefined;
+  const theme = useMemo(
+    () => (configured === undefined ? null : muiTheme(configured, surface)),
+    [configured, surface],
+  );
+  // Under the toolkit's own theme (no configured colours) there is nothing to mend.
+  return theme === null ? children : <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+}
