@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { navigationEvents } from './support/deviceLog';
 import { expect, test } from './support/test';
 
 const tileLabels = ['Abstract', 'Nature', 'Minimal', 'Gradient Waves', 'Night Skies'];
@@ -48,4 +49,53 @@ test('the live dashboard replaces the drawing with its tiles in the very same pl
   await expect(page.getByRole('button', { name: 'Abstract', exact: true })).toBeVisible();
   await expect(page.locator('.first-frame')).toHaveCount(0);
   expect(await tileBoxes(page, '#root')).toEqual(drawnBoxes);
+});
+
+test('the drawing holds nothing hidden: no search field waiting off the screen', async ({ browser }) => {
+  const still = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    javaScriptEnabled: false,
+  });
+  const page = await still.newPage();
+  await page.goto('/');
+  await expect(page.locator('.first-frame [aria-label="Abstract"]')).toBeVisible();
+  await expect(page.locator('.first-frame input')).toHaveCount(0);
+  const hidden = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.first-frame *')].filter(
+        (element) => getComputedStyle(element).visibility === 'hidden',
+      ).length,
+  );
+  expect(hidden).toBe(0);
+  await still.close();
+});
+
+test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
+  page,
+}) => {
+  // The app's entry is held back until the tap has been made on the drawing.
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (entry === undefined) throw new Error('the page names no entry script');
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${entry}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = page.locator('.first-frame [aria-label="Nature"]');
+  await expect(drawn).toBeVisible();
+  const at = await drawn.boundingBox();
+  if (!at) throw new Error('the drawn tile is not laid out');
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  // Still the drawing: the tap was made before the app was live.
+  await expect(page.locator('.first-frame')).toHaveCount(1);
+  release();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+  await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  // Opened once, as one navigation.
+  expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
 });

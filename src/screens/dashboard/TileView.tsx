@@ -4,6 +4,7 @@ import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureCss } from '../../platform/assets';
 import { useScreenTheme } from '../../ui/useScreenTheme';
+import { TILE_ROUTE_ATTRIBUTE } from './keptTap';
 
 export interface TileViewProps {
   readonly tile: TileStyle;
@@ -38,6 +39,7 @@ export function TileView({ tile }: TileViewProps) {
         <ButtonBase
           aria-label={tile.label}
           elementtiming="tile"
+          {...{ [TILE_ROUTE_ATTRIBUTE]: tile.config.route }}
           onClick={() => void openActivity(tile.config)}
           sx={{
             position: 'absolute',
