@@ -14,7 +14,7 @@ import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import { type Figures, galleryFigures, newVisit, startFigures } from './appJourney';
 import { type BenchBuild, buildApp, buildCommit, prepareScaledApp, ROOT, WORK_DIR } from './builds';
 import { calibrationMs } from './calibration';
-import { lighthouseFigures } from './lighthouse';
+import { lighthouseCliFigures, lighthouseFigures } from './lighthouse';
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from './phone';
 import { renderTable, type Runs, summariseRuns } from './report';
 import { findMatcher, searchFigures, searchKeys } from './search';
@@ -209,6 +209,9 @@ try {
       log(`lighthouse ${i + 1}: ${variant}`);
       const calibration = calibrationMs();
       record('lighthouse', variant, await lighthouseFigures(urls[variant], appPort + 2), calibration);
+      // Beside it, Lighthouse as anyone runs it: its own command line, nothing answered for it.
+      log(`lighthouse ${i + 1}: ${variant}, plain command line`);
+      record('lighthouse', `${variant}, plain CLI`, await lighthouseCliFigures(urls[variant]), calibrationMs());
     }
   }
 } finally {
