@@ -53,7 +53,7 @@ export async function newVisit(browser: Browser): Promise<Visit> {
  * Waits until every marked picture on screen has painted (or, for one the browser reports no paint
  * of, been shown whole); resolves to the first and the last such time after `after`.
  */
-async function screenPainted(
+export async function screenPainted(
   page: Page,
   id: string,
   after: number,

@@ -69,7 +69,8 @@ export async function lighthouseCliFigures(url: string): Promise<Figures> {
       '--output-path=stdout',
       '--quiet',
       `--only-categories=${CATEGORIES.join(',')}`,
-      `--chrome-flags=--headless=new ${QUIET_CHROMIUM_FLAGS.join(' ')}`,
+      // Running as root, the browser's sandbox cannot start (Playwright's launches add this too).
+      `--chrome-flags=--headless=new --no-sandbox ${QUIET_CHROMIUM_FLAGS.join(' ')}`,
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024 },
   );

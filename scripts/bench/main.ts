@@ -1,5 +1,5 @@
 // `npm run bench`: the production build measured in Chromium on the conditions of a mid-range phone.
-//   npm run bench -- --runs 5 --sections start,gallery,grid,scale,viewer,search,lighthouse [--no-build]
+//   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,grid,scale,viewer,search,lighthouse [--no-build]
 //   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
@@ -14,6 +14,7 @@ import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import { type Figures, galleryFigures, newVisit, startFigures } from './appJourney';
 import { type BenchBuild, buildApp, buildCommit, prepareScaledApp, ROOT, WORK_DIR } from './builds';
 import { calibrationMs } from './calibration';
+import { firstTapFigures } from './firstTap';
 import { lighthouseCliFigures, lighthouseFigures } from './lighthouse';
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from './phone';
 import { renderTable, type Runs, summariseRuns } from './report';
@@ -22,8 +23,19 @@ import { interleaved } from './stats';
 import { startStaticServer } from '../build/staticServer';
 import { benchTargets } from './targets';
 import { viewerFigures } from './viewer';
+import { workerFigures } from './worker';
 
-const SECTIONS = ['start', 'gallery', 'grid', 'scale', 'viewer', 'search', 'lighthouse'] as const;
+const SECTIONS = [
+  'start',
+  'first-tap',
+  'worker',
+  'gallery',
+  'grid',
+  'scale',
+  'viewer',
+  'search',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 const SCALE = 10;
 const BASE = 'app';
@@ -157,6 +169,22 @@ try {
     }
   }
 
+  if (wants('first-tap')) {
+    for (const [i, variant] of interleaved(compared, runs).entries()) {
+      log(`first tap ${i + 1}: ${variant}`);
+      const calibration = calibrationMs();
+      record('first-tap', variant, await firstTapFigures(browser, urls[variant], targets), calibration);
+    }
+  }
+
+  if (wants('worker')) {
+    for (const [i, variant] of interleaved(compared, runs).entries()) {
+      log(`first visit with the worker ${i + 1}: ${variant}`);
+      const calibration = calibrationMs();
+      record('worker', variant, await workerFigures(browser, urls[variant]), calibration);
+    }
+  }
+
   if (wants('viewer')) {
     // Phones rasterise on the GPU; without one, Chromium rasterises in software and its decode cache
     // then keeps every picture it has decoded. Both are measured, side by side.
@@ -211,7 +239,12 @@ try {
       record('lighthouse', variant, await lighthouseFigures(urls[variant], appPort + 2), calibration);
       // Beside it, Lighthouse as anyone runs it: its own command line, nothing answered for it.
       log(`lighthouse ${i + 1}: ${variant}, plain command line`);
-      record('lighthouse', `${variant}, plain CLI`, await lighthouseCliFigures(urls[variant]), calibrationMs());
+      record(
+        'lighthouse',
+        `${variant}, plain CLI`,
+        await lighthouseCliFigures(urls[variant]),
+        calibrationMs(),
+      );
     }
   }
 } finally {

@@ -11,7 +11,9 @@ describe('the table', () => {
   });
 
   it('says how many runs each figure kept, and the note naming those left out', () => {
-    const summaries = summariseRuns({ viewer: { app: [{ 'gap ms': 50 }, { 'gap ms': 70 }, { 'gap ms': null }] } });
+    const summaries = summariseRuns({
+      viewer: { app: [{ 'gap ms': 50 }, { 'gap ms': 70 }, { 'gap ms': null }] },
+    });
     const table = renderTable(summaries, { viewer: 'runs left out: app, run 3: stalled' }, ['viewer']);
     expect(table).toContain('runs left out: app, run 3: stalled');
     expect(table).toMatch(/gap ms\s+60 \(50–70\) n2/);
