@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFirstFrame } from '../scripts/build/firstFrame';
+import { SCRIPT_RUNNER_NAMES } from '../scripts/chromiumPath';
 import { navigationEvents } from './support/deviceLog';
 import { expect, test } from './support/test';
 
@@ -98,4 +100,24 @@ test('a tap on a drawn tile, made before the app is live, opens that gallery thr
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
   // Opened once, as one navigation.
   expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+});
+
+test('the capture leaves out what draws nothing where that moves nothing, and the faces only it used', async ({
+  page,
+}) => {
+  await page.addInitScript(SCRIPT_RUNNER_NAMES);
+  await page.setContent(`
+    <div id="root"><div class="navigator" style="position: relative; font: 16px serif">
+      <h1 style="font-weight: 700">Title</h1>
+      <div id="closed-bar" style="position: absolute; top: 0; width: 0; overflow: hidden; visibility: hidden; font-weight: 300">Search</div>
+      <div id="below" style="position: absolute; top: 5000px">Far</div>
+      <p id="held-place" style="visibility: hidden; height: 40px">Held</p>
+      <p>After</p>
+    </div></div>`);
+  const frame = await page.evaluate(readFirstFrame);
+  expect(frame.html).not.toContain('closed-bar');
+  expect(frame.html).not.toContain('below');
+  // Hidden, but taking up room: leaving it out would move what follows.
+  expect(frame.html).toContain('held-place');
+  expect(frame.faces).toEqual(['700 16px "serif"', '400 16px "serif"']);
 });
