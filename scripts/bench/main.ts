@@ -91,6 +91,24 @@ const record = (section: string, variant: string, figures: Figures, calibration:
   (results[section][variant] ??= []).push({ ...figures, 'calibration ms': calibration });
 };
 
+const leftOut: Record<string, string[]> = {};
+/** A run that fails is left out of its figures and named in the section's note; the others go on. */
+const recordOrLeaveOut = async (
+  section: string,
+  variant: string,
+  run: number,
+  calibration: number,
+  measure: () => Promise<Figures>,
+): Promise<void> => {
+  try {
+    record(section, variant, await measure(), calibration);
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    (leftOut[section] ??= []).push(`${variant}, run ${run}: ${reason}`);
+    notes[section] = `runs left out: ${leftOut[section].join('; ')}`;
+  }
+};
+
 const targets = benchTargets();
 const storage = await startStorageServer({ port: storagePort, root: filesRoot });
 const closers: (() => Promise<unknown>)[] = [() => storage.close()];
@@ -173,7 +191,9 @@ try {
     for (const [i, variant] of interleaved(compared, runs).entries()) {
       log(`first tap ${i + 1}: ${variant}`);
       const calibration = calibrationMs();
-      record('first-tap', variant, await firstTapFigures(browser, urls[variant], targets), calibration);
+      await recordOrLeaveOut('first-tap', variant, i + 1, calibration, () =>
+        firstTapFigures(browser, urls[variant], targets),
+      );
     }
   }
 
@@ -181,7 +201,9 @@ try {
     for (const [i, variant] of interleaved(compared, runs).entries()) {
       log(`first visit with the worker ${i + 1}: ${variant}`);
       const calibration = calibrationMs();
-      record('worker', variant, await workerFigures(browser, urls[variant]), calibration);
+      await recordOrLeaveOut('worker', variant, i + 1, calibration, () =>
+        workerFigures(browser, urls[variant]),
+      );
     }
   }
 
