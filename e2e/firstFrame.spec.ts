@@ -72,10 +72,8 @@ test('the drawing holds nothing hidden: no search field waiting off the screen',
   await still.close();
 });
 
-test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
-  page,
-}) => {
-  // The app's entry is held back until the tap has been made on the drawing.
+/** Taps the drawn tile `label` while the app's entry script is held back, then lets the script come. */
+async function tapDrawnTileBeforeLive(page: Page, label: string): Promise<void> {
   const html = await (await page.request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (entry === undefined) throw new Error('the page names no entry script');
@@ -86,7 +84,7 @@ test('a tap on a drawn tile, made before the app is live, opens that gallery thr
     await route.continue();
   });
   await page.goto('/', { waitUntil: 'commit' });
-  const drawn = page.locator('.first-frame [aria-label="Nature"]');
+  const drawn = page.locator(`.first-frame [aria-label="${label}"]`);
   await expect(drawn).toBeVisible();
   const at = await drawn.boundingBox();
   if (!at) throw new Error('the drawn tile is not laid out');
@@ -94,6 +92,12 @@ test('a tap on a drawn tile, made before the app is live, opens that gallery thr
   // Still the drawing: the tap was made before the app was live.
   await expect(page.locator('.first-frame')).toHaveCount(1);
   release();
+}
+
+test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
+  page,
+}) => {
+  await tapDrawnTileBeforeLive(page, 'Nature');
   await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
   await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
   await page.goBack();
