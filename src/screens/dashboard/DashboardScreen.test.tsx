@@ -65,6 +65,7 @@ describe('DashboardScreen', () => {
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(open).not.toHaveBeenCalled();
+    expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });
 
   it.each([56, 72])('gives the header a toolbar of the configured height %i', (headerHeight) => {
