@@ -1,4 +1,7 @@
 import type { Page } from '@playwright/test';
+import { readFirstFrame } from '../scripts/build/firstFrame';
+import { SCRIPT_RUNNER_NAMES } from '../scripts/chromiumPath';
+import { navigationEvents } from './support/deviceLog';
 import { expect, test } from './support/test';
 
 const tileLabels = ['Abstract', 'Nature', 'Minimal', 'Gradient Waves', 'Night Skies'];
@@ -48,4 +51,77 @@ test('the live dashboard replaces the drawing with its tiles in the very same pl
   await expect(page.getByRole('button', { name: 'Abstract', exact: true })).toBeVisible();
   await expect(page.locator('.first-frame')).toHaveCount(0);
   expect(await tileBoxes(page, '#root')).toEqual(drawnBoxes);
+});
+
+test('the drawing holds nothing hidden: no search field waiting off the screen', async ({ browser }) => {
+  const still = await browser.newContext({
+    baseURL: test.info().project.use.baseURL,
+    javaScriptEnabled: false,
+  });
+  const page = await still.newPage();
+  await page.goto('/');
+  await expect(page.locator('.first-frame [aria-label="Abstract"]')).toBeVisible();
+  await expect(page.locator('.first-frame input')).toHaveCount(0);
+  const hidden = await page.evaluate(
+    () =>
+      [...document.querySelectorAll('.first-frame *')].filter(
+        (element) => getComputedStyle(element).visibility === 'hidden',
+      ).length,
+  );
+  expect(hidden).toBe(0);
+  await still.close();
+});
+
+/** Taps the drawn tile `label` while the app's entry script is held back, then lets the script come. */
+async function tapDrawnTileBeforeLive(page: Page, label: string): Promise<void> {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (entry === undefined) throw new Error('the page names no entry script');
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**${entry}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const drawn = page.locator(`.first-frame [aria-label="${label}"]`);
+  await expect(drawn).toBeVisible();
+  const at = await drawn.boundingBox();
+  if (!at) throw new Error('the drawn tile is not laid out');
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  // Still the drawing: the tap was made before the app was live.
+  await expect(page.locator('.first-frame')).toHaveCount(1);
+  release();
+}
+
+test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
+  page,
+}) => {
+  await tapDrawnTileBeforeLive(page, 'Nature');
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
+  await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
+  // Opened once, as one navigation.
+  expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+});
+
+test('the capture leaves out what draws nothing where that moves nothing, and the faces only it used', async ({
+  page,
+}) => {
+  await page.addInitScript(SCRIPT_RUNNER_NAMES);
+  await page.setContent(`
+    <div id="root"><div class="navigator" style="position: relative; font: 16px serif">
+      <h1 style="font-weight: 700">Title</h1>
+      <div id="closed-bar" style="position: absolute; top: 0; width: 0; overflow: hidden; visibility: hidden; font-weight: 300">Search</div>
+      <div id="below" style="position: absolute; top: 5000px">Far</div>
+      <p id="held-place" style="visibility: hidden; height: 40px">Held</p>
+      <p>After</p>
+    </div></div>`);
+  const frame = await page.evaluate(readFirstFrame);
+  expect(frame.html).not.toContain('closed-bar');
+  expect(frame.html).not.toContain('below');
+  // Hidden, but taking up room: leaving it out would move what follows.
+  expect(frame.html).toContain('held-place');
+  expect(frame.faces).toEqual(['700 16px "serif"', '400 16px "serif"']);
 });

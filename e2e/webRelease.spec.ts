@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test } from './support/test';
 
 test('the built page carries a content security policy that starting and opening a gallery never break', async ({
@@ -17,7 +18,11 @@ test('the built page carries a content security policy that starting and opening
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  expect(await page.locator('script:not([src])').count()).toBe(0);
+  // The one inline script, the page's tap keeper, is named in the policy by its hash.
+  const inline = await page.locator('script:not([src])').allTextContents();
+  expect(inline).toHaveLength(1);
+  for (const text of inline)
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);
   expect(await page.evaluate(() => (window as Window & { violations?: string[] }).violations)).toEqual([]);
 });
 

@@ -5,6 +5,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { SCRIPT_RUNNER_NAMES } from '../chromiumPath';
 import { ByteCounter } from './byteCounter';
+import { bodiesOf, compressedKB } from './compressedSizes';
 import { stroke } from './finger';
 import { startFrameClock, stopFrameClock } from './frames';
 import { imageMemoryMiB } from './imageMemory';
@@ -51,7 +52,7 @@ export async function newVisit(browser: Browser): Promise<Visit> {
  * Waits until every marked picture on screen has painted (or, for one the browser reports no paint
  * of, been shown whole); resolves to the first and the last such time after `after`.
  */
-async function screenPainted(
+export async function screenPainted(
   page: Page,
   id: string,
   after: number,
@@ -118,6 +119,9 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
   });
   const live = await screenPainted(page, 'tile', 0);
   const start = bytes.stop();
+  // Over the wire as served (Brotli, with headers), and the same scripts' bodies in both encodings.
+  const own = bytes.scriptAddresses().filter((address) => new URL(address).origin === new URL(url).origin);
+  const scripts = compressedKB(await bodiesOf([...new Set(own)]));
   const { fcp, lcp } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     lcp: window.__bench.lcp.at(-1) ?? Number.NaN,
@@ -131,6 +135,8 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
     'live dashboard painted ms': live.last,
     'total blocking time ms': tbt,
     'JS KB': start.script,
+    'JS KB gzip': scripts.gzip,
+    'JS KB brotli': scripts.brotli,
     'CSS KB': start.css,
     'font KB': start.font,
     'image KB': start.image,

@@ -23,24 +23,35 @@ function kindOf(mimeType: string): ByteKind | null {
 /** Bytes as they came over the wire (compressed, with headers), by kind, from the DevTools protocol. */
 export class ByteCounter {
   private readonly kinds = new Map<string, ByteKind>();
+  private readonly addresses = new Map<string, string>();
   private readonly totals = new Map<ByteKind, number>();
+  private readonly scripts: string[] = [];
   private counting = true;
 
   constructor(cdp: CDPSession) {
     cdp.on('Network.responseReceived', (event) => {
       this.kinds.set(event.requestId, kindOf(event.response.mimeType) ?? KINDS[event.type] ?? 'other');
+      this.addresses.set(event.requestId, event.response.url);
     });
     cdp.on('Network.loadingFinished', (event) => {
       if (!this.counting) return;
       const kind = this.kinds.get(event.requestId) ?? 'other';
       this.totals.set(kind, (this.totals.get(kind) ?? 0) + event.encodedDataLength);
+      const address = this.addresses.get(event.requestId);
+      if (kind === 'script' && address !== undefined) this.scripts.push(address);
     });
   }
 
   /** Starts a new tally. */
   restart(): void {
     this.totals.clear();
+    this.scripts.length = 0;
     this.counting = true;
+  }
+
+  /** The addresses of the scripts that came in since the tally started. */
+  scriptAddresses(): readonly string[] {
+    return [...this.scripts];
   }
 
   /** Stops counting and returns what came in since the tally started, in KB (1000 bytes). */

@@ -1,11 +1,17 @@
+import { execFile } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import type { Figures } from './Figures';
+import { ROOT } from './builds';
+
+type Report = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
 const score = (value: number | null | undefined): number | null =>
   value == null ? null : Math.round(value * 100);
@@ -28,21 +34,45 @@ export async function lighthouseFigures(url: string, debuggingPort: number): Pro
       port: debuggingPort,
       logLevel: 'error',
       output: 'json',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      onlyCategories: CATEGORIES,
     });
     if (!result) throw new Error('Lighthouse returned no result');
-    const { categories, audits } = result.lhr;
-    const numeric = (id: string): number | null => audits[id]?.numericValue ?? null;
-    return {
-      performance: score(categories.performance?.score),
-      accessibility: score(categories.accessibility?.score),
-      'best practices': score(categories['best-practices']?.score),
-      'largest contentful paint ms': numeric('largest-contentful-paint'),
-      'total blocking time ms': numeric('total-blocking-time'),
-      'cumulative layout shift': numeric('cumulative-layout-shift'),
-    };
+    return figuresOf(result.lhr);
   } finally {
     await browser.close();
     await rm(profile, { recursive: true, force: true });
   }
+}
+
+function figuresOf({ categories, audits }: Report): Figures {
+  const numeric = (id: string): number | null => audits[id]?.numericValue ?? null;
+  return {
+    performance: score(categories.performance?.score),
+    accessibility: score(categories.accessibility?.score),
+    'best practices': score(categories['best-practices']?.score),
+    'largest contentful paint ms': numeric('largest-contentful-paint'),
+    'total blocking time ms': numeric('total-blocking-time'),
+    'cumulative layout shift': numeric('cumulative-layout-shift'),
+  };
+}
+
+/**
+ * One run of Lighthouse's own command line with its defaults, as anyone would run it against the
+ * served build: its own browser, nothing routed (the outside services are simply unreachable).
+ */
+export async function lighthouseCliFigures(url: string): Promise<Figures> {
+  const { stdout } = await promisify(execFile)(
+    join(ROOT, 'node_modules/.bin/lighthouse'),
+    [
+      url,
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      `--only-categories=${CATEGORIES.join(',')}`,
+      // Running as root, the browser's sandbox cannot start (Playwright's launches add this too).
+      `--chrome-flags=--headless=new --no-sandbox ${QUIET_CHROMIUM_FLAGS.join(' ')}`,
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024 },
+  );
+  return figuresOf(JSON.parse(stdout) as Report);
 }

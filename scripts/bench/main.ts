@@ -1,5 +1,5 @@
 // `npm run bench`: the production build measured in Chromium on the conditions of a mid-range phone.
-//   npm run bench -- --runs 5 --sections start,gallery,grid,scale,viewer,search,lighthouse [--no-build]
+//   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,grid,scale,viewer,search,lighthouse [--no-build]
 //   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
@@ -15,7 +15,8 @@ import { galleryFigures, newVisit, startFigures } from './appJourney';
 import type { Figures } from './Figures';
 import { type BenchBuild, buildApp, buildCommit, prepareScaledApp, ROOT, WORK_DIR } from './builds';
 import { calibrationMs } from './calibration';
-import { lighthouseFigures } from './lighthouse';
+import { firstTapFigures } from './firstTap';
+import { lighthouseCliFigures, lighthouseFigures } from './lighthouse';
 import { CPU_SLOWDOWN, PHONE, SLOW_4G } from './phone';
 import { renderTable, type Runs, summariseRuns } from './report';
 import { findMatcher, searchFigures, searchKeys } from './search';
@@ -23,8 +24,19 @@ import { interleaved } from './stats';
 import { startStaticServer } from '../build/staticServer';
 import { benchTargets } from './targets';
 import { viewerFigures } from './viewer';
+import { workerFigures } from './worker';
 
-const SECTIONS = ['start', 'gallery', 'grid', 'scale', 'viewer', 'search', 'lighthouse'] as const;
+const SECTIONS = [
+  'start',
+  'first-tap',
+  'worker',
+  'gallery',
+  'grid',
+  'scale',
+  'viewer',
+  'search',
+  'lighthouse',
+] as const;
 type Section = (typeof SECTIONS)[number];
 const SCALE = 10;
 const BASE = 'app';
@@ -78,6 +90,24 @@ const notes: Record<string, string> = {};
 const record = (section: string, variant: string, figures: Figures, calibration: number): void => {
   results[section] ??= {};
   (results[section][variant] ??= []).push({ ...figures, 'calibration ms': calibration });
+};
+
+const leftOut: Record<string, string[]> = {};
+/** A run that fails is left out of its figures and named in the section's note; the others go on. */
+const recordOrLeaveOut = async (
+  section: string,
+  variant: string,
+  run: number,
+  calibration: number,
+  measure: () => Promise<Figures>,
+): Promise<void> => {
+  try {
+    record(section, variant, await measure(), calibration);
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    (leftOut[section] ??= []).push(`${variant}, run ${run}: ${reason}`);
+    notes[section] = `runs left out: ${leftOut[section].join('; ')}`;
+  }
 };
 
 const targets = benchTargets();
@@ -158,6 +188,26 @@ try {
     }
   }
 
+  if (wants('first-tap')) {
+    for (const [i, variant] of interleaved(compared, runs).entries()) {
+      log(`first tap ${i + 1}: ${variant}`);
+      const calibration = calibrationMs();
+      await recordOrLeaveOut('first-tap', variant, i + 1, calibration, () =>
+        firstTapFigures(browser, urls[variant], targets),
+      );
+    }
+  }
+
+  if (wants('worker')) {
+    for (const [i, variant] of interleaved(compared, runs).entries()) {
+      log(`first visit with the worker ${i + 1}: ${variant}`);
+      const calibration = calibrationMs();
+      await recordOrLeaveOut('worker', variant, i + 1, calibration, () =>
+        workerFigures(browser, urls[variant]),
+      );
+    }
+  }
+
   if (wants('viewer')) {
     // Phones rasterise on the GPU; without one, Chromium rasterises in software and its decode cache
     // then keeps every picture it has decoded. Both are measured, side by side.
@@ -210,6 +260,14 @@ try {
       log(`lighthouse ${i + 1}: ${variant}`);
       const calibration = calibrationMs();
       record('lighthouse', variant, await lighthouseFigures(urls[variant], appPort + 2), calibration);
+      // Beside it, Lighthouse as anyone runs it: its own command line, nothing answered for it.
+      log(`lighthouse ${i + 1}: ${variant}, plain command line`);
+      record(
+        'lighthouse',
+        `${variant}, plain CLI`,
+        await lighthouseCliFigures(urls[variant]),
+        calibrationMs(),
+      );
     }
   }
 } finally {

@@ -26,13 +26,14 @@ const number = (value: number): string =>
       ? value.toFixed(1)
       : value.toFixed(2);
 
-function cell(summary: Summary | null | undefined): string {
+/** The median, its range, and after "n" how many runs it was taken from. */
+export function cell(summary: Summary | null | undefined): string {
   if (!summary) return '–';
-  if (summary.min === summary.max) return number(summary.median);
-  return `${number(summary.median)} (${number(summary.min)}–${number(summary.max)})`;
+  const range = summary.min === summary.max ? '' : ` (${number(summary.min)}–${number(summary.max)})`;
+  return `${number(summary.median)}${range} n${summary.runs}`;
 }
 
-/** The table as printed: per section, one row per figure, one column per variant (median (min–max)). */
+/** The table as printed: per section, one row per figure, one column per variant (median (min–max) n runs). */
 export function renderTable(
   summaries: Summaries,
   notes: Readonly<Record<string, string>>,

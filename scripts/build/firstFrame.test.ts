@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FirstFrame, withFirstFrame } from './firstFrame';
+import { type FirstFrame, orderedRules, withFirstFrame } from './firstFrame';
+import { KEEP_TAP_SCRIPT } from './keepTapScript';
 
 const page = `<html><head>
 <link rel="preload" as="font" type="font/woff2" href="/assets/lato-700.woff2" crossorigin="">
@@ -32,6 +33,12 @@ describe('withFirstFrame', () => {
     expect(drawn).toContain('as="image"');
   });
 
+  it('carries the script that keeps a tap on the drawing, before the page draws it', () => {
+    const drawn = withFirstFrame(page, frame);
+    expect(drawn.indexOf(`<script>${KEEP_TAP_SCRIPT}</script>`)).toBeGreaterThan(0);
+    expect(drawn.indexOf(KEEP_TAP_SCRIPT)).toBeLessThan(drawn.indexOf('first-frame" inert'));
+  });
+
   it('keeps a rule text from closing its style element', () => {
     expect(withFirstFrame(page, { ...frame, css: '.a{content:"</style><script>"}' })).toContain(
       '.a{content:"<\\/style><script>"}</style>',
@@ -40,5 +47,34 @@ describe('withFirstFrame', () => {
 
   it('refuses a page without the markers', () => {
     expect(() => withFirstFrame('<html><head></head><body></body></html>', frame)).toThrow(/markers/);
+  });
+});
+
+describe('orderedRules', () => {
+  const html = '<div class="a css-top"><p class="css-mid x"></p><i class="css-end"></i></div>';
+  const faces = '@font-face { font-family: X; }';
+
+  it('gives the same text whatever order the rules were written in', () => {
+    const written = [
+      '.css-end { top: 0px; }',
+      faces,
+      '.css-top { color: red; }',
+      '.css-mid { margin: 0px; }',
+    ];
+    const expected = `${faces}.css-top { color: red; }.css-mid { margin: 0px; }.css-end { top: 0px; }`;
+    expect(orderedRules(written, html)).toBe(expected);
+    expect(orderedRules([...written].reverse(), html)).toBe(expected);
+  });
+
+  it("keeps a class's own rules in the order written, and drops the rules of classes not drawn", () => {
+    const written = [
+      '.css-mid { color: red; }',
+      '.css-gone:-webkit-autofill { animation-name: fill; }',
+      '@media (min-width: 600px) { .css-mid { color: blue; } }',
+      '.css-mi { color: green; }',
+    ];
+    expect(orderedRules(written, html)).toBe(
+      '.css-mid { color: red; }@media (min-width: 600px) { .css-mid { color: blue; } }',
+    );
   });
 });

@@ -3,6 +3,7 @@
 // then replaces the drawing with the live screen.
 import { chromium } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS, SCRIPT_RUNNER_NAMES } from '../chromiumPath.ts';
+import { KEEP_TAP_SCRIPT } from './keepTapScript.ts';
 
 export interface FirstFrame {
   /** The app's markup as drawn (the preview setting's device panel left out). */
@@ -32,8 +33,8 @@ export function withFirstFrame(page: string, frame: FirstFrame): string {
   const end = page.indexOf(END);
   if (start < 0 || end < start) throw new Error(`The page has no ${START} … ${END} markers`);
   if (!page.includes('</head>')) throw new Error('The page has no </head>');
-  // Inert and hidden from assistive technology: a tap or a reader's focus on the drawing would be
-  // lost when the live screen replaces it.
+  // Inert and hidden from assistive technology, so that keyboards and readers meet only the live
+  // screen; a tap on a drawn tile is kept by the page's script and opened by the live dashboard.
   const drawing =
     `<div class="first-frame" inert aria-hidden="true" data-faces="${escapeAttribute(frame.faces.join('|'))}">` +
     `${frame.html}</div>`;
@@ -42,7 +43,8 @@ export function withFirstFrame(page: string, frame: FirstFrame): string {
     .replace(FONT_PRELOAD, (link, href: string) => (kept.has(href) ? link : ''))
     .replace(
       '</head>',
-      `<style>.first-frame{display:contents}${frame.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
+      `<script>${KEEP_TAP_SCRIPT}</script>\n` +
+        `<style>.first-frame{display:contents}${frame.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
     );
 }
 
@@ -70,26 +72,90 @@ export async function captureFirstFrame(url: string): Promise<FirstFrame> {
     await page.evaluate(() => document.fonts.ready);
     // Tiles near the first screen mount as their boxes are seen; give them a few frames.
     await page.waitForTimeout(500);
-    return await page.evaluate(readFirstFrame);
+    const { rules, ...drawn } = await page.evaluate(readFirstFrame);
+    return { ...drawn, css: orderedRules(rules, drawn.html) };
   } finally {
     await browser.close();
   }
 }
 
-/** Runs in the page. */
-function readFirstFrame(): FirstFrame {
+/** What the page reads back: the drawing's markup, faces and fonts, and its style rules as written. */
+export interface DrawnFrame extends Omit<FirstFrame, 'css'> {
+  readonly rules: readonly string[];
+}
+
+const CLASS_OF_RULE = /\.(css-[a-z0-9]+)/;
+
+/**
+ * The style rules in the order their classes first appear in the markup, and only those of classes it
+ * holds: the styling library writes rules as components render, and lazily loaded parts render
+ * sooner or later from one build to the next. Rules of no class (faces, keyframes) stay in front,
+ * in their own order.
+ */
+export function orderedRules(rules: readonly string[], html: string): string {
+  const placed = rules.flatMap((rule, index) => {
+    const name = CLASS_OF_RULE.exec(rule)?.[1];
+    if (name === undefined) return [{ rule, at: -1, index }];
+    const at = html.search(new RegExp(`\\b${name}\\b`));
+    return at < 0 ? [] : [{ rule, at, index }];
+  });
+  return placed
+    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .map(({ rule }) => rule)
+    .join('');
+}
+
+/**
+ * Runs in the page. Parts that draw nothing on the first screen (hidden, see-through or off-screen)
+ * are left out of the drawing where that moves nothing else, and their faces with them.
+ */
+export function readFirstFrame(): DrawnFrame {
   const app = document.querySelector('#root > .navigator');
   if (!app) throw new Error('No app root in the page');
-  const css = [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')]
-    .flatMap((style) => [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText))
-    .join('');
+  const rules = [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].flatMap((style) =>
+    [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
+  );
+
+  const seen = new Map<Element, boolean>();
+  const drawsSomething = (element: Element): boolean => {
+    const known = seen.get(element);
+    if (known !== undefined) return known;
+    const box = element.getBoundingClientRect();
+    const onScreen = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+    const shown = onScreen && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    // Every child is asked, so that each has its answer.
+    const result = [...element.children].map(drawsSomething).includes(true) || shown;
+    seen.set(element, result);
+    return result;
+  };
+  const elements = [...app.querySelectorAll('*')];
+  const drawn = elements.filter(drawsSomething);
+  const layout = (): string =>
+    drawn
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${x},${y},${width},${height}`;
+      })
+      .join(' ');
+  const before = layout();
+  const left: Element[] = [];
+  for (const element of elements) {
+    if (drawsSomething(element) || left.some((outer) => outer.contains(element))) continue;
+    // Left out only where that moves nothing that is drawn; it is put back at once.
+    const place = document.createComment('');
+    element.replaceWith(place);
+    const movesNothing = layout() === before;
+    place.replaceWith(element);
+    if (movesNothing) left.push(element);
+  }
+  const isLeftOut = (node: Node): boolean => left.some((outer) => outer.contains(node));
 
   const unquoted = (family: string) => family.trim().replace(/^["']|["']$/g, '');
   const used = new Map<string, string>();
   const walker = document.createTreeWalker(app, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
-    if (!element || node.textContent?.trim() === '') continue;
+    if (!element || node.textContent?.trim() === '' || isLeftOut(node)) continue;
     const style = getComputedStyle(element);
     const family = unquoted(style.fontFamily.split(',')[0] ?? '');
     const key = `${family}|${style.fontWeight}|${style.fontStyle}`;
@@ -109,5 +175,9 @@ function readFirstFrame(): FirstFrame {
       if (woff2) fontUrls.push(new URL(woff2, sheet.href ?? location.href).pathname);
     }
   }
-  return { html: app.outerHTML, css, faces: [...used.values()], fontUrls };
+
+  const drawing = app.cloneNode(true) as Element;
+  const copies = [...drawing.querySelectorAll('*')];
+  for (const [index, element] of elements.entries()) if (left.includes(element)) copies[index].remove();
+  return { html: drawing.outerHTML, rules, faces: [...used.values()], fontUrls };
 }

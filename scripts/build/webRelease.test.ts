@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { KEEP_TAP_SCRIPT } from './keepTapScript';
 import { appManifest, contentSecurityPolicy } from './webRelease';
 
 const directive = (policy: string, name: string): string[] =>
@@ -9,8 +11,9 @@ const directive = (policy: string, name: string): string[] =>
     .slice(1) ?? [];
 
 describe('contentSecurityPolicy', () => {
-  it('lets scripts come only from the app itself', () => {
-    expect(directive(contentSecurityPolicy({}, false), 'script-src')).toEqual(["'self'"]);
+  it("lets scripts come only from the app itself, and inline only the page's tap keeper, by its hash", () => {
+    const hash = createHash('sha256').update(KEEP_TAP_SCRIPT).digest('base64');
+    expect(directive(contentSecurityPolicy({}, false), 'script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 
   it.each([

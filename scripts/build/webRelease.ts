@@ -6,6 +6,7 @@ import { type BuildEnvironment, buildSettingsFrom } from '../../src/config/build
 import { REACHABILITY_HOST } from '../../src/gallery/reachabilityHost';
 import { APP_ICONS } from '../assets/appIcons';
 import { argbToHex } from '../assets/color';
+import { KEEP_TAP_SCRIPT_SOURCE } from './keepTapScript';
 
 /** Where the storage client talks: the cloud-storage service's one host. */
 const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
@@ -31,7 +32,8 @@ export function serviceOrigins(env: BuildEnvironment, preview: boolean): string[
 }
 
 /**
- * The policy: scripts only from the app's own origin (no inline script, no eval); styles also inline,
+ * The policy: scripts only from the app's own origin (no eval, and no inline script but the page's
+ * own tap keeper, by its hash); styles also inline,
  * because the component library writes its styles into the page at run time; pictures also from
  * the page's own object URLs (cached cloud pictures) and the storage service.
  */
@@ -40,7 +42,7 @@ export function contentSecurityPolicy(env: BuildEnvironment, preview: boolean): 
   const storage = [STORAGE_ORIGIN, ...(preview ? LOOPBACK_ORIGINS : [])].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${KEEP_TAP_SCRIPT_SOURCE}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${storage}`,
     "font-src 'self'",

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { access, readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';

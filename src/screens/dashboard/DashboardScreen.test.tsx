@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
 import type { DashboardConfig } from '../../config/types';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
+import { KEPT_TAP_ATTRIBUTE } from './keptTap';
 import { resolveTiles } from './resolveTiles';
 
 const config = appConfig();
@@ -47,6 +48,25 @@ describe('DashboardScreen', () => {
       [app.navigator, tile.config],
       [app.navigator, tile.config],
     ]);
+  });
+
+  it('opens the tile tapped on the drawing before the app was live, once, through the navigation gate', async () => {
+    const tile = tiles[2];
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, tile.config.route);
+    const app = renderDashboard();
+    const open = vi.spyOn(app.services.navigation, 'openActivity');
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(open.mock.calls).toEqual([[app.navigator, tile.config]]);
+    expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+  });
+
+  it('opens nothing for a kept tap on no tile of its own', async () => {
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, '/about');
+    const app = renderDashboard();
+    const open = vi.spyOn(app.services.navigation, 'openActivity');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(open).not.toHaveBeenCalled();
+    expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });
 
   it.each([56, 72])('gives the header a toolbar of the configured height %i', (headerHeight) => {

@@ -1,6 +1,8 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TileStyle } from '../../config/types';
+import { useNavigation } from '../../services';
+import { takeKeptTap } from './keptTap';
 import { LazyMount } from './LazyMount';
 import { packTiles } from './packTiles';
 import { TileView } from './TileView';
@@ -14,6 +16,14 @@ export interface TileGridProps {
 export function TileGrid({ tiles: given, columns }: TileGridProps) {
   // Taken once when the grid is created, as the configuration never changes under it.
   const [{ tiles, packing }] = useState(() => ({ tiles: given, packing: packTiles(given, columns) }));
+  const { openActivity } = useNavigation();
+  useEffect(() => {
+    const route = takeKeptTap();
+    const tapped = tiles.find((tile) => tile.config.route === route);
+    // A tap on the drawing opens its tile once the app is live, through the same gate as a live tap;
+    // a task later, so that the navigator has attached in this same commit first.
+    if (tapped) setTimeout(() => void openActivity(tapped.config));
+  }, [tiles, openActivity]);
   // One cell is 100/columns of the grid's width; container units turn cells into lengths.
   const cell = (cells: number) => `calc(${(cells * 100) / columns} * 1cqw)`;
   return (

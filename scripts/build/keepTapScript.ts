@@ -1,0 +1,20 @@
+import { createHash } from 'node:crypto';
+import { KEPT_TAP_ATTRIBUTE, TILE_ROUTE_ATTRIBUTE } from '../../src/screens/dashboard/keptTap.ts';
+
+/**
+ * The page's own script, run before the app's code has come: the first tap on a tile of the drawn
+ * dashboard is kept (as the tile's route) for the live dashboard to open. The drawing is inert, so
+ * the tap reaches the page behind it and is matched to a drawn tile by where it fell.
+ */
+export const KEEP_TAP_SCRIPT =
+  `addEventListener('click',function keep(e){` +
+  `var f=document.querySelector('.first-frame'),p=document.documentElement;` +
+  `if(!f){removeEventListener('click',keep,true);return}` +
+  `if(p.hasAttribute('${KEPT_TAP_ATTRIBUTE}'))return;` +
+  `var t=f.querySelectorAll('[${TILE_ROUTE_ATTRIBUTE}]');` +
+  `for(var i=0;i<t.length;i++){var b=t[i].getBoundingClientRect();` +
+  `if(e.clientX>=b.left&&e.clientX<b.right&&e.clientY>=b.top&&e.clientY<b.bottom){` +
+  `p.setAttribute('${KEPT_TAP_ATTRIBUTE}',t[i].getAttribute('${TILE_ROUTE_ATTRIBUTE}'));return}}},true);`;
+
+/** The script's entry in the content security policy, which otherwise allows no inline script. */
+export const KEEP_TAP_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(KEEP_TAP_SCRIPT).digest('base64')}'`;
