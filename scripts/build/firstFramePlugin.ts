@@ -10,16 +10,28 @@ import { startStaticServer } from './staticServer.ts';
  */
 export function firstFramePlugin(): Plugin {
   let outDir = 'dist';
+  // A failed build still closes its bundle: drawing then would hide the build's own error.
+  let failed = false;
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    buildStart() {
+      failed = false;
+    },
+    buildEnd(error) {
+      if (error !== undefined) failed = true;
+    },
+    renderError() {
+      failed = true;
+    },
     closeBundle: {
       order: 'pre',
       sequential: true,
       async handler() {
+        if (failed) return;
         // Any free port: builds may run side by side.
         const server = await startStaticServer(outDir, 0);
         try {

@@ -1,0 +1,79 @@
+// The one way to read a project file: its text parsed, checked against the project's description,
+// then its configuration (with the build's settings) checked by the rules across records.
+import { readFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildSettingsFrom, type BuildEnvironment, type BuildSettings } from '../../src/config/buildSettings';
+import type { AppConfig, GalleryImageLists } from '../../src/config/types';
+import { validateAppConfig } from '../../src/config/validateAppConfig';
+import { configurationOf } from '../renderAppData';
+import { parseProject, type Project } from './projectSchema';
+
+export { generatedModules } from '../renderAppData';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The setting that names the project to build, start and test. */
+export const PROJECT_SETTING = 'APP_PROJECT';
+/** This app's project, the default. */
+export const DEFAULT_PROJECT = resolve(REPO, 'projects/wallpapers/project.json');
+
+/** The project file an environment names (relative to the working directory), else this app's. */
+export function projectFileOf(env: BuildEnvironment = process.env): string {
+  const named = env[PROJECT_SETTING];
+  return typeof named === 'string' && named !== '' ? resolve(named) : DEFAULT_PROJECT;
+}
+
+export interface LoadedProject {
+  readonly file: string;
+  /** The checked records, as the file has them. */
+  readonly project: Project;
+  /** The per-app settings: the project's own, each overridden by its `VITE_...` variable when set. */
+  readonly settings: BuildSettings;
+  /** The configuration the app is built with, and its picture lists. */
+  readonly config: AppConfig;
+  readonly lists: GalleryImageLists;
+}
+
+/** A project that cannot be built: every problem starts with the path of its record and field. */
+export class ProjectError extends Error {
+  constructor(
+    readonly file: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`The project ${file} is invalid:\n  ${problems.join('\n  ')}`);
+    this.name = 'ProjectError';
+  }
+}
+
+/** Reads and checks a project file; throws a `ProjectError` naming each bad field. */
+export async function loadProject(file: string, env: BuildEnvironment = {}): Promise<LoadedProject> {
+  const text = await readFile(file, 'utf8').catch((error: NodeJS.ErrnoException) => {
+    throw new ProjectError(file, [`(the project): cannot be read (${error.code ?? error.message})`]);
+  });
+  let input: unknown;
+  try {
+    input = JSON.parse(text);
+  } catch (error) {
+    throw new ProjectError(file, [`(the project): is not JSON (${(error as Error).message})`]);
+  }
+  const { project, problems } = parseProject(input);
+  if (project === undefined) throw new ProjectError(file, problems);
+  const routeProblems = danglingRoutes(project);
+  if (routeProblems.length > 0) throw new ProjectError(file, routeProblems);
+  const settings = buildSettingsFrom(env, project.settings);
+  const { config, lists } = configurationOf(project, settings);
+  const ruleProblems = validateAppConfig(config as AppConfig, lists);
+  if (ruleProblems.length > 0) throw new ProjectError(file, ruleProblems);
+  return { file, project, settings, config: config as AppConfig, lists };
+}
+
+/** References by route that the records are built from; the other route rules are the check's. */
+function danglingRoutes(project: Project): string[] {
+  const routes = new Set(project.activities.map(({ config }) => config.route));
+  return project.drawer.items.flatMap((item, i) =>
+    item.kind === 'DrawerItem' && !routes.has(item.route)
+      ? [`drawer.items[${i}].route: "${item.route}" is the route of no activity`]
+      : [],
+  );
+}
