@@ -99,8 +99,9 @@ export default defineConfig(async ({ mode }) => {
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           runtimeCaching: [
             {
-              // Full pictures, as they are viewed; the oldest go first beyond the limit.
-              urlPattern: /\/downloaded_assets\/.+\.jpe?g$/,
+              // Full pictures of every type a project may ship, as they are viewed; the oldest go
+              // first beyond the limit.
+              urlPattern: /\/downloaded_assets\/.+\.(jpe?g|png)$/i,
               handler: 'CacheFirst',
               options: {
                 cacheName: 'pictures',

@@ -1,11 +1,12 @@
 // The one way to read a project file: its text parsed, checked against the project's description,
 // then its configuration (with the build's settings) checked by the rules across records.
-import { readFile } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFrom, type BuildEnvironment, type BuildSettings } from '../../src/config/buildSettings';
 import type { AppConfig, GalleryImageLists } from '../../src/config/types';
 import { validateAppConfig } from '../../src/config/validateAppConfig';
+import { undrawableIcons } from '../fonts/undrawableIcons';
 import { configurationOf } from '../renderAppData';
 import { parseProject, type Project } from './projectSchema';
 
@@ -17,6 +18,7 @@ const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const PROJECT_SETTING = 'APP_PROJECT';
 /** This app's project, the default. */
 export const DEFAULT_PROJECT = resolve(REPO, 'projects/wallpapers/project.json');
+const PROJECTS = resolve(REPO, 'projects');
 
 /** The project file an environment names (relative to the working directory), else this app's. */
 export function projectFileOf(env: BuildEnvironment = process.env): string {
@@ -62,10 +64,48 @@ export async function loadProject(file: string, env: BuildEnvironment = {}): Pro
   const routeProblems = danglingRoutes(project);
   if (routeProblems.length > 0) throw new ProjectError(file, routeProblems);
   const settings = buildSettingsFrom(env, project.settings);
+  const borrowed = await settingsOfOtherApps(file, settings);
+  if (borrowed.length > 0) throw new ProjectError(file, borrowed);
   const { config, lists } = configurationOf(project, settings);
-  const ruleProblems = validateAppConfig(config as AppConfig, lists);
+  const ruleProblems = [
+    ...validateAppConfig(config as AppConfig, lists),
+    ...(await undrawableIcons(config as AppConfig)),
+  ];
   if (ruleProblems.length > 0) throw new ProjectError(file, ruleProblems);
   return { file, project, settings, config: config as AppConfig, lists };
+}
+
+/** The settings that identify one app at an outside service: never two apps alike. */
+const OWN_SETTINGS = [
+  'appId',
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'pushAppId',
+  'interstitialAdUnitId',
+  'bannerAdUnitId',
+  'adServiceAppKey',
+  'crashReportDsn',
+  'projectId',
+  'firebaseAppId',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+/** The identifying settings this project shares with another project of the repository (values not shown). */
+async function settingsOfOtherApps(file: string, settings: BuildSettings): Promise<string[]> {
+  const folders = await readdir(PROJECTS, { withFileTypes: true }).catch(() => []);
+  const problems: string[] = [];
+  for (const folder of folders) {
+    const other = join(PROJECTS, folder.name, 'project.json');
+    if (!folder.isDirectory() || other === file) continue;
+    const parsed = parseProject(JSON.parse(await readFile(other, 'utf8').catch(() => 'null'))).project;
+    if (parsed === undefined) continue;
+    for (const key of OWN_SETTINGS) {
+      if (settings[key] === parsed.settings[key])
+        problems.push(
+          `settings.${key}: is the value of the app in ${relative(REPO, other)}; give this app its own`,
+        );
+    }
+  }
+  return problems;
 }
 
 /** References by route that the records are built from; the other route rules are the check's. */

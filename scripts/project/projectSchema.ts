@@ -307,7 +307,7 @@ function describeIssue(issue: v.BaseIssue<unknown>): string {
     return `${path}: must be ${kind}, found the text ${JSON.stringify(input)}${hint}`;
   }
   if (issue.type === 'picklist' || issue.type === 'variant' || issue.type === 'literal')
-    return `${path}: must be one of ${issue.expected ?? ''}, found ${issue.received}`;
+    return `${path}: must be one of ${(issue.expected ?? '').replace(/^\((.*)\)$/, '$1')}, found ${issue.received}`;
   if (issue.type === 'integer') return `${path}: must be a whole number, found ${issue.received}`;
   if (issue.type === 'regex')
     return `${path}: must have the form ${issue.expected ?? ''}, found ${issue.received}`;
