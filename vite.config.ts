@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
+import { projectModulesPlugin } from './scripts/project/projectModulesPlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
 import { contentSecurityPolicyPlugin, loadWebRelease } from './scripts/build/webReleasePlugin.ts';
@@ -11,24 +12,21 @@ import type * as ProjectLoader from './scripts/project/loadProject.ts';
 
 // Loaded through Vite's module runner, like any source of the app.
 const PROJECT_LOADER = fileURLToPath(new URL('./scripts/project/loadProject.ts', import.meta.url));
-const CONFIG_DIR = fileURLToPath(new URL('./src/config/', import.meta.url));
 
 /**
- * Builds the project that `APP_PROJECT` names (this app's by default): fails the build (and the dev
- * server's start) when the project file, with this build's settings, breaks a rule, naming the
- * record and field; and serves the project's generated modules in place of the checked-in ones, so
- * any project builds without writing into the source tree. While serving, a change to the project
- * file is checked again: shown in the overlay when wrong, else the page reloads with it.
+ * Fails the build (and the dev server's start) when the project that `APP_PROJECT` names (this
+ * app's by default), with this build's settings, breaks a rule, naming the record and field. While
+ * serving, a change to the project file is checked again: shown in the overlay when wrong, else the
+ * page reloads with it.
  */
 export function validateConfigPlugin(): Plugin {
   let env: Readonly<Record<string, unknown>> = {};
   let root = process.cwd();
   let file = '';
-  let modules: Readonly<Record<string, string>> | undefined;
-  const load = async (): Promise<void> => {
+  const check = async (): Promise<void> => {
     const { module } = await runnerImport<typeof ProjectLoader>(PROJECT_LOADER, { root, logLevel: 'silent' });
     file = module.projectFileOf(env);
-    modules = module.generatedModules((await module.loadProject(file, env)).project);
+    await module.loadProject(file, env);
   };
   return {
     name: 'validate-app-config',
@@ -38,21 +36,16 @@ export function validateConfigPlugin(): Plugin {
     },
     async buildStart() {
       try {
-        await load();
+        await check();
       } catch (error) {
         this.error((error as Error).message);
       }
       this.addWatchFile(file);
     },
-    load(id) {
-      const path = id.split('?')[0] ?? '';
-      if (modules === undefined || !path.startsWith(CONFIG_DIR)) return null;
-      return modules[path.slice(CONFIG_DIR.length)] ?? null;
-    },
     async handleHotUpdate({ file: changed, server }) {
       if (changed !== file) return;
       try {
-        await load();
+        await check();
       } catch (error) {
         server.ws.send({ type: 'error', err: { message: (error as Error).message, stack: '' } });
         return [];
@@ -73,6 +66,7 @@ export default defineConfig(async ({ mode }) => {
   return {
     plugins: [
       validateConfigPlugin(),
+      projectModulesPlugin(),
       iconFontsPlugin(),
       react(),
       preloadPlugin(),

@@ -2,9 +2,14 @@
 // several others share (a screen's config in its tile and its drawer item, the app theme's parts in
 // every screen theme) become named initialisers; per-app settings are read from the build settings.
 
-import type { GalleryImage } from '../src/config/types';
-import { argb, emit, evaluator, hex, ref, setting, type Code } from './configCode';
-import { COLOR_ROLES, type Project, type ProjectActivity, type ProjectTheme } from './project/projectSchema';
+import type { GalleryImage } from '../src/config/types.ts';
+import { argb, emit, evaluator, hex, ref, setting, type Code } from './configCode.ts';
+import {
+  COLOR_ROLES,
+  type Project,
+  type ProjectActivity,
+  type ProjectTheme,
+} from './project/projectSchema.ts';
 
 interface RecordCode {
   readonly name: string;

@@ -1,12 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import { type Plugin, runnerImport } from 'vite';
+import { type InlineConfig, type Plugin, runnerImport } from 'vite';
 import type * as WebRelease from './webRelease';
+import { projectModulesPlugin } from '../project/projectModulesPlugin.ts';
 
 const WEB_RELEASE = fileURLToPath(new URL('./webRelease.ts', import.meta.url));
 
 /** The web release's parts made from the configuration, loaded through Vite's module runner. */
 export async function loadWebRelease(root: string): Promise<typeof WebRelease> {
-  return (await runnerImport<typeof WebRelease>(WEB_RELEASE, { root, logLevel: 'silent' })).module;
+  const options: InlineConfig = { root, logLevel: 'silent', plugins: [projectModulesPlugin()] };
+  return (await runnerImport<typeof WebRelease>(WEB_RELEASE, options)).module;
 }
 
 const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import type * as AppIconTexts from './appIconTexts';
 import type * as SubsetIconFont from './subsetIconFont';
+import { projectModulesPlugin } from '../project/projectModulesPlugin.ts';
 
 export const ICON_FONTS_MODULE = 'virtual:icon-fonts.css';
 
@@ -39,7 +40,8 @@ const CSS = `/*! Font Awesome Free 5.15.4 by @fontawesome - https://fontawesome.
 /** Writes the cut fonts and their style sheet to a cache folder; resolves to the style sheet. */
 async function writeIconFonts(root: string): Promise<string> {
   const load = async <T>(file: string): Promise<T> =>
-    (await runnerImport<T>(here(file), { root, logLevel: 'silent' })).module;
+    (await runnerImport<T>(here(file), { root, logLevel: 'silent', plugins: [projectModulesPlugin()] }))
+      .module;
   const { appIconTexts } = await load<typeof AppIconTexts>('./appIconTexts.ts');
   const { subsetByCharacters, subsetByLigatures } = await load<typeof SubsetIconFont>('./subsetIconFont.ts');
   const texts = await appIconTexts(root);

@@ -1,30 +1,18 @@
 // The one way to read a project file: its text parsed, checked against the project's description,
 // then its configuration (with the build's settings) checked by the rules across records.
 import { readdir, readFile } from 'node:fs/promises';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, relative, resolve } from 'node:path';
 import { buildSettingsFrom, type BuildEnvironment, type BuildSettings } from '../../src/config/buildSettings';
 import type { AppConfig, GalleryImageLists } from '../../src/config/types';
 import { validateAppConfig } from '../../src/config/validateAppConfig';
 import { undrawableIcons } from '../fonts/undrawableIcons';
 import { configurationOf } from '../renderAppData';
+import { REPO } from './projectFile';
 import { parseProject, type Project } from './projectSchema';
 
-export { generatedModules } from '../renderAppData';
+export { DEFAULT_PROJECT, PROJECT_SETTING, projectFileOf } from './projectFile';
 
-const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-
-/** The setting that names the project to build, start and test. */
-export const PROJECT_SETTING = 'APP_PROJECT';
-/** This app's project, the default. */
-export const DEFAULT_PROJECT = resolve(REPO, 'projects/wallpapers/project.json');
 const PROJECTS = resolve(REPO, 'projects');
-
-/** The project file an environment names (relative to the working directory), else this app's. */
-export function projectFileOf(env: BuildEnvironment = process.env): string {
-  const named = env[PROJECT_SETTING];
-  return typeof named === 'string' && named !== '' ? resolve(named) : DEFAULT_PROJECT;
-}
 
 export interface LoadedProject {
   readonly file: string;

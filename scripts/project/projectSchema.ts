@@ -4,7 +4,7 @@
 // tile styles, packing) are checked afterwards on the configuration the project makes.
 // Build-time only: nothing here is part of the app's bundle.
 import * as v from 'valibot';
-import { TEXT_ROLES } from '../../src/config/types';
+import { TEXT_ROLES } from '../../src/config/types.ts';
 
 const described = <T extends v.GenericSchema>(schema: T, text: string) => v.pipe(schema, v.description(text));
 
