@@ -8,7 +8,8 @@
 //                                                   the built-in galleries' picture lists with ten
 //                                                   times the pictures, written to FILE (the
 //                                                   checked-in modules are untouched)
-//   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema
+//   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema and its
+//                                                   reference in docs/
 
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
@@ -16,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_PROJECT, loadProject, ProjectError } from './project/loadProject';
 import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './project/projectJsonSchema';
+import { PROJECT_REFERENCE_FILE, renderProjectReference } from './project/projectReference';
 import { generatedModules, renderGalleryImages } from './renderAppData';
 
 async function write(target: string, text: string, onlyWhenChanged: boolean): Promise<void> {
@@ -50,6 +52,7 @@ async function main(args: string[]): Promise<void> {
   const onlyWhenChanged = values['check-or-write'] ?? false;
   if (values.schema === true) {
     await write(PROJECT_SCHEMA_FILE, renderProjectJsonSchema(), onlyWhenChanged);
+    await write(PROJECT_REFERENCE_FILE, renderProjectReference(), onlyWhenChanged);
     return;
   }
   const file = values.project !== undefined ? resolve(values.project) : DEFAULT_PROJECT;

@@ -66,3 +66,12 @@ describe('loadProject', () => {
     await expect(loadProject(file)).rejects.toThrow(/\(the project\): is not JSON/);
   });
 });
+
+describe('the check of a project file', () => {
+  it('names a setting of the wrong type without showing its value', async () => {
+    const problems = await problemsOf((project) => {
+      (project.settings as Record<string, unknown>).adServiceSecret = 12345678;
+    });
+    expect(problems).toEqual(['settings.adServiceSecret: must be string (value not shown)']);
+  });
+});

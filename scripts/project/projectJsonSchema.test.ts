@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Ajv } from 'ajv';
 import { describe, expect, it } from 'vitest';
 import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './projectJsonSchema';
+import { PROJECT_REFERENCE_FILE, renderProjectReference } from './projectReference';
 
 const PROJECTS = new URL('../../projects/', import.meta.url).pathname;
 
@@ -17,6 +18,10 @@ async function projectFiles(): Promise<string[]> {
 describe('the published project schema', () => {
   it('is the one the description makes (run `generate-config --schema` after changing it)', async () => {
     expect(await readFile(PROJECT_SCHEMA_FILE, 'utf8')).toBe(renderProjectJsonSchema());
+  });
+
+  it('is described field by field in docs/project-reference.md (written with it)', async () => {
+    expect(await readFile(PROJECT_REFERENCE_FILE, 'utf8')).toBe(renderProjectReference());
   });
 
   it('accepts every project file of the repository', async () => {

@@ -1,7 +1,7 @@
 // The published JSON Schema of project files, made from the same description as the build's check.
 import { toJsonSchema } from '@valibot/to-json-schema';
 import { fileURLToPath } from 'node:url';
-import { PROJECT_DEFINITIONS, projectSchema } from './projectSchema';
+import { PROJECT_DEFINITIONS, projectSchema } from './projectSchema.ts';
 
 export const PROJECT_SCHEMA_FILE = fileURLToPath(
   new URL('../../projects/project.schema.json', import.meta.url),

@@ -295,9 +295,10 @@ const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 function describeIssue(issue: v.BaseIssue<unknown>): string {
   const path = pathOf(issue);
   const input = issue.input;
-  if (input === undefined && issue.kind === 'schema')
-    return `${path}: is missing (must be ${issue.expected ?? 'given'})`;
+  if (input === undefined && issue.kind === 'schema') return `${path}: is missing`;
   if (issue.type === 'strict_object') return `${path}: is not a field of this record`;
+  // Settings hold keys and secrets: build logs never show them.
+  if (path.startsWith('settings.')) return `${path}: must be ${issue.expected ?? 'valid'} (value not shown)`;
   if ((issue.expected === 'number' || issue.expected === 'boolean') && typeof input === 'string') {
     const kind = issue.expected === 'number' ? 'a number' : 'a flag (true or false)';
     const hint =
