@@ -7,7 +7,11 @@ import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { projectModulesPlugin } from './scripts/project/projectModulesPlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
-import { contentSecurityPolicyPlugin, loadWebRelease } from './scripts/build/webReleasePlugin.ts';
+import {
+  appPagePlugin,
+  contentSecurityPolicyPlugin,
+  loadWebRelease,
+} from './scripts/build/webReleasePlugin.ts';
 import type * as ProjectLoader from './scripts/project/loadProject.ts';
 
 // Loaded through Vite's module runner, like any source of the app.
@@ -73,6 +77,7 @@ export default defineConfig(async ({ mode }) => {
       firstFramePlugin(),
       sourceMapsAsidePlugin(),
       contentSecurityPolicyPlugin(release.contentSecurityPolicy(env, preview)),
+      appPagePlugin(release.appManifest(env)),
       VitePWA({
         // A new version installs in the background and waits: it takes over at the next start.
         registerType: 'prompt',

@@ -61,7 +61,13 @@ describe('the first frame of any first screen', () => {
       expect(output).toContain(
         'left the launch look in the page: the first screen ("Cloud") has no first frame',
       );
-      expect(await readFile(join(dist, 'index.html'), 'utf8')).not.toContain('class="first-frame"');
+      const page = await readFile(join(dist, 'index.html'), 'utf8');
+      expect(page).not.toContain('class="first-frame"');
+      // The launch look is the project's own: its title and its theme colour.
+      expect(page).toContain('<title>Fixture App</title>');
+      expect(page).toMatch(/<div class="launch"[^>]*>\s*<div>Fixture App<\/div>/);
+      expect(page.toLowerCase()).toContain('<meta name="theme-color" content="#3366cc"');
+      expect(page).not.toContain('Wallpapers Hub');
     },
     120_000,
   );
