@@ -165,8 +165,12 @@ function appRecords(project: Project): RecordCode[] {
   project.activities.forEach(({ config }, i) => {
     if (!configNames.has(config.route)) configNames.set(config.route, `${bases[i]}Config`);
   });
-  // A route that no activity has is reported by the check; its reference is left dangling here.
-  const configOf = (route: string): Code => ref(configNames.get(route) ?? 'missingConfig');
+  // The check reports a route that no activity has before anything is generated.
+  const configOf = (route: string): Code => {
+    const name = configNames.get(route);
+    if (name === undefined) throw new Error(`"${route}" is the route of no activity`);
+    return ref(name);
+  };
   const theme = project.theme;
   const hasCloud = project.activities.some(
     ({ config }) => config.kind === 'PhotoGalleryConfig' && config.source.kind === 'FirebaseStorageSource',

@@ -22,7 +22,13 @@ async function modulesOf(file: string): Promise<Readonly<Record<string, string>>
     return {};
   }
   const { project } = parseProject(input);
-  return project === undefined ? {} : generatedModules(project);
+  if (project === undefined) return {};
+  try {
+    return generatedModules(project);
+  } catch {
+    // Records that refer to a screen no activity has: the check names them.
+    return {};
+  }
 }
 
 export function projectModulesPlugin(): Plugin {
