@@ -159,6 +159,12 @@ function activityRecords(
   return records;
 }
 
+/** An app whose ad-service settings are all empty has no ad service. */
+export const absentAdService = (project: Project): boolean =>
+  project.settings.adServiceBaseUrl === '' &&
+  project.settings.adServiceAppKey === '' &&
+  project.settings.adServiceSecret === '';
+
 function appRecords(project: Project): RecordCode[] {
   const bases = recordBases(project);
   const configNames = new Map<string, string>();
@@ -220,15 +226,19 @@ function appRecords(project: Project): RecordCode[] {
       value: { unitId: setting('interstitialAdUnitId') },
     },
     { name: 'bannerAdUnit1', type: 'BannerAdUnit', value: { unitId: setting('bannerAdUnitId') } },
-    {
-      name: 'adService',
-      type: 'AdServiceConfig',
-      value: {
-        baseUrl: setting('adServiceBaseUrl'),
-        appKey: setting('adServiceAppKey'),
-        secret: setting('adServiceSecret'),
-      },
-    },
+    ...(absentAdService(project)
+      ? []
+      : [
+          {
+            name: 'adService',
+            type: 'AdServiceConfig',
+            value: {
+              baseUrl: setting('adServiceBaseUrl'),
+              appKey: setting('adServiceAppKey'),
+              secret: setting('adServiceSecret'),
+            },
+          },
+        ]),
     {
       name: 'ratePrompt',
       type: 'RatePromptConfig',
@@ -262,7 +272,7 @@ function appRecords(project: Project): RecordCode[] {
         otherAdUnits: [],
         interstitialIntervalMs: project.interstitialIntervalMs,
         initialRoute: project.initialRoute,
-        adService: ref('adService'),
+        adService: absentAdService(project) ? null : ref('adService'),
         analyticsKeyAndroid: setting('analyticsKeyAndroid'),
         analyticsKeyIos: setting('analyticsKeyIos'),
         ratePrompt: ref('ratePrompt'),

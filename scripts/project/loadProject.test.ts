@@ -60,6 +60,15 @@ describe('loadProject', () => {
     expect(problems.join('\n')).not.toContain(wallpapers.settings.adServiceAppKey);
   });
 
+  it('makes an app with empty ad-service settings one without an ad service', async () => {
+    const project = JSON.parse(await readFile(FIXTURE, 'utf8')) as { settings: Record<string, string> };
+    Object.assign(project.settings, { adServiceBaseUrl: '', adServiceAppKey: '', adServiceSecret: '' });
+    const file = join(work, 'no-ad-service.json');
+    await writeFile(file, JSON.stringify(project));
+    expect((await loadProject(file)).config.adService).toBeNull();
+    expect((await loadProject(FIXTURE)).config.adService?.baseUrl).toBe('https://ads.example.org');
+  });
+
   it('names a file that is not JSON', async () => {
     const file = join(work, 'broken.json');
     await writeFile(file, '{ "versionName": ');

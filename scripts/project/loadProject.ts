@@ -87,7 +87,7 @@ async function settingsOfOtherApps(file: string, settings: BuildSettings): Promi
     const parsed = parseProject(JSON.parse(await readFile(other, 'utf8').catch(() => 'null'))).project;
     if (parsed === undefined) continue;
     for (const key of OWN_SETTINGS) {
-      if (settings[key] === parsed.settings[key])
+      if (settings[key] !== '' && settings[key] === parsed.settings[key])
         problems.push(
           `settings.${key}: is the value of the app in ${relative(REPO, other)}; give this app its own`,
         );

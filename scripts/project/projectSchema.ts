@@ -208,7 +208,9 @@ const settings = described(
     pushAppId: text('push-notification app id (UUID)'),
     interstitialAdUnitId: text('interstitial ad unit id'),
     bannerAdUnitId: text('banner ad unit id'),
-    adServiceBaseUrl: text('https origin of the ad-configuration service'),
+    adServiceBaseUrl: text(
+      'https origin of the ad-configuration service; empty, with an empty key and secret: the app has none',
+    ),
     adServiceAppKey: text('the app’s key at the ad service (secret)'),
     adServiceSecret: text('the ad service’s signing secret (secret)'),
     crashReportDsn: text('crash-report DSN'),

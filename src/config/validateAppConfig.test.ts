@@ -3,6 +3,7 @@ import { appConfig } from './appConfig';
 import { draftOf, type Draft } from './draftOf';
 import type {
   AboutConfig,
+  AdServiceConfig,
   AppConfig,
   AssetImageSource,
   DashboardConfig,
@@ -28,6 +29,7 @@ const cloud = (config: Draft<AppConfig>, index: number) =>
   gallery(config, index).source as Draft<FirebaseStorageSource>;
 const dashboard = (config: Draft<AppConfig>) => config.activities[6].config as Draft<DashboardConfig>;
 const about = (config: Draft<AppConfig>) => config.activities[7].config as Draft<AboutConfig>;
+const adService = (config: Draft<AppConfig>) => config.adService as Draft<AdServiceConfig>;
 const themeOf = (config: Draft<AppConfig>, index: number) =>
   config.activities[index].config.theme as Draft<ThemeRecord>;
 
@@ -169,7 +171,7 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'an ad service address with a path',
-    (c) => void (c.adService.baseUrl = 'https://ads.example.com/v3'),
+    (c) => void (adService(c).baseUrl = 'https://ads.example.com/v3'),
     'adService.baseUrl: ',
   ],
   [
@@ -232,6 +234,10 @@ describe('validateAppConfig', () => {
     expect(validateAppConfig(config, lists)).toEqual([]);
   });
 
+  it('takes an app without an ad service', () => {
+    expect(validateAppConfig({ ...appConfig(), adService: null }, galleryImageLists())).toEqual([]);
+  });
+
   it('knows the faces the app bundles', () => {
     const imported: Record<string, number[]> = {};
     for (const [, family = '', weight = ''] of fontImports.matchAll(
@@ -251,7 +257,7 @@ describe('validateAppConfig', () => {
 
   it('repeats no secret in its reports', () => {
     const config = draftOf(appConfig());
-    config.adService.secret = 'XSECRETX';
+    adService(config).secret = 'XSECRETX';
     cloud(config, 3).options.apiKey = 'AIzaLEAKED';
     const problems = validateAppConfig(config, galleryImageLists()).join('\n');
     expect(problems).toContain('adService.secret: ');

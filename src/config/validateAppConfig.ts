@@ -61,19 +61,12 @@ export function validateAppConfig(config: AppConfig, lists: GalleryImageLists): 
     problems.add('initialRoute', `"${config.initialRoute}" is the route of no activity`);
   }
 
-  problems.text(
-    'adService.baseUrl',
-    config.adService.baseUrl,
-    form.HTTPS_ORIGIN,
-    'an https origin with no path',
-  );
-  problems.secret('adService.appKey', config.adService.appKey, form.UUID, 'a lower-case UUID');
-  problems.secret(
-    'adService.secret',
-    config.adService.secret,
-    /^[0-9a-f]{8}$/,
-    '8 lower-case hexadecimal digits',
-  );
+  const adService = config.adService;
+  if (adService !== null) {
+    problems.text('adService.baseUrl', adService.baseUrl, form.HTTPS_ORIGIN, 'an https origin with no path');
+    problems.secret('adService.appKey', adService.appKey, form.UUID, 'a lower-case UUID');
+    problems.secret('adService.secret', adService.secret, /^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits');
+  }
   problems.secret(
     'analyticsKeyAndroid',
     config.analyticsKeyAndroid,
