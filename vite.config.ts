@@ -5,47 +5,59 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { contrastWarningsPlugin } from './scripts/build/contrastWarningsPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
+import { projectModulesPlugin } from './scripts/project/projectModulesPlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
-import { contentSecurityPolicyPlugin, loadWebRelease } from './scripts/build/webReleasePlugin.ts';
-import type * as ConfigCheck from './src/config/appConfigProblems';
+import {
+  appPagePlugin,
+  contentSecurityPolicyPlugin,
+  loadWebRelease,
+} from './scripts/build/webReleasePlugin.ts';
+import type * as ProjectLoader from './scripts/project/loadProject.ts';
 
-const CONFIG_CHECK = fileURLToPath(new URL('./src/config/appConfigProblems.ts', import.meta.url));
+// Loaded through Vite's module runner, like any source of the app.
+const PROJECT_LOADER = fileURLToPath(new URL('./scripts/project/loadProject.ts', import.meta.url));
 
 /**
- * Fails the build (and the dev server's start) when the generated configuration, with this build's
- * settings, breaks a rule. The check is loaded through Vite's module runner, so it always sees the
- * current generated module; while serving, a change to it is checked again and shown in the overlay.
+ * Fails the build (and the dev server's start) when the project that `APP_PROJECT` names (this
+ * app's by default), with this build's settings, breaks a rule, naming the record and field. While
+ * serving, a change to the project file is checked again: shown in the overlay when wrong, else the
+ * page reloads with it.
  */
 export function validateConfigPlugin(): Plugin {
   let env: Readonly<Record<string, unknown>> = {};
   let root = process.cwd();
-  let sources = new Set<string>();
-  const check = async (): Promise<string | undefined> => {
-    const { module, dependencies } = await runnerImport<typeof ConfigCheck>(CONFIG_CHECK, {
-      root,
-      logLevel: 'silent',
-    });
-    sources = new Set([CONFIG_CHECK, ...dependencies]);
-    const problems = module.appConfigProblems(env);
-    return problems.length === 0
-      ? undefined
-      : `The app configuration is invalid:\n  ${problems.join('\n  ')}`;
+  let file = '';
+  const check = async (): Promise<void> => {
+    const { module } = await runnerImport<typeof ProjectLoader>(PROJECT_LOADER, { root, logLevel: 'silent' });
+    file = module.projectFileOf(env);
+    await module.loadProject(file, env);
   };
   return {
     name: 'validate-app-config',
     configResolved(config) {
-      env = config.env as Readonly<Record<string, unknown>>;
+      env = { ...config.env, ...process.env };
       root = config.root;
     },
     async buildStart() {
-      const failure = await check();
-      if (failure !== undefined) this.error(failure);
+      try {
+        await check();
+      } catch (error) {
+        this.error((error as Error).message);
+      }
+      this.addWatchFile(file);
     },
-    async handleHotUpdate({ file, server }) {
-      if (!sources.has(file)) return;
-      const failure = await check();
-      if (failure !== undefined) server.ws.send({ type: 'error', err: { message: failure, stack: '' } });
+    async handleHotUpdate({ file: changed, server }) {
+      if (changed !== file) return;
+      try {
+        await check();
+      } catch (error) {
+        server.ws.send({ type: 'error', err: { message: (error as Error).message, stack: '' } });
+        return [];
+      }
+      server.moduleGraph.invalidateAll();
+      server.ws.send({ type: 'full-reload' });
+      return [];
     },
   };
 }
@@ -63,12 +75,14 @@ export default defineConfig(async ({ mode }) => {
     plugins: [
       validateConfigPlugin(),
       contrastWarningsPlugin(),
+      projectModulesPlugin(),
       iconFontsPlugin(),
       react(),
       preloadPlugin(),
       native ? null : firstFramePlugin(),
       sourceMapsAsidePlugin(),
       contentSecurityPolicyPlugin(release.contentSecurityPolicy(env, preview)),
+      appPagePlugin(release.appManifest(env)),
       native
         ? null
         : VitePWA({
@@ -91,8 +105,9 @@ export default defineConfig(async ({ mode }) => {
               maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
               runtimeCaching: [
                 {
-                  // Full pictures, as they are viewed; the oldest go first beyond the limit.
-                  urlPattern: /\/downloaded_assets\/.+\.jpe?g$/,
+                  // Full pictures of every type a project may ship, as they are viewed; the oldest go
+                  // first beyond the limit.
+                  urlPattern: /\/downloaded_assets\/.+\.(jpe?g|png)$/i,
                   handler: 'CacheFirst',
                   options: {
                     cacheName: 'pictures',

@@ -8,5 +8,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
   npm ci --no-audit --no-fund
 fi
 
+# The checked-in modules are this app's; a build of another project (APP_PROJECT) makes its own.
 npx tsx scripts/generate-config.ts --check-or-write
 npx tsx scripts/generate-assets.ts

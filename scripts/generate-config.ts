@@ -1,22 +1,24 @@
-// Writes this app's generated configuration modules (the app builder's output).
-//   tsx scripts/generate-config.ts                  always writes
+// Writes a project's generated configuration modules (the app builder's output).
+//   tsx scripts/generate-config.ts                  this app's project
+//   tsx scripts/generate-config.ts --project FILE   the project in FILE
+//   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
 //                                                   find the checked-in files already up to date)
 //   tsx scripts/generate-config.ts --scale 10 --out FILE
 //                                                   the built-in galleries' picture lists with ten
 //                                                   times the pictures, written to FILE (the
 //                                                   checked-in modules are untouched)
+//   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema and its
+//                                                   reference in docs/
 
-import { readFile, writeFile } from 'node:fs/promises';
-import { relative, resolve } from 'node:path';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { renderAppData, renderGalleryImages } from './renderAppData';
-
-const MODULES: readonly [string, () => string][] = [
-  ['src/config/appData.generated.ts', renderAppData],
-  ['src/config/galleryImages.generated.ts', renderGalleryImages],
-];
+import { DEFAULT_PROJECT, loadProject, ProjectError } from './project/loadProject';
+import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './project/projectJsonSchema';
+import { PROJECT_REFERENCE_FILE, renderProjectReference } from './project/projectReference';
+import { generatedModules, renderGalleryImages } from './renderAppData';
 
 async function write(target: string, text: string, onlyWhenChanged: boolean): Promise<void> {
   const name = relative(process.cwd(), target);
@@ -40,22 +42,42 @@ async function main(args: string[]): Promise<void> {
     args,
     options: {
       'check-or-write': { type: 'boolean' },
+      project: { type: 'string' },
+      'out-dir': { type: 'string' },
       scale: { type: 'string' },
       out: { type: 'string' },
+      schema: { type: 'boolean' },
     },
   });
   const onlyWhenChanged = values['check-or-write'] ?? false;
+  if (values.schema === true) {
+    await write(PROJECT_SCHEMA_FILE, renderProjectJsonSchema(), onlyWhenChanged);
+    await write(PROJECT_REFERENCE_FILE, renderProjectReference(), onlyWhenChanged);
+    return;
+  }
+  const file = values.project !== undefined ? resolve(values.project) : DEFAULT_PROJECT;
+  // The build's own settings do not belong in the written modules: they hold the project's.
+  const { project } = await loadProject(file);
   if (values.scale !== undefined || values.out !== undefined) {
     if (values.scale === undefined || values.out === undefined) {
       throw new Error('--scale writes another app: give it both --scale and its own --out file');
     }
-    const text = renderGalleryImages({ pictureScale: Number(values.scale) });
+    const text = renderGalleryImages(project, { pictureScale: Number(values.scale) });
     await write(resolve(values.out), text, onlyWhenChanged);
     return;
   }
-  for (const [name, render] of MODULES) {
-    await write(fileURLToPath(new URL(`../${name}`, import.meta.url)), render(), onlyWhenChanged);
+  const outDir =
+    values['out-dir'] !== undefined
+      ? resolve(values['out-dir'])
+      : fileURLToPath(new URL('../src/config', import.meta.url));
+  await mkdir(outDir, { recursive: true });
+  for (const [name, text] of Object.entries(generatedModules(project))) {
+    await write(join(outDir, name), text, onlyWhenChanged);
   }
 }
 
-await main(process.argv.slice(2));
+await main(process.argv.slice(2)).catch((error: unknown) => {
+  if (!(error instanceof ProjectError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,198 +1,15 @@
-// This app as the app builder describes it, and the writer of the generated configuration module.
-// Everything derived (timestamps, asset names) comes from fixed seeds, so every run writes the same text.
+// The writer of the generated configuration modules: a project file's records as code. Records that
+// several others share (a screen's config in its tile and its drawer item, the app theme's parts in
+// every screen theme) become named initialisers; per-app settings are read from the build settings.
 
-import { TEXT_ROLES, type TextRole } from '../src/config/types';
-import { argb, emit, hex, ref, setting, type Code } from './configCode';
-
-const DASHBOARD_ROUTE = '/dashboard_1646933731_275b2d7ff9';
-const ABOUT_ROUTE = '/about';
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
-const TRANSPARENT = 0x00000000;
-
-const ICON_DASHBOARD = 0xf00a;
-const ICON_GALLERY = 0xf302;
-const ICON_ABOUT = 0xf129;
-
-interface GalleryProject {
-  readonly route: string;
-  readonly title: string;
-  /** Built-in pictures (count and title prefix), or the cloud folder listed at run time. */
-  readonly content:
-    | { readonly kind: 'assets'; readonly count: number; readonly titlePrefix: 'Image_' | 'Wallpaper_' }
-    | { readonly kind: 'cloud'; readonly folder: string };
-  readonly accent: number;
-  readonly appBar: number;
-  readonly tileBackground: number;
-  /** Dashboard footprint, columns × rows. */
-  readonly tile: readonly [number, number];
-  /** App-bar actions; none in this app. */
-  readonly actions?: readonly ProjectAction[];
-}
-
-/** An app-bar action as the app builder describes it: open a screen, or open the search bar. */
-export type ProjectAction =
-  | { readonly kind: 'openRoute'; readonly icon: number; readonly label: string; readonly route: string }
-  | { readonly kind: 'openSearch'; readonly icon: number; readonly label: string };
-
-export function actionCode(action: ProjectAction): Code {
-  const common = { icon: icon(action.icon), label: action.label };
-  return action.kind === 'openRoute'
-    ? { kind: 'OpenRoute', ...common, route: action.route }
-    : { kind: 'OpenSearch', ...common };
-}
-
-/** The six galleries in the order the app lists them. */
-export const GALLERIES: readonly GalleryProject[] = [
-  {
-    route: '/photogallery_1646986755_5adeb60e87',
-    title: 'Abstract',
-    content: { kind: 'assets', count: 92, titlePrefix: 'Image_' },
-    accent: 0xff7e57c2,
-    appBar: 0xff4a2c8a,
-    tileBackground: TRANSPARENT,
-    tile: [1, 2],
-  },
-  {
-    route: '/photogallery_1646988088_890b2101fa',
-    title: 'Nature',
-    content: { kind: 'assets', count: 54, titlePrefix: 'Image_' },
-    accent: 0xff43a047,
-    appBar: 0xff1b5e20,
-    tileBackground: 0xffe3f2e6,
-    tile: [1, 1],
-  },
-  {
-    route: '/photogallery_1646988086_fa6a6cfb1d',
-    title: 'Minimal',
-    content: { kind: 'assets', count: 47, titlePrefix: 'Wallpaper_' },
-    accent: 0xff78909c,
-    appBar: 0xff37474f,
-    tileBackground: 0xffeceff1,
-    tile: [1, 1],
-  },
-  {
-    route: '/photogalleryfirebase_1646990307_afe75517de',
-    title: 'Gradient Waves',
-    content: { kind: 'cloud', folder: 'Gradient Waves' },
-    accent: 0xfffb8c00,
-    appBar: 0xffe65100,
-    tileBackground: TRANSPARENT,
-    tile: [2, 1],
-  },
-  {
-    route: '/photogalleryfirebase_1647086756_47737398ee',
-    title: 'Night Skies',
-    content: { kind: 'cloud', folder: 'Night Skies' },
-    accent: 0xff3949ab,
-    appBar: 0xff1a237e,
-    tileBackground: TRANSPARENT,
-    tile: [2, 1],
-  },
-  {
-    route: '/photogallery_1646991026_a4557c36fb',
-    title: 'Cityscapes',
-    content: { kind: 'assets', count: 60, titlePrefix: 'Wallpaper_' },
-    accent: 0xff00897b,
-    appBar: 0xff004d40,
-    tileBackground: 0xffe0f2f1,
-    tile: [2, 1],
-  },
-];
-
-const DASHBOARD = { title: 'Wallpapers', appBar: 0xff1b4d40 };
-
-/** Deterministic pseudo-random numbers in [0, 1) (mulberry32), seeded by a text. */
-function randomFrom(seedText: string): () => number {
-  let seed = 0;
-  for (const char of seedText) seed = (Math.imul(seed, 31) + char.charCodeAt(0)) >>> 0;
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** Unix seconds inside a generated route name. */
-const routeSeconds = (route: string): number => Number(route.split('_')[1]);
-
-const assetFolder = (route: string): string => `downloaded_assets/${route.slice(1)}`;
-
-/**
- * Upload times of a gallery's pictures, oldest (number 01) first: a while after the gallery was
- * created, about half a minute apart, never two alike.
- */
-function uploadTimes(route: string, count: number): number[] {
-  const random = randomFrom(route);
-  const start = (routeSeconds(route) + 600) * 1000;
-  return Array.from({ length: count }, (_, i) => start + i * 37_000 + Math.floor(random() * 30_000));
-}
-
-const tileImageTime = (route: string): number =>
-  (routeSeconds(route) + 240) * 1000 + Math.floor(randomFrom(`${route}#tile`)() * 60_000);
-
-const lato20Bold = (color: number): Code => ({
-  fontFamily: 'Lato',
-  fontSize: 20,
-  fontWeight: 700,
-  color: argb(color),
-});
-
-const TEXT_SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 14, 12, 10] as const;
-const TEXT_COLORS: Partial<Record<TextRole, number>> = {
-  h5: BLACK,
-  subtitle1: 0xff00ffff,
-};
-
-const appTextTheme: Code = Object.fromEntries(
-  TEXT_ROLES.map((role, i) => [
-    role,
-    {
-      fontFamily: 'Roboto',
-      fontSize: TEXT_SIZES[i],
-      fontWeight: 300,
-      color: argb(TEXT_COLORS[role] ?? WHITE),
-    },
-  ]),
-);
-
-const COLOR_SCHEME = {
-  primary: 0xff206150,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: WHITE,
-  onSecondary: BLACK,
-  onSurface: BLACK,
-  onBackground: BLACK,
-  onError: WHITE,
-};
-
-const screenAppBar = (background: number): Code => ({
-  brightness: 'light',
-  backgroundColor: argb(background),
-  iconTheme: { color: argb(WHITE), size: 34, opacity: 1 },
-  titleTextStyle: lato20Bold(WHITE),
-});
-
-const screenTheme = (shape: Code, appBarTheme: Code): Code => ({
-  brightness: 'light',
-  colorScheme: ref('appColorScheme'),
-  scaffoldBackgroundColor: argb(COLOR_SCHEME.background),
-  textTheme: ref('appTextTheme'),
-  iconTheme: ref('appIconTheme'),
-  shape,
-  appBarTheme,
-});
-
-const NO_EXTRAS = { requiredPermissions: [], actions: [], tabItems: [] } as const;
-const NO_ACTIONS: readonly ProjectAction[] = [];
+import type { GalleryImage } from '../src/config/types.ts';
+import { argb, emit, evaluator, hex, ref, setting, type Code } from './configCode.ts';
+import {
+  COLOR_ROLES,
+  type Project,
+  type ProjectActivity,
+  type ProjectTheme,
+} from './project/projectSchema.ts';
 
 interface RecordCode {
   readonly name: string;
@@ -200,212 +17,207 @@ interface RecordCode {
   readonly value: Code;
 }
 
-type AssetContent = Extract<GalleryProject['content'], { kind: 'assets' }>;
+type Json = string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };
 
-/** How the generator may differ from this app: `pictureScale` multiplies every built-in gallery's pictures. */
-export interface RenderOptions {
-  readonly pictureScale?: number;
+const COLOR = /^#[0-9A-Fa-f]{8}$/;
+// The fields that hold colours (texts such as titles never turn into numbers).
+const COLOR_FIELDS = new Set<string>([
+  'color',
+  'backgroundColor',
+  'borderColor',
+  'scaffoldBackgroundColor',
+  'overlayColor',
+  ...COLOR_ROLES,
+]);
+
+/** Plain project values as code: "#AARRGGBB" colours become numbers, icon code points hexadecimal. */
+function plain(value: Json, key = ''): Code {
+  if (typeof value === 'string' && COLOR_FIELDS.has(key) && COLOR.test(value))
+    return argb(Number.parseInt(value.slice(1), 16));
+  if (typeof value === 'number' && key === 'codePoint') return hex(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return (value as readonly Json[]).map((item) => plain(item));
+  return Object.fromEntries(Object.entries(value).map(([field, item]) => [field, plain(item, field)]));
 }
 
-/** A built-in gallery's pictures, highest number first. */
-function galleryImages(route: string, content: AssetContent, pictureScale = 1) {
-  return uploadTimes(route, content.count * pictureScale)
-    .map((time, i) => {
-      const title = `${content.titlePrefix}${String(i + 1).padStart(2, '0')}`;
-      return {
-        image: { kind: 'asset', path: `${assetFolder(route)}/file_${time}.jpg` },
-        title,
-        description: '',
-        fileName: `${title}.jpg`,
-      };
-    })
-    .reverse();
+const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+
+/** Names of each activity's records: galleries are numbered in order, other kinds named by kind. */
+function recordBases(project: Project): string[] {
+  const counts = new Map<string, number>();
+  return project.activities.map(({ config }) => {
+    const kind =
+      config.kind === 'PhotoGalleryConfig'
+        ? 'gallery'
+        : config.kind === 'DashboardConfig'
+          ? 'dashboard'
+          : 'about';
+    const n = (counts.get(kind) ?? 0) + 1;
+    counts.set(kind, n);
+    return kind === 'gallery' || n > 1 ? `${kind}${n}` : kind;
+  });
 }
 
-function galleryRecords(gallery: GalleryProject, index: number): RecordCode[] {
-  const n = index + 1;
-  const name = (part: string): string => `gallery${n}${part}`;
-  const content = gallery.content;
+/** A theme whose parts equal the app theme's refers to the app's records for them. */
+function themeCode(theme: ProjectTheme, app: ProjectTheme, shared: boolean): Code {
+  const part = <K extends keyof ProjectTheme>(key: K, record: string): Code =>
+    shared || same(theme[key], app[key]) ? ref(record) : plain(theme[key]);
+  return {
+    brightness: theme.brightness,
+    colorScheme: part('colorScheme', 'appColorScheme'),
+    scaffoldBackgroundColor: plain(theme.scaffoldBackgroundColor, 'scaffoldBackgroundColor'),
+    textTheme: part('textTheme', 'appTextTheme'),
+    iconTheme: part('iconTheme', 'appIconTheme'),
+    shape: part('shape', 'appShape'),
+    appBarTheme: plain(theme.appBarTheme),
+  };
+}
+
+const CONFIG_TYPES = {
+  DashboardConfig: 'DashboardConfig',
+  PhotoGalleryConfig: 'PhotoGalleryConfig',
+  AboutConfig: 'AboutConfig',
+} as const;
+
+function activityRecords(
+  project: Project,
+  activity: ProjectActivity,
+  base: string,
+  configOf: (route: string) => Code,
+): RecordCode[] {
+  const { config } = activity;
   const records: RecordCode[] = [];
-  const builtIn = content.kind === 'assets';
-
-  if (builtIn) {
-    const images = galleryImages(gallery.route, content);
-    records.push({
-      name: name('Source'),
-      type: 'AssetImageSource',
-      value: { kind: 'AssetImageSource', images: { list: name('') } },
-    });
-    records.push({
-      name: name('Keywords'),
-      type: 'readonly string[]',
-      value: ['photo', 'gallery', ...images.flatMap((image) => [image.title, image.title])],
-    });
-  } else {
-    records.push({
-      name: name('Source'),
-      type: 'FirebaseStorageSource',
-      value: {
-        kind: 'FirebaseStorageSource',
-        folder: content.folder,
-        options: ref('firebaseProjectOptions'),
-      },
-    });
+  const name = (part: string): string => `${base}${part}`;
+  let source: Code | undefined;
+  if (config.kind === 'PhotoGalleryConfig') {
+    if (config.source.kind === 'AssetImageSource') {
+      records.push({
+        name: name('Source'),
+        type: 'AssetImageSource',
+        value: { kind: 'AssetImageSource', images: { list: base } },
+      });
+    } else {
+      records.push({
+        name: name('Source'),
+        type: 'FirebaseStorageSource',
+        value: {
+          kind: 'FirebaseStorageSource',
+          folder: config.source.folder,
+          options: ref('firebaseProjectOptions'),
+        },
+      });
+    }
+    source = ref(name('Source'));
   }
+  if (config.keywords.length > 0)
+    records.push({ name: name('Keywords'), type: 'readonly string[]', value: [...config.keywords] });
+  if (config.theme !== null)
+    records.push({
+      name: name('Theme'),
+      type: 'ThemeRecord',
+      value: themeCode(config.theme, project.theme, false),
+    });
 
-  records.push({
-    name: name('Theme'),
-    type: 'ThemeRecord',
-    value: screenTheme(
-      { borderRadius: 20, borderWidth: 5, borderColor: argb(gallery.accent) },
-      builtIn ? screenAppBar(gallery.appBar) : null,
-    ),
-  });
-  records.push({
-    name: name('Config'),
-    type: 'PhotoGalleryConfig',
-    value: {
-      kind: 'PhotoGalleryConfig',
-      route: gallery.route,
-      icon: icon(ICON_GALLERY),
-      title: gallery.title,
-      keywords: builtIn ? ref(name('Keywords')) : [],
-      navigationStyle: 'backButton',
-      theme: ref(name('Theme')),
-      showsAds: true,
-      bannerPlacements: ['adMobBanner'],
-      interstitialPlacements: ['adMobInterstitial'],
-      ...NO_EXTRAS,
-      actions: (gallery.actions ?? NO_ACTIONS).map(actionCode),
-      source: ref(name('Source')),
-      columns: builtIn ? 3 : 2,
-      tileStyle: 'imageOnly',
-    },
-  });
-  records.push({
-    name: name('TileStyle'),
-    type: 'TileStyle',
-    value: {
-      crossAxisCells: gallery.tile[0],
-      mainAxisCells: gallery.tile[1],
-      padding: { left: 5, top: 5, right: 5, bottom: 5 },
-      decoration: { borderRadius: 20, borderWidth: 5, borderColor: argb(gallery.accent) },
-      backgroundColor: argb(gallery.tileBackground),
-      image: `${assetFolder(gallery.route)}/file_${tileImageTime(gallery.route)}.png`,
-      label: gallery.title,
-      labelStyle: lato20Bold(0x00ffffff),
-      secondaryLabelStyle: lato20Bold(builtIn ? BLACK : TRANSPARENT),
-      overlayColor: argb(0x00f1f7f5),
-      iconTheme: { color: argb(BLACK), size: 20, opacity: 1 },
-      config: ref(name('Config')),
-    },
+  const common: Record<string, Code> = {
+    kind: config.kind,
+    route: config.route,
+    icon: plain(config.icon),
+    title: config.title,
+    keywords: config.keywords.length > 0 ? ref(name('Keywords')) : [],
+    navigationStyle: config.navigationStyle,
+    theme: config.theme !== null ? ref(name('Theme')) : null,
+    showsAds: config.showsAds,
+    bannerPlacements: [...config.bannerPlacements],
+    interstitialPlacements: [...config.interstitialPlacements],
+    requiredPermissions: [...config.requiredPermissions],
+    actions: plain(config.actions),
+    tabItems: plain(config.tabItems),
+  };
+  const own: Record<string, Code> =
+    config.kind === 'DashboardConfig'
+      ? { tiles: plain(config.tiles), columns: config.columns, headerHeight: config.headerHeight }
+      : config.kind === 'PhotoGalleryConfig'
+        ? { source: source ?? null, columns: config.columns, tileStyle: config.tileStyle }
+        : { publisherName: setting('publisherName'), developerPageUrl: setting('developerPageUrl') };
+  records.push({ name: name('Config'), type: CONFIG_TYPES[config.kind], value: { ...common, ...own } });
+
+  const tileStyles: Record<string, Code> = {};
+  Object.entries(activity.tileStyles).forEach(([parentRoute, style], i) => {
+    const styleName = name(i === 0 ? 'TileStyle' : `TileStyle${i + 1}`);
+    records.push({
+      name: styleName,
+      type: 'TileStyle',
+      value: { ...(plain(style) as Record<string, Code>), config: configOf(config.route) },
+    });
+    tileStyles[parentRoute] = ref(styleName);
   });
   records.push({
     name: name('Activity'),
     type: 'Activity',
-    value: { tileStyles: { [DASHBOARD_ROUTE]: ref(name('TileStyle')) }, config: ref(name('Config')) },
+    value: { tileStyles, config: configOf(config.route) },
   });
   return records;
 }
 
-function icon(codePoint: number): Code {
-  return {
-    codePoint: hex(codePoint),
-    fontFamily: 'FontAwesome5_Solid',
-    fontPackage: 'fontawesome-free',
-    matchTextDirection: false,
-  };
-}
+/** An app whose ad-service settings are all empty has no ad service. */
+export const absentAdService = (project: Project): boolean =>
+  project.settings.adServiceBaseUrl === '' &&
+  project.settings.adServiceAppKey === '' &&
+  project.settings.adServiceSecret === '';
 
-function appRecords(): RecordCode[] {
-  const galleryConfigs = GALLERIES.map((_, i) => ref(`gallery${i + 1}Config`));
+function appRecords(project: Project): RecordCode[] {
+  const bases = recordBases(project);
+  const configNames = new Map<string, string>();
+  project.activities.forEach(({ config }, i) => {
+    if (!configNames.has(config.route)) configNames.set(config.route, `${bases[i]}Config`);
+  });
+  // The check reports a route that no activity has before anything is generated.
+  const configOf = (route: string): Code => {
+    const name = configNames.get(route);
+    if (name === undefined) throw new Error(`"${route}" is the route of no activity`);
+    return ref(name);
+  };
+  const theme = project.theme;
+  const hasCloud = project.activities.some(
+    ({ config }) => config.kind === 'PhotoGalleryConfig' && config.source.kind === 'FirebaseStorageSource',
+  );
   return [
-    { name: 'appColorScheme', type: 'ColorScheme', value: mapValues(COLOR_SCHEME, argb) },
-    { name: 'appTextTheme', type: 'TextTheme', value: appTextTheme },
-    { name: 'appIconTheme', type: 'IconThemeRecord', value: { color: argb(WHITE), size: 20, opacity: 1 } },
-    {
-      name: 'appShape',
-      type: 'ShapeRecord',
-      value: { borderRadius: 5, borderWidth: 1, borderColor: argb(COLOR_SCHEME.primaryVariant) },
-    },
-    { name: 'appTheme', type: 'ThemeRecord', value: screenTheme(ref('appShape'), null) },
-    {
-      name: 'firebaseProjectOptions',
-      type: 'FirebaseProjectOptions',
-      value: {
-        apiKey: setting('firebaseApiKey'),
-        authDomain: 'null',
-        databaseURL: 'null',
-        projectId: setting('firebaseProjectId'),
-        storageBucket: setting('firebaseStorageBucket'),
-        messagingSenderId: setting('firebaseMessagingSenderId'),
-        appId: setting('firebaseAppId'),
-        measurementId: 'null',
-      },
-    },
-    ...GALLERIES.flatMap((gallery, i) => galleryRecords(gallery, i)),
-    {
-      name: 'dashboardTheme',
-      type: 'ThemeRecord',
-      value: screenTheme(ref('appShape'), screenAppBar(DASHBOARD.appBar)),
-    },
-    {
-      name: 'dashboardConfig',
-      type: 'DashboardConfig',
-      value: {
-        kind: 'DashboardConfig',
-        route: DASHBOARD_ROUTE,
-        icon: icon(ICON_DASHBOARD),
-        title: DASHBOARD.title,
-        keywords: [],
-        navigationStyle: 'drawer',
-        theme: ref('dashboardTheme'),
-        showsAds: false,
-        bannerPlacements: [],
-        interstitialPlacements: [],
-        ...NO_EXTRAS,
-        tiles: GALLERIES.map((gallery) => ({ route: gallery.route, parentRoute: DASHBOARD_ROUTE })),
-        columns: 2,
-        headerHeight: 56.0,
-      },
-    },
-    {
-      name: 'dashboardActivity',
-      type: 'Activity',
-      value: { tileStyles: {}, config: ref('dashboardConfig') },
-    },
-    {
-      name: 'aboutConfig',
-      type: 'AboutConfig',
-      value: {
-        kind: 'AboutConfig',
-        route: ABOUT_ROUTE,
-        icon: icon(ICON_ABOUT),
-        title: 'About',
-        keywords: [],
-        navigationStyle: 'null',
-        theme: null,
-        showsAds: false,
-        bannerPlacements: [],
-        interstitialPlacements: [],
-        ...NO_EXTRAS,
-        publisherName: setting('publisherName'),
-        developerPageUrl: setting('developerPageUrl'),
-      },
-    },
-    { name: 'aboutActivity', type: 'Activity', value: { tileStyles: {}, config: ref('aboutConfig') } },
+    { name: 'appColorScheme', type: 'ColorScheme', value: plain(theme.colorScheme) },
+    { name: 'appTextTheme', type: 'TextTheme', value: plain(theme.textTheme) },
+    { name: 'appIconTheme', type: 'IconThemeRecord', value: plain(theme.iconTheme) },
+    { name: 'appShape', type: 'ShapeRecord', value: plain(theme.shape) },
+    { name: 'appTheme', type: 'ThemeRecord', value: themeCode(theme, theme, true) },
+    ...(hasCloud
+      ? [
+          {
+            name: 'firebaseProjectOptions',
+            type: 'FirebaseProjectOptions',
+            value: {
+              apiKey: setting('firebaseApiKey'),
+              authDomain: 'null',
+              databaseURL: 'null',
+              projectId: setting('firebaseProjectId'),
+              storageBucket: setting('firebaseStorageBucket'),
+              messagingSenderId: setting('firebaseMessagingSenderId'),
+              appId: setting('firebaseAppId'),
+              measurementId: 'null',
+            },
+          },
+        ]
+      : []),
+    ...project.activities.flatMap((activity, i) =>
+      activityRecords(project, activity, bases[i] ?? '', configOf),
+    ),
     {
       name: 'drawer',
       type: 'DrawerConfig',
       value: {
-        items: [
-          { kind: 'DrawerItem', config: ref('dashboardConfig') },
-          { kind: 'DrawerDivider', height: 10, thickness: 1, indent: 15 },
-          ...galleryConfigs.map((config) => ({ kind: 'DrawerItem', config })),
-        ],
-        headerTitle: '....',
-        headerSubtitle: '',
-        headerImage: `downloaded_assets/file_${tileImageTime(DASHBOARD_ROUTE)}.png`,
+        items: project.drawer.items.map((item) =>
+          item.kind === 'DrawerItem' ? { kind: 'DrawerItem', config: configOf(item.route) } : plain(item),
+        ),
+        headerTitle: project.drawer.headerTitle,
+        headerSubtitle: project.drawer.headerSubtitle,
+        headerImage: project.drawer.headerImage,
       },
     },
     {
@@ -414,25 +226,28 @@ function appRecords(): RecordCode[] {
       value: { unitId: setting('interstitialAdUnitId') },
     },
     { name: 'bannerAdUnit1', type: 'BannerAdUnit', value: { unitId: setting('bannerAdUnitId') } },
-    {
-      name: 'adService',
-      type: 'AdServiceConfig',
-      value: {
-        baseUrl: setting('adServiceBaseUrl'),
-        appKey: setting('adServiceAppKey'),
-        secret: setting('adServiceSecret'),
-      },
-    },
+    ...(absentAdService(project)
+      ? []
+      : [
+          {
+            name: 'adService',
+            type: 'AdServiceConfig',
+            value: {
+              baseUrl: setting('adServiceBaseUrl'),
+              appKey: setting('adServiceAppKey'),
+              secret: setting('adServiceSecret'),
+            },
+          },
+        ]),
     {
       name: 'ratePrompt',
       type: 'RatePromptConfig',
       value: {
-        enabled: true,
-        minDays: 1,
-        remindDays: 1,
+        enabled: project.ratePrompt.enabled,
+        minDays: project.ratePrompt.minDays,
+        remindDays: project.ratePrompt.remindDays,
         storeId: setting('appId'),
-        message:
-          "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+        message: project.ratePrompt.message,
       },
     },
     {
@@ -445,23 +260,19 @@ function appRecords(): RecordCode[] {
       type: 'AppConfig',
       value: {
         title: setting('title'),
-        versionName: '2.0.0',
-        versionCode: 1005,
+        versionName: project.versionName,
+        versionCode: project.versionCode,
         appId: setting('appId'),
-        builderVersion: '2.6.2',
-        activities: [
-          ...GALLERIES.map((_, i) => ref(`gallery${i + 1}Activity`)),
-          ref('dashboardActivity'),
-          ref('aboutActivity'),
-        ],
+        builderVersion: project.builderVersion,
+        activities: bases.map((base) => ref(`${base}Activity`)),
         theme: ref('appTheme'),
         drawer: ref('drawer'),
         interstitialAdUnits: [ref('interstitialAdUnit1')],
         bannerAdUnits: [ref('bannerAdUnit1')],
         otherAdUnits: [],
-        interstitialIntervalMs: 120000,
-        initialRoute: DASHBOARD_ROUTE,
-        adService: ref('adService'),
+        interstitialIntervalMs: project.interstitialIntervalMs,
+        initialRoute: project.initialRoute,
+        adService: absentAdService(project) ? null : ref('adService'),
         analyticsKeyAndroid: setting('analyticsKeyAndroid'),
         analyticsKeyIos: setting('analyticsKeyIos'),
         ratePrompt: ref('ratePrompt'),
@@ -473,36 +284,64 @@ function appRecords(): RecordCode[] {
   ];
 }
 
-function mapValues<T extends Record<string, number>>(record: T, map: (value: number) => Code): Code {
-  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, map(value)]));
+/** How the generator may differ from the project: `pictureScale` multiplies every built-in gallery's pictures. */
+export interface RenderOptions {
+  readonly pictureScale?: number;
 }
+
+// Copies of a picture are dated this far apart, so that their names never meet the originals'.
+const COPY_OFFSET_MS = 10_000_000_000;
+
+/** The pictures of every built-in gallery by list name; a scale above 1 adds renamed copies after them. */
+export function galleryImageListsOf(
+  project: Project,
+  { pictureScale = 1 }: RenderOptions = {},
+): Record<string, GalleryImage[]> {
+  if (!Number.isInteger(pictureScale) || pictureScale < 1) {
+    throw new Error(`pictureScale must be a whole number from 1, not ${pictureScale}`);
+  }
+  const bases = recordBases(project);
+  return Object.fromEntries(
+    project.activities.flatMap(({ config }, i): [string, GalleryImage[]][] => {
+      if (config.kind !== 'PhotoGalleryConfig' || config.source.kind !== 'AssetImageSource') return [];
+      const images = config.source.images;
+      const copies = Array.from({ length: pictureScale - 1 }, (_, k) =>
+        images.map((image) => ({
+          ...image,
+          image: {
+            kind: 'asset' as const,
+            path: image.image.path.replace(
+              /file_(\d+)/,
+              (_, time: string) => `file_${Number(time) + (k + 1) * COPY_OFFSET_MS}`,
+            ),
+          },
+          title: image.title === null ? null : `${image.title} (${k + 2})`,
+        })),
+      );
+      return [[bases[i] ?? '', [...images, ...copies.flat()]]];
+    }),
+  );
+}
+
+const HEADER =
+  '// Generated by scripts/generate-config.ts from the app builder project. Do not edit by hand.\n';
 
 /**
  * The text of src/config/galleryImages.generated.ts: every built-in gallery's pictures, apart from
  * the rest of the configuration so that they stay out of the start-up code.
  */
-export function renderGalleryImages({ pictureScale = 1 }: RenderOptions = {}): string {
-  if (!Number.isInteger(pictureScale) || pictureScale < 1) {
-    throw new Error(`pictureScale must be a whole number from 1, not ${pictureScale}`);
-  }
-  const lists = Object.fromEntries(
-    GALLERIES.flatMap((gallery, i): [string, Code][] =>
-      gallery.content.kind === 'assets'
-        ? [[`gallery${i + 1}`, galleryImages(gallery.route, gallery.content, pictureScale)]]
-        : [],
-    ),
-  );
+export function renderGalleryImages(project: Project, options: RenderOptions = {}): string {
   return [
-    '// Generated by scripts/generate-config.ts from the app builder project. Do not edit by hand.\n',
+    HEADER,
     `import type { GalleryImageLists } from './types';\n`,
     '\n',
-    `export const galleryImageLists = (): GalleryImageLists => (${emit(lists)});\n`,
+    `export const galleryImageLists = (): GalleryImageLists => (${emit(plain(galleryImageListsOf(project, options) as unknown as Json))});\n`,
   ].join('');
 }
 
 /** The text of src/config/appData.generated.ts. */
-export function renderAppData(): string {
-  const records = appRecords();
+export function renderAppData(project: Project): string {
+  const records = appRecords(project);
   const typeNames = [...new Set(records.map((record) => record.type.replace(/^readonly |\[\]$/g, '')))]
     .filter((type) => type !== 'string')
     .sort();
@@ -514,10 +353,40 @@ export function renderAppData(): string {
     return `export const ${name} = lazyRecord(${arrow} ${expression});\n`;
   });
   return [
-    '// Generated by scripts/generate-config.ts from the app builder project. Do not edit by hand.\n',
+    HEADER,
     `import { lazyRecord } from './lazyRecord';\n`,
     `import type {\n${typeNames.map((type) => `  ${type},\n`).join('')}} from './types';\n`,
     '\n',
     declarations.join('\n'),
   ].join('');
+}
+
+/** The text of src/config/buildSettingDefaults.generated.ts: the project's own per-app settings. */
+export function renderBuildSettingDefaults(project: Project): string {
+  return [HEADER, '\n', `export const buildSettingDefaults = ${emit(plain(project.settings))};\n`].join('');
+}
+
+/**
+ * The configuration the generated module builds with these settings, and the picture lists: what
+ * the build's check reads, without writing or loading the module.
+ */
+export function configurationOf(
+  project: Project,
+  settings: object,
+): { readonly config: unknown; readonly lists: Record<string, GalleryImage[]> } {
+  const records = appRecords(project);
+  const evaluate = evaluator(
+    new Map(records.map((record) => [record.name, record.value])),
+    settings as Readonly<Record<string, unknown>>,
+  );
+  return { config: evaluate(ref('appConfigData')), lists: galleryImageListsOf(project) };
+}
+
+/** Every generated module of a project, by file name (in src/config). */
+export function generatedModules(project: Project): Record<string, string> {
+  return {
+    'appData.generated.ts': renderAppData(project),
+    'galleryImages.generated.ts': renderGalleryImages(project),
+    'buildSettingDefaults.generated.ts': renderBuildSettingDefaults(project),
+  };
 }

@@ -8,7 +8,9 @@ bash scripts/ensure-chromium.sh
 echo "== types";   npx tsc -b
 echo "== lint";    npx eslint . --max-warnings 0
 echo "== format";  npx prettier --check . --log-level warn
-echo "== unit";    npx vitest run
+echo "== unit";    npx vitest run --exclude '**/*.build.test.ts'
+# Tests that run whole builds of small projects, on their own so as not to slow the others.
+echo "== project builds"; npx vitest run build.test
 # The browser tests get their own stand-in port, so that a running `npm start` does not collide.
 export E2E_STORAGE_PORT="${E2E_STORAGE_PORT:-9299}"
 echo "== build";   VITE_STORAGE_EMULATOR_HOST="127.0.0.1:${E2E_STORAGE_PORT}" npx vite build --mode preview --logLevel warn

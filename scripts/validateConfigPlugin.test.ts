@@ -5,7 +5,8 @@ import { build } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { validateConfigPlugin } from '../vite.config';
 
-describe('validateConfigPlugin', () => {
+// Each case loads the project through a module runner of its own: slow on a busy machine.
+describe('validateConfigPlugin', { timeout: 30_000 }, () => {
   let root: string;
 
   beforeEach(async () => {

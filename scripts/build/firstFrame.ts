@@ -1,6 +1,7 @@
-// The dashboard's first frame is the same for every user of an app, so the build draws it once in
-// Chromium and writes it into the page: the tiles paint before the script has come, and the script
-// then replaces the drawing with the live screen.
+// The first screen's first frame is the same for every user of an app, so the build draws it once
+// in Chromium and writes it into the page: it paints before the script has come, and the script
+// then replaces the drawing with the live screen. A first screen that waits for the network (a
+// cloud gallery) has no such frame: the page then keeps its launch look.
 import { chromium } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS, SCRIPT_RUNNER_NAMES } from '../chromiumPath.ts';
 import { KEEP_TAP_SCRIPT } from './keepTapScript.ts';
@@ -48,8 +49,13 @@ export function withFirstFrame(page: string, frame: FirstFrame): string {
     );
 }
 
-/** Draws the page at `url` at a tall phone's size and reads back what the dashboard drew. */
-export async function captureFirstFrame(url: string): Promise<FirstFrame> {
+/** What the build found on the first screen: its drawing, or why the launch look stays. */
+export type FirstScreen =
+  | { readonly drawn: true; readonly title: string; readonly frame: FirstFrame }
+  | { readonly drawn: false; readonly title: string; readonly reason: string };
+
+/** Draws the page at `url` at a tall phone's size and reads back what its first screen drew. */
+export async function captureFirstFrame(url: string): Promise<FirstScreen> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_FLAGS] });
   try {
     const context = await browser.newContext({
@@ -68,15 +74,32 @@ export async function captureFirstFrame(url: string): Promise<FirstFrame> {
     );
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('#root > .navigator [elementtiming="tile"]').first().waitFor({ timeout: 30_000 });
+    await page.locator('#root > .navigator').waitFor({ timeout: 30_000 });
+    // The screen's own files (code, pictures, fonts) have come once the page's network is quiet.
+    await page.waitForLoadState('networkidle', { timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
-    // Tiles near the first screen mount as their boxes are seen; give them a few frames.
+    // Parts near the first screen mount as their boxes are seen; give them a few frames.
     await page.waitForTimeout(500);
+    const { title, waiting } = await page.evaluate(readFirstScreen);
+    if (waiting !== null) return { drawn: false, title, reason: waiting };
     const { rules, ...drawn } = await page.evaluate(readFirstFrame);
-    return { ...drawn, css: orderedRules(rules, drawn.html) };
+    return { drawn: true, title, frame: { ...drawn, css: orderedRules(rules, drawn.html) } };
   } finally {
     await browser.close();
   }
+}
+
+/** Runs in the page: the screen's title, and what it still waits for (none when it is whole). */
+function readFirstScreen(): { title: string; waiting: string | null } {
+  const app = document.querySelector('#root > .navigator');
+  const title = app?.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')?.textContent?.trim() ?? '';
+  if (!app) return { title, waiting: 'the app drew no screen' };
+  if (app.querySelector('[role="progressbar"]')) return { title, waiting: 'it shows a progress indicator' };
+  const unfinished = [...app.querySelectorAll('img')].some((image) => !image.complete);
+  if (unfinished) return { title, waiting: 'its pictures are still loading' };
+  if ([...app.querySelectorAll('button')].some((button) => button.textContent?.trim() === 'Try again'))
+    return { title, waiting: 'it shows an error (its content needs the network)' };
+  return { title, waiting: null };
 }
 
 /** What the page reads back: the drawing's markup, faces and fonts, and its style rules as written. */

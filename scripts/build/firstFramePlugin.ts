@@ -5,27 +5,46 @@ import { captureFirstFrame, withFirstFrame } from './firstFrame.ts';
 import { startStaticServer } from './staticServer.ts';
 
 /**
- * Writes the dashboard's first frame into the built page. It runs before the service worker is
+ * Writes the first screen's first frame into the built page (or leaves the launch look), and says
+ * which. It runs before the service worker is
  * generated, so that the worker's record of the page is the page as served.
  */
 export function firstFramePlugin(): Plugin {
   let outDir = 'dist';
+  // A failed build still closes its bundle: drawing then would hide the build's own error.
+  let failed = false;
   return {
     name: 'first-frame',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    buildStart() {
+      failed = false;
+    },
+    buildEnd(error) {
+      if (error !== undefined) failed = true;
+    },
+    renderError() {
+      failed = true;
+    },
     closeBundle: {
       order: 'pre',
       sequential: true,
       async handler() {
+        if (failed) return;
         // Any free port: builds may run side by side.
         const server = await startStaticServer(outDir, 0);
         try {
-          const frame = await captureFirstFrame(`${server.url}/`);
+          const screen = await captureFirstFrame(`${server.url}/`);
+          const named = screen.title === '' ? 'the first screen' : `the first screen ("${screen.title}")`;
+          if (!screen.drawn) {
+            this.info(`left the launch look in the page: ${named} has no first frame, ${screen.reason}`);
+            return;
+          }
           const page = join(outDir, 'index.html');
-          await writeFile(page, withFirstFrame(await readFile(page, 'utf8'), frame));
+          await writeFile(page, withFirstFrame(await readFile(page, 'utf8'), screen.frame));
+          this.info(`drew ${named} into the page`);
         } finally {
           await server.close();
         }

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { type HtmlTagDescriptor, type Plugin, runnerImport } from 'vite';
 import type * as LargestTilePicture from './largestTilePicture';
+import { projectModulesPlugin } from '../project/projectModulesPlugin.ts';
 
 const LARGEST_TILE_PICTURE = fileURLToPath(new URL('./largestTilePicture.ts', import.meta.url));
 
@@ -45,6 +46,7 @@ export function preloadPlugin(): Plugin {
         const { module } = await runnerImport<typeof LargestTilePicture>(LARGEST_TILE_PICTURE, {
           root,
           logLevel: 'silent',
+          plugins: [projectModulesPlugin()],
         });
         const image = module.largestTilePicture();
         if (image !== null) {

@@ -25,7 +25,8 @@ export function serviceOrigins(env: BuildEnvironment, preview: boolean): string[
   return [
     STORAGE_ORIGIN,
     originOf(settings.crashReportDsn),
-    originOf(settings.adServiceBaseUrl),
+    // An app without an ad service talks to none.
+    ...(settings.adServiceBaseUrl === '' ? [] : [originOf(settings.adServiceBaseUrl)]),
     `https://${REACHABILITY_HOST}`,
     ...(preview ? LOOPBACK_ORIGINS : []),
   ];

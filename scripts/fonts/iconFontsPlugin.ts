@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { type Plugin, runnerImport } from 'vite';
 import type * as AppIconTexts from './appIconTexts';
 import type * as SubsetIconFont from './subsetIconFont';
+import { projectModulesPlugin } from '../project/projectModulesPlugin.ts';
 
 export const ICON_FONTS_MODULE = 'virtual:icon-fonts.css';
 
@@ -41,7 +42,8 @@ const CSS = `/*! Font Awesome Free 5.15.4 by @fontawesome - https://fontawesome.
 async function writeIconFonts(root: string, mode: string): Promise<string> {
   // In the build's mode, so that the configuration is the one this build draws.
   const load = async <T>(file: string): Promise<T> =>
-    (await runnerImport<T>(here(file), { root, mode, logLevel: 'silent' })).module;
+    (await runnerImport<T>(here(file), { root, mode, logLevel: 'silent', plugins: [projectModulesPlugin()] }))
+      .module;
   const { appIconTexts } = await load<typeof AppIconTexts>('./appIconTexts.ts');
   const { subsetByCharacters, subsetByLigatures } = await load<typeof SubsetIconFont>('./subsetIconFont.ts');
   const texts = await appIconTexts(root);

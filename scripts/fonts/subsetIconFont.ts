@@ -53,3 +53,8 @@ export async function subsetByLigatures(data: Uint8Array, names: ReadonlySet<str
 export async function shapedLength(data: Uint8Array, text: string): Promise<number> {
   return shaped((await openFont(data)).font, text).length;
 }
+
+/** Every character a font has a glyph for. */
+export async function fontCharacters(data: Uint8Array): Promise<ReadonlySet<number>> {
+  return new Set((await openFont(data)).face.collectUnicodes());
+}

@@ -78,6 +78,19 @@ const noUnits = (): AppConfig => ({
 });
 
 describe('AppStartup.run', () => {
+  it('sends nothing to an ad service the app does not have, and still shows and paces interstitials', async () => {
+    const config: AppConfig = { ...appConfig(), adService: null };
+    const { http, network, startup } = setUp({ config });
+
+    await startup.run();
+    await settle();
+
+    expect(http.requests).toEqual([]);
+    expect(startup.adService).toBeNull();
+    expect(network.loads.map((load) => load.unitId)).toEqual(config.interstitialAdUnits.map((u) => u.unitId));
+    expect(startup.coordinator?.minInterval).toBe(config.interstitialIntervalMs);
+  });
+
   it('pings first, starts the network once per unit, registers coordinator then banners, loads the interstitial', async () => {
     const { steps, network, listeners, startup, http } = setUp();
 

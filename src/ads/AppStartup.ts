@@ -9,7 +9,7 @@ import type { AnalyticsEvents } from '../telemetry';
 import { AdServiceClient } from './AdServiceClient';
 import { BannerManager } from './BannerManager';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
-import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
+import { type ImpressionReporter, InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { gatherAdConsent } from './gatherAdConsent';
 import { startAdNetwork } from './startAdNetwork';
 
@@ -34,6 +34,8 @@ export interface AppStartupOptions {
   readonly random?: () => number;
 }
 
+const NO_REPORTS: ImpressionReporter = { reportImpression: () => Promise.resolve() };
+
 /** Android below this API level runs without ads. */
 export const minimumAdsApiLevel = 20;
 
@@ -57,8 +59,12 @@ export class AppStartup {
     const { config, adNetwork, timers, print } = this.#options;
     const coordinator = new InterstitialCoordinator(timers);
     this.coordinator = coordinator;
-    // The client pings at once, on every platform, also where ads never start.
-    const adService = new AdServiceClient({ ...this.#options, config: config.adService, coordinator });
+    // The client pings at once, on every platform, also where ads never start; an app without an
+    // ad service has no client: nothing is pinged or reported, and the configured pacing holds.
+    const adService =
+      config.adService === null
+        ? null
+        : new AdServiceClient({ ...this.#options, config: config.adService, coordinator });
     this.adService = adService;
     coordinator.adService = adService;
 
@@ -80,7 +86,7 @@ export class AppStartup {
       const interstitials = new InterstitialUnits({
         ...this.#options,
         network: adNetwork,
-        reporter: adService,
+        reporter: adService ?? NO_REPORTS,
       });
       this.interstitials = interstitials;
       coordinator.useUnits(config.interstitialAdUnits, interstitials);

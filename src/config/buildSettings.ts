@@ -1,6 +1,7 @@
 // Values that differ per generated app but are not part of its screens: accounts, keys and ids.
-// Each is a `VITE_...` build setting whose default is this app's own value. Several are secrets:
+// Each is a `VITE_...` build setting whose default is the project's own value. Several are secrets:
 // never log a BuildSettings object or any of its fields.
+import { buildSettingDefaults } from './buildSettingDefaults.generated';
 
 export interface BuildSettings {
   readonly title: string;
@@ -59,39 +60,17 @@ export const BUILD_SETTING_VARIABLES: { readonly [K in keyof BuildSettings]: str
   adMobAppIdIos: 'VITE_ADMOB_APP_ID_IOS',
 };
 
-/** This app's values. */
-export const BUILD_SETTING_DEFAULTS: BuildSettings = Object.freeze({
-  title: 'Wallpapers Hub',
-  appId: 'com.lumenpixel.wallpapershub',
-  analyticsKeyAndroid: 'K7QW2M9XR4TB8NVC3HJD',
-  analyticsKeyIos: 'P3ZL6Y8G2KQF5WMR9TXB',
-  pushAppId: '6f1c9a2e-4b7d-4e83-9a5f-2c8d1e7b3a40',
-  interstitialAdUnitId: 'ca-app-pub-7315824609173458/4829103756',
-  bannerAdUnitId: 'ca-app-pub-7315824609173458/9206347185',
-  adServiceBaseUrl: 'https://adcfg.apphub-services.net',
-  adServiceAppKey: 'b3e7d2a1-58c4-4f6e-9d21-7a0c5e8f4b19',
-  adServiceSecret: '9c4e1a7f',
-  crashReportDsn: 'https://4f8a2c61d93e4b7a8c05e1f6a2d7b934@o418273.ingest.sentry.io/6245813',
-  crashReportUserId: '284617',
-  projectId: '1093847',
-  firebaseApiKey: 'AIzaSyD4kR8vN2qLx7TmW3pY9cJ6hB1fG5sE0aU',
-  firebaseProjectId: 'wallpapers-hub-7d3f2',
-  firebaseStorageBucket: 'wallpapers-hub-7d3f2.appspot.com',
-  firebaseMessagingSenderId: '418273645091',
-  firebaseAppId: '1:418273645091:android:5c2e9b7a3f1d8e46',
-  firebaseWebAppId: '',
-  firebaseMeasurementId: '',
-  publisherName: 'Lumen Pixel Studio',
-  developerPageUrl: 'https://hub.appmakers.net/publisher/lumen-pixel-studio',
-  adMobAppIdAndroid: 'ca-app-pub-7315824609173458~5938201746',
-  adMobAppIdIos: 'ca-app-pub-7315824609173458~2617403958',
-});
+/** The built project's own values (generated from its project file). */
+export const BUILD_SETTING_DEFAULTS: BuildSettings = Object.freeze({ ...buildSettingDefaults });
 
 export type BuildEnvironment = Readonly<Record<string, unknown>>;
 
 /** Settings from an environment; a variable that is missing or empty keeps the default. */
-export function buildSettingsFrom(env: BuildEnvironment): BuildSettings {
-  const settings = { ...BUILD_SETTING_DEFAULTS };
+export function buildSettingsFrom(
+  env: BuildEnvironment,
+  defaults: BuildSettings = BUILD_SETTING_DEFAULTS,
+): BuildSettings {
+  const settings = { ...defaults };
   for (const key of Object.keys(BUILD_SETTING_VARIABLES) as (keyof BuildSettings)[]) {
     const value = env[BUILD_SETTING_VARIABLES[key]];
     if (typeof value === 'string' && value !== '') settings[key] = value;

@@ -1,7 +1,7 @@
 // The text forms that generated values must have.
 
-export const GENERATED_ROUTE = /^\/(dashboard|photogallery|photogalleryfirebase)_\d{10}_[0-9a-f]{10}$/;
-export const ABOUT_ROUTE = '/about';
+/** A route name: "/" and letters, digits, "_" or "-" (it travels in addresses and deep links). */
+export const ROUTE = /^\/[A-Za-z0-9_-]+$/;
 export const AD_UNIT_ID = /^ca-app-pub-\d{16}\/\d{10}$/;
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 export const ANALYTICS_KEY = /^[A-Z0-9]{20}$/;
@@ -17,11 +17,10 @@ export const CLOUD_PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 export const STORAGE_BUCKET = /^[a-z0-9][a-z0-9._-]*[a-z0-9]$/;
 /** A folder name of its own; may contain blanks but never climbs out of the bucket. */
 export const STORAGE_FOLDER = /^(?!.*(^|\/)\.\.?(\/|$))[^/\\\0][^\\\0]*$/;
-export const DRAWER_HEADER_IMAGE = /^downloaded_assets\/file_\d{13}\.png$/;
-export const IMAGE_TITLE = /^(Image|Wallpaper)_(\d{2})$/;
-
-const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** An asset of the gallery with this route: "downloaded_assets/<route without '/'>/file_<ms>.<extension>". */
-export const galleryAsset = (route: string, extension: 'jpg' | 'png'): RegExp =>
-  new RegExp(`^downloaded_assets/${escape(route.slice(1))}/file_\\d{13}\\.${extension}$`);
+/**
+ * A picture that ships with the app: under "downloaded_assets/", never climbing out, in a format the
+ * build paints and serves (JPEG or PNG).
+ */
+export const ASSET_PICTURE = /^(?!.*(^|\/)\.\.?(\/|$))downloaded_assets\/[^\\\0]+\.(jpe?g|png)$/i;
+/** A file name of its own, no folder. */
+export const FILE_NAME = /^[^/\\\0]+$/;

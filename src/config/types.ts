@@ -303,7 +303,8 @@ export interface AppConfig {
   readonly otherAdUnits: readonly OtherAdUnit[];
   readonly interstitialIntervalMs: number;
   readonly initialRoute: string;
-  readonly adService: AdServiceConfig;
+  /** None: the app has no ad service (no ping, no impression reports). */
+  readonly adService: AdServiceConfig | null;
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
   readonly ratePrompt: RatePromptConfig;

@@ -3,6 +3,7 @@ import { appConfig } from './appConfig';
 import { draftOf, type Draft } from './testing/draftOf';
 import type {
   AboutConfig,
+  AdServiceConfig,
   AppConfig,
   AssetImageSource,
   DashboardConfig,
@@ -13,6 +14,8 @@ import type {
 } from './types';
 import { galleryImageLists } from './galleryImages.generated';
 import { validateAppConfig } from './validateAppConfig';
+import { BUNDLED_FACES } from './validateTheme';
+import fontImports from '../app/fonts.ts?raw';
 import { withSearchOpeners } from './withSearchOpeners';
 
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
@@ -26,24 +29,15 @@ const cloud = (config: Draft<AppConfig>, index: number) =>
   gallery(config, index).source as Draft<FirebaseStorageSource>;
 const dashboard = (config: Draft<AppConfig>) => config.activities[6].config as Draft<DashboardConfig>;
 const about = (config: Draft<AppConfig>) => config.activities[7].config as Draft<AboutConfig>;
+const adService = (config: Draft<AppConfig>) => config.adService as Draft<AdServiceConfig>;
 const themeOf = (config: Draft<AppConfig>, index: number) =>
   config.activities[index].config.theme as Draft<ThemeRecord>;
 
 const breakages: [string, Breakage, string][] = [
   [
-    'a route of the wrong form',
-    (c) => void (c.activities[0].config.route = '/photogallery_123_abc'),
-    'activities[0].config.route: must be "/photogallery_"',
-  ],
-  [
-    'a cloud gallery under a built-in route',
-    (c) => void (c.activities[3].config.route = '/photogallery_1646990307_afe75517de'),
-    'activities[3].config.route: must be a "photogalleryfirebase" route',
-  ],
-  [
-    'About moved',
-    (c) => void (c.activities[7].config.route = '/info'),
-    'activities[7].config.route: must be "/about"',
+    'a route that an address cannot hold',
+    (c) => void (c.activities[0].config.route = '/photo gallery'),
+    'activities[0].config.route: must be "/" followed by letters',
   ],
   [
     'a repeated route',
@@ -82,8 +76,8 @@ const breakages: [string, Breakage, string][] = [
     `activities[0].tileStyles["${DASHBOARD}"].config: `,
   ],
   [
-    'a tile picture of another gallery',
-    (c) => void (c.activities[1].tileStyles[DASHBOARD].image = c.activities[0].tileStyles[DASHBOARD].image),
+    'a tile picture of a type the build cannot serve',
+    (c) => void (c.activities[1].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.gif'),
     `activities[1].tileStyles["${DASHBOARD}"].image: `,
   ],
   [
@@ -112,12 +106,8 @@ const breakages: [string, Breakage, string][] = [
     'interstitialAdUnits[0].unitId: ',
   ],
   [
-    'a picture in another folder',
-    (c, l) =>
-      void (images(c, l, 0)[0].image = {
-        kind: 'asset',
-        path: 'downloaded_assets/photogallery_1646988088_890b2101fa/file_1646987355000.jpg',
-      }),
+    'a picture outside the assets',
+    (c, l) => void (images(c, l, 0)[0].image = { kind: 'asset', path: 'pictures/sunrise.jpg' }),
     'activities[0].config.source.images[0].image.path: ',
   ],
   [
@@ -135,39 +125,14 @@ const breakages: [string, Breakage, string][] = [
     'activities[2].config.source.images[4].image.path: repeats the picture of images[3]',
   ],
   [
-    'a title out of sequence',
-    (c, l) => void (images(c, l, 0)[5].title = 'Image_5'),
-    'activities[0].config.source.images[5].title: must be "Image_87"',
-  ],
-  [
-    'a title with another prefix',
-    (c, l) => void (images(c, l, 5)[1].title = 'Image_59'),
-    'activities[5].config.source.images[1].title: must be "Wallpaper_59"',
-  ],
-  [
-    'a file name unlike the title',
-    (c, l) => void (images(c, l, 0)[0].fileName = 'Image_92.png'),
-    'activities[0].config.source.images[0].fileName: must be "Image_92.jpg"',
+    'a file name with a folder',
+    (c, l) => void (images(c, l, 0)[0].fileName = 'pictures/Image_92.jpg'),
+    'activities[0].config.source.images[0].fileName: must be a file name without folders',
   ],
   [
     'a gallery naming no picture list',
     (c) => void ((gallery(c, 1).source as Draft<AssetImageSource>).images.list = 'gallery9'),
     'activities[1].config.source.images.list: "gallery9" names no picture list',
-  ],
-  [
-    'a missing keyword',
-    (c) => void c.activities[0].config.keywords.pop(),
-    'activities[0].config.keywords: must hold 186 entries, found 185',
-  ],
-  [
-    'a keyword out of order',
-    (c) => void (c.activities[1].config.keywords[4] = 'Image_01'),
-    'activities[1].config.keywords[4]: must be "Image_53"',
-  ],
-  [
-    'a searchable cloud gallery',
-    (c) => void (c.activities[3].config.keywords = ['photo']),
-    'activities[3].config.keywords: must hold 0 entries',
   ],
   [
     'a cloud folder that climbs out',
@@ -190,13 +155,23 @@ const breakages: [string, Breakage, string][] = [
     'activities[0].config.theme.shape.borderColor: ',
   ],
   [
+    'an empty keyword',
+    (c) => void (c.activities[3].config.keywords = ['clouds', ' ']),
+    'activities[3].config.keywords[1]: must be a non-empty text',
+  ],
+  [
+    'a weight of a bundled font that is not bundled',
+    (c) => void (themeOf(c, 0).appBarTheme!.titleTextStyle.fontWeight = 300),
+    'activities[0].config.theme.appBarTheme.titleTextStyle.fontWeight: Lato is bundled in the weights 400, 700',
+  ],
+  [
     'a font that is not bundled',
     (c) => void (c.theme.textTheme.h1.fontFamily = 'Comic'),
     'theme.textTheme.h1.fontFamily: ',
   ],
   [
     'an ad service address with a path',
-    (c) => void (c.adService.baseUrl = 'https://ads.example.com/v3'),
+    (c) => void (adService(c).baseUrl = 'https://ads.example.com/v3'),
     'adService.baseUrl: ',
   ],
   [
@@ -242,6 +217,38 @@ describe('validateAppConfig', () => {
     expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
   });
 
+  it('takes what the model allows beyond this app: free titles, file names, keywords, routes, picture types', () => {
+    const config = draftOf(appConfig());
+    const lists = structuredClone(galleryImageLists()) as Draft<GalleryImageLists>;
+    images(config, lists, 0)[0] = {
+      image: { kind: 'asset', path: 'downloaded_assets/my pictures/sunrise.PNG' },
+      title: 'Sunrise over the bay',
+      description: 'Early',
+      fileName: 'sunrise.png',
+    };
+    images(config, lists, 0)[1].title = null;
+    config.activities[0].config.keywords = ['sea'];
+    config.activities[3].config.keywords = ['waves', 'gradient'];
+    config.activities[1].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.jpeg';
+    about(config).route = '/info';
+    expect(validateAppConfig(config, lists)).toEqual([]);
+  });
+
+  it('takes an app without an ad service', () => {
+    expect(validateAppConfig({ ...appConfig(), adService: null }, galleryImageLists())).toEqual([]);
+  });
+
+  it('knows the faces the app bundles', () => {
+    const imported: Record<string, number[]> = {};
+    for (const [, family = '', weight = ''] of fontImports.matchAll(
+      /@fontsource\/(\w+)\/latin-(\d+)\.css/g,
+    )) {
+      const name = family.charAt(0).toUpperCase() + family.slice(1);
+      (imported[name] ??= []).push(Number(weight));
+    }
+    expect(imported).toEqual(BUNDLED_FACES);
+  });
+
   it('accepts the search test configuration, whose app bars carry a search opener', () => {
     const config = withSearchOpeners(appConfig());
     expect(config.activities.every((activity) => activity.config.actions.length === 1)).toBe(true);
@@ -250,7 +257,7 @@ describe('validateAppConfig', () => {
 
   it('repeats no secret in its reports', () => {
     const config = draftOf(appConfig());
-    config.adService.secret = 'XSECRETX';
+    adService(config).secret = 'XSECRETX';
     cloud(config, 3).options.apiKey = 'AIzaLEAKED';
     const problems = validateAppConfig(config, galleryImageLists()).join('\n');
     expect(problems).toContain('adService.secret: ');

@@ -16,6 +16,7 @@ import type {
 } from './types';
 import { validateIconTheme, validateTextStyle, validateTheme } from './validateTheme';
 
+const ASSET_PICTURE_DESCRIBED = 'a .jpg, .jpeg or .png file under "downloaded_assets/"';
 const BANNER_KINDS = new Set(['adMobBanner']);
 const INTERSTITIAL_KINDS = new Set(['adMobInterstitial']);
 const GRID_TILE_STYLES = new Set(['imageOnly', 'imageAndTitle']);
@@ -60,19 +61,12 @@ export function validateAppConfig(config: AppConfig, lists: GalleryImageLists): 
     problems.add('initialRoute', `"${config.initialRoute}" is the route of no activity`);
   }
 
-  problems.text(
-    'adService.baseUrl',
-    config.adService.baseUrl,
-    form.HTTPS_ORIGIN,
-    'an https origin with no path',
-  );
-  problems.secret('adService.appKey', config.adService.appKey, form.UUID, 'a lower-case UUID');
-  problems.secret(
-    'adService.secret',
-    config.adService.secret,
-    /^[0-9a-f]{8}$/,
-    '8 lower-case hexadecimal digits',
-  );
+  const adService = config.adService;
+  if (adService !== null) {
+    problems.text('adService.baseUrl', adService.baseUrl, form.HTTPS_ORIGIN, 'an https origin with no path');
+    problems.secret('adService.appKey', adService.appKey, form.UUID, 'a lower-case UUID');
+    problems.secret('adService.secret', adService.secret, /^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits');
+  }
   problems.secret(
     'analyticsKeyAndroid',
     config.analyticsKeyAndroid,
@@ -133,12 +127,7 @@ function validateActivity(
   config.tabItems.forEach((tab, i) =>
     validateLinkedRoute(problems, `${at}.tabItems[${i}].route`, tab.route, app),
   );
-  // The pictures of a built-in gallery, from its list; a list that is missing is a problem of its own.
-  const images =
-    config.kind === 'PhotoGalleryConfig' && config.source.kind === 'AssetImageSource'
-      ? (lists[config.source.images.list] ?? null)
-      : [];
-  validateKeywords(problems, `${at}.keywords`, config, images ?? []);
+  validateKeywords(problems, `${at}.keywords`, config.keywords);
 
   switch (config.kind) {
     case 'DashboardConfig':
@@ -168,11 +157,16 @@ function validateActivity(
           `must be "imageOnly" or "imageAndTitle", found "${String(config.tileStyle)}"`,
         );
       }
-      if (config.source.kind !== 'AssetImageSource')
+      if (config.source.kind !== 'AssetImageSource') {
         validateCloudSource(problems, `${at}.source`, config.source);
-      else if (images === null)
-        problems.add(`${at}.source.images.list`, `"${config.source.images.list}" names no picture list`);
-      else validateAssetSource(problems, `${at}.source`, images, config.route);
+        break;
+      }
+      {
+        const images = lists[config.source.images.list];
+        if (images === undefined)
+          problems.add(`${at}.source.images.list`, `"${config.source.images.list}" names no picture list`);
+        else validateAssetSource(problems, `${at}.source`, images);
+      }
       break;
     case 'AboutConfig':
       problems.text(`${at}.publisherName`, config.publisherName, /\S/, 'a non-empty text');
@@ -185,29 +179,8 @@ function validateActivity(
   }
 }
 
-/** The route's kind must be the one its screen is built from. */
 function validateRoute(problems: ConfigProblems, path: string, config: ActivityConfig): void {
-  const expected =
-    config.kind === 'DashboardConfig'
-      ? 'dashboard'
-      : config.kind === 'AboutConfig'
-        ? 'about'
-        : config.source.kind === 'AssetImageSource'
-          ? 'photogallery'
-          : 'photogalleryfirebase';
-  if (expected === 'about') {
-    problems.equal(path, config.route, form.ABOUT_ROUTE);
-    return;
-  }
-  problems.text(
-    path,
-    config.route,
-    form.GENERATED_ROUTE,
-    `"/${expected}_" + 10 digits + "_" + 10 lower-case hexadecimal digits`,
-  );
-  const kind = form.GENERATED_ROUTE.exec(config.route)?.[1];
-  if (kind !== undefined && kind !== expected)
-    problems.add(path, `must be a "${expected}" route, found a "${kind}" route`);
+  problems.text(path, config.route, form.ROUTE, '"/" followed by letters, digits, "_" or "-"');
 }
 
 function validateIcon(problems: ConfigProblems, path: string, icon: IconRef): void {
@@ -232,37 +205,14 @@ function validateLinkedRoute(problems: ConfigProblems, path: string, route: stri
   if (activityByRoute(app, route) === undefined) problems.add(path, `"${route}" is the route of no activity`);
 }
 
-/**
- * A gallery of built-in pictures is found by "photo", "gallery" and each picture's title (twice,
- * in list order); every other screen is not searchable.
- */
-function validateKeywords(
-  problems: ConfigProblems,
-  path: string,
-  config: ActivityConfig,
-  images: readonly GalleryImage[],
-): void {
-  const expected =
-    config.kind === 'PhotoGalleryConfig' && config.source.kind === 'AssetImageSource'
-      ? ['photo', 'gallery', ...images.flatMap((image) => [image.title, image.title])]
-      : [];
-  if (config.keywords.length !== expected.length) {
-    problems.add(path, `must hold ${expected.length} entries, found ${config.keywords.length}`);
-    return;
-  }
-  const wrong = config.keywords.findIndex((keyword, i) => keyword !== expected[i]);
-  if (wrong >= 0) problems.equal(`${path}[${wrong}]`, config.keywords[wrong], expected[wrong]);
+/** Any screen may be searchable, under any words; an empty word would match nothing. */
+function validateKeywords(problems: ConfigProblems, path: string, keywords: readonly string[]): void {
+  keywords.forEach((keyword, i) => problems.text(`${path}[${i}]`, keyword, /\S/, 'a non-empty text'));
 }
 
-function validateAssetSource(
-  problems: ConfigProblems,
-  path: string,
-  images: readonly GalleryImage[],
-  route: string,
-): void {
-  const assetForm = form.galleryAsset(route, 'jpg');
+/** Titles and file names are the builder's own; the pictures must be ones the build can serve. */
+function validateAssetSource(problems: ConfigProblems, path: string, images: readonly GalleryImage[]): void {
   const seen = new Map<string, number>();
-  let prefix: string | undefined;
   images.forEach((image, i) => {
     const at = `${path}.images[${i}]`;
     if (image.image.kind !== 'asset') {
@@ -270,24 +220,13 @@ function validateAssetSource(
       return;
     }
     const assetPath = image.image.path;
-    problems.text(
-      `${at}.image.path`,
-      assetPath,
-      assetForm,
-      `"${route.slice(1)}/file_" + 13 digits + ".jpg" under downloaded_assets`,
-    );
+    problems.text(`${at}.image.path`, assetPath, form.ASSET_PICTURE, ASSET_PICTURE_DESCRIBED);
     const earlier = seen.get(assetPath);
     if (earlier === undefined) seen.set(assetPath, i);
     else problems.add(`${at}.image.path`, `repeats the picture of images[${earlier}]`);
-
-    // Titles count down to 01 with one prefix for the whole gallery.
-    const title = form.IMAGE_TITLE.exec(image.title ?? '');
-    const number = String(images.length - i).padStart(2, '0');
-    prefix ??= title?.[1];
-    const expectedTitle = `${prefix ?? 'Image'}_${number}`;
-    if (title === null || image.title !== expectedTitle)
-      problems.equal(`${at}.title`, image.title, expectedTitle);
-    problems.equal(`${at}.fileName`, image.fileName, `${image.title ?? ''}.jpg`);
+    if (image.title !== null) problems.text(`${at}.title`, image.title, /^.*$/, 'a single-line text');
+    if (image.fileName !== null)
+      problems.text(`${at}.fileName`, image.fileName, form.FILE_NAME, 'a file name without folders');
     if (image.description !== null && typeof image.description !== 'string') {
       problems.add(`${at}.description`, 'must be a text or none');
     }
@@ -336,12 +275,7 @@ function validateTileStyle(
   problems.integer(`${path}.decoration.borderWidth`, style.decoration.borderWidth, 0, 1000);
   problems.argb(`${path}.decoration.borderColor`, style.decoration.borderColor);
   problems.argb(`${path}.backgroundColor`, style.backgroundColor);
-  problems.text(
-    `${path}.image`,
-    style.image,
-    form.galleryAsset(activity.config.route, 'png'),
-    'a .png asset of the activity',
-  );
+  problems.text(`${path}.image`, style.image, form.ASSET_PICTURE, ASSET_PICTURE_DESCRIBED);
   problems.text(`${path}.label`, style.label, /\S/, 'a non-empty text');
   validateTextStyle(problems, `${path}.labelStyle`, style.labelStyle);
   validateTextStyle(problems, `${path}.secondaryLabelStyle`, style.secondaryLabelStyle);
@@ -369,10 +303,8 @@ function validateDrawer(problems: ConfigProblems, drawer: DrawerConfig, app: App
   });
   problems.text('drawer.headerTitle', drawer.headerTitle, /^.*$/, 'a single-line text');
   problems.text('drawer.headerSubtitle', drawer.headerSubtitle, /^.*$/, 'a single-line text');
-  problems.text(
-    'drawer.headerImage',
-    drawer.headerImage,
-    form.DRAWER_HEADER_IMAGE,
-    '"downloaded_assets/file_" + 13 digits + ".png"',
-  );
+  // Without a drawer on any screen the header is never drawn and may be left empty.
+  const drawn = app.activities.some((activity) => activity.config.navigationStyle === 'drawer');
+  if (drawn || drawer.headerImage !== '')
+    problems.text('drawer.headerImage', drawer.headerImage, form.ASSET_PICTURE, ASSET_PICTURE_DESCRIBED);
 }

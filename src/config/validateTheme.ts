@@ -1,29 +1,37 @@
 import type { ConfigProblems } from './ConfigProblems';
 import { TEXT_ROLES, type IconThemeRecord, type TextStyleRecord, type ThemeRecord } from './types';
 
-const FONT_FAMILIES = new Set(['Roboto', 'Lato']);
+/** The faces the app bundles (its font imports): family → weights. */
+export const BUNDLED_FACES: Readonly<Record<string, readonly number[]>> = {
+  Roboto: [300, 400, 500],
+  Lato: [400, 700],
+};
+// A style that names no family or weight is drawn in the app's default face and weight.
+const DEFAULT_FAMILY = 'Roboto';
+const DEFAULT_WEIGHT = 400;
 const BRIGHTNESS = /^(light|dark)$/;
 
-/** Only the bundled families can be drawn; anything else would silently fall back. */
+/** Only the bundled faces can be drawn; anything else would silently fall back or be synthesised. */
 export function validateTextStyle(
   problems: ConfigProblems,
   path: string,
   style: TextStyleRecord | null,
 ): void {
   if (style === null) return;
-  if (style.fontFamily !== null && !FONT_FAMILIES.has(style.fontFamily)) {
+  const family = style.fontFamily ?? DEFAULT_FAMILY;
+  const weights = BUNDLED_FACES[family];
+  if (weights === undefined) {
     problems.add(
       `${path}.fontFamily`,
-      `must be one of ${[...FONT_FAMILIES].join(', ')}, found "${style.fontFamily}"`,
+      `must be a bundled font (${Object.keys(BUNDLED_FACES).join(', ')}), found "${family}"`,
+    );
+  } else if (!weights.includes(style.fontWeight ?? DEFAULT_WEIGHT)) {
+    problems.add(
+      `${path}.fontWeight`,
+      `${family} is bundled in the weights ${weights.join(', ')}, found ${String(style.fontWeight ?? DEFAULT_WEIGHT)}`,
     );
   }
   if (style.fontSize !== null) problems.positive(`${path}.fontSize`, style.fontSize);
-  if (
-    style.fontWeight !== null &&
-    (style.fontWeight % 100 !== 0 || style.fontWeight < 100 || style.fontWeight > 900)
-  ) {
-    problems.add(`${path}.fontWeight`, `must be one of 100, 200, ... 900, found ${style.fontWeight}`);
-  }
   if (style.color !== null) problems.argb(`${path}.color`, style.color);
 }
 

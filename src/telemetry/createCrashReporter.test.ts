@@ -112,6 +112,7 @@ describe('createCrashReporter', () => {
     const { reporter, calls } = setUp();
     await reporter.started;
     const { beforeSend: send, beforeBreadcrumb } = calls[0]?.[1] as CrashReportOptions;
+    if (config.adService === null) throw new Error('The test app has an ad service');
     const { appKey, secret } = config.adService;
     const address = `https://ads.example.test/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1&_s=abc-_9`;
 

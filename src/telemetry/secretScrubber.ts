@@ -15,10 +15,16 @@ const signatureParameter = /([?&]_s=)[^&#\s"'\\]+/g;
  * and an error's message may quote one.
  */
 export function secretScrubber(config: AppConfig): <T>(value: T) => T {
-  const secrets: Secret[] = [
-    { value: config.adService.appKey, mark: '<appKey>' },
-    { value: config.adService.secret, mark: '<secret>' },
-  ]
+  // An app with no ad service has none of its secrets.
+  const service = config.adService;
+  const secrets: Secret[] = (
+    service === null
+      ? []
+      : [
+          { value: service.appKey, mark: '<appKey>' },
+          { value: service.secret, mark: '<secret>' },
+        ]
+  )
     .filter(({ value }) => value !== '')
     .flatMap(({ value, mark }) =>
       [...new Set([value, encodeURIComponent(value)])].map((form) => ({ value: form, mark })),
