@@ -16,8 +16,8 @@ function drawTwoTiles(): void {
 // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the script's own text, written by the build
 const runPageScript = new Function(KEEP_TAP_SCRIPT) as () => void;
 
-const tapAt = (x: number, y: number): void => {
-  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+const tapAt = (x: number, y: number, on: Element = document.body): void => {
+  on.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
 };
 
 describe('the page script that keeps a tap on the drawing', () => {
@@ -43,5 +43,17 @@ describe('the page script that keeps a tap on the drawing', () => {
     document.body.innerHTML = '<button data-tile-route="/left"></button>';
     tapAt(50, 50);
     expect(takeKeptTap()).toBeNull();
+  });
+
+  it('keeps nothing for a tap on what is drawn over the drawing, such as a dialog over a tile', () => {
+    drawTwoTiles();
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    document.body.append(dialog);
+    runPageScript();
+    tapAt(50, 50, dialog);
+    expect(takeKeptTap()).toBeNull();
+    tapAt(50, 50);
+    expect(takeKeptTap()).toBe('/left');
   });
 });

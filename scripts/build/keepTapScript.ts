@@ -4,13 +4,15 @@ import { KEPT_TAP_ATTRIBUTE, TILE_ROUTE_ATTRIBUTE } from '../../src/screens/dash
 /**
  * The page's own script, run before the app's code has come: the first tap on a tile of the drawn
  * dashboard is kept (as the tile's route) for the live dashboard to open. The drawing is inert, so
- * the tap reaches the page behind it and is matched to a drawn tile by where it fell.
+ * the tap reaches the page behind it and is matched to a drawn tile by where it fell. A tap on
+ * anything drawn over the drawing (a dialog of the device's) is that thing's, and kept for no tile.
  */
 export const KEEP_TAP_SCRIPT =
   `addEventListener('click',function keep(e){` +
   `var f=document.querySelector('.first-frame'),p=document.documentElement;` +
   `if(!f){removeEventListener('click',keep,true);return}` +
   `if(p.hasAttribute('${KEPT_TAP_ATTRIBUTE}'))return;` +
+  `var g=e.target;if(!(g instanceof Node)||!(g.contains(f)||f.contains(g)))return;` +
   `var t=f.querySelectorAll('[${TILE_ROUTE_ATTRIBUTE}]');` +
   `for(var i=0;i<t.length;i++){var b=t[i].getBoundingClientRect();` +
   `if(e.clientX>=b.left&&e.clientX<b.right&&e.clientY>=b.top&&e.clientY<b.bottom){` +
