@@ -289,7 +289,7 @@ export function ImagePager(props: ImagePagerProps) {
     return () => {
       abandon.abort();
       swipe.current = null;
-      pswp.destroy();
+      destroyAtOnce(pswp);
     };
     // Built once per viewer: the pager keeps its page across redraws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -351,6 +351,16 @@ function pagerPosition(pswp: PhotoSwipe): number {
 function fractionOf(progress: ImageDownloadProgress | null): number | null {
   if (!progress || progress.total === null || progress.total <= 0) return null;
   return Math.min(progress.received / progress.total, 1);
+}
+
+/**
+ * Takes the pager out of the page with everything it holds. Its own `destroy` waits for an opening
+ * flight to end and then does nothing, which would keep a viewer closed early alive for good.
+ */
+function destroyAtOnce(pswp: PhotoSwipe): void {
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
 }
 
 type PagerContent = PhotoSwipeEventsMap['contentLoadImage']['content'];

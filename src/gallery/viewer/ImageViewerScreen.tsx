@@ -115,16 +115,17 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
   useBackLayer(editing, () => cropCubit.closeCrop());
 
   const leave = useCallback(() => navigator.pop(), [navigator]);
-  // Escape leaves the viewer only while nothing is laid over it.
+  // Escape leaves the viewer only while nothing is laid over it, and only once: a viewer on its way
+  // out would pop the page under it.
   const busy = editing || savedFile !== null || sharing.open;
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || busy || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || busy || leaving || event.defaultPrevented) return;
       leave();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [busy, leave]);
+  }, [busy, leaving, leave]);
 
   // Popped: the picture flies back into its tile over the grid, which shows through again.
   useEffect(() => {
