@@ -20,6 +20,8 @@ export interface TestLimits {
   readonly storageUrlMs?: number;
   /** How long a picture download may go without receiving anything. */
   readonly imageStallMs?: number;
+  /** How long a picture download may take in all. */
+  readonly imageDeadlineMs?: number;
   /** The share of crash reports sent, in place of the app's. */
   readonly crashSampleRate?: number;
 }

@@ -22,6 +22,6 @@ export interface ImageCache {
     onProgress?: (progress: ImageDownloadProgress) => void,
     signal?: AbortSignal,
   ): Promise<CachedImage>;
-  /** The stored bytes of an address, downloading them first if needed. */
-  file(url: string): Promise<Blob>;
+  /** The stored bytes of an address, downloading them first if needed; `signal` gives up waiting for them. */
+  file(url: string, signal?: AbortSignal): Promise<Blob>;
 }

@@ -42,6 +42,7 @@ export function parsePreviewSettings(
       storageListMs: positiveInteger(query.get('storageListMs')),
       storageUrlMs: positiveInteger(query.get('storageUrlMs')),
       imageStallMs: positiveInteger(query.get('imageStallMs')),
+      imageDeadlineMs: positiveInteger(query.get('imageDeadlineMs')),
       crashSampleRate: share(query.get('crashSampleRate')),
     }),
   };
