@@ -106,6 +106,8 @@ export function ImagePager(props: ImagePagerProps) {
     const ready = new WeakMap<HTMLImageElement, Promise<void>>();
     const decoded = new WeakSet<HTMLImageElement>();
     const released = new WeakSet<HTMLImageElement>();
+    // Aborted when the page leaves: the image cache then no longer holds its picture for it.
+    const onPage = new WeakMap<HTMLImageElement, AbortController>();
     const screen = () => ({ x: root.clientWidth, y: root.clientHeight });
     const known = new Map<number, { width: number; height: number }>();
     let lastPosition = initialPosition;
@@ -220,6 +222,8 @@ export function ImagePager(props: ImagePagerProps) {
       element.dataset.fullPicture = '';
       content.state = 'loading';
       const image = images[index];
+      const held = new AbortController();
+      onPage.set(element, held);
       const address =
         image?.image.kind === 'network'
           ? imageCache
@@ -229,7 +233,7 @@ export function ImagePager(props: ImagePagerProps) {
                   progress.set(index, step);
                   showLoading();
                 },
-                abandon.signal,
+                AbortSignal.any([abandon.signal, held.signal]),
               )
               .then((cached) => cached.src)
           : Promise.resolve(content.data.src ?? '');
@@ -283,6 +287,7 @@ export function ImagePager(props: ImagePagerProps) {
       if (!(element instanceof HTMLImageElement)) return;
       released.add(element);
       element.removeAttribute('src');
+      onPage.get(element)?.abort();
     });
 
     const follow = () => {

@@ -29,13 +29,16 @@ function setUp(
 ) {
   const created: Blob[] = [];
   const revoked: string[] = [];
-  const store = new MemoryImageStore();
+  const store = new MemoryImageStore({ count: 10, size: 1_000 });
   const fetch = vi.fn(fetchImpl);
   const loadsAsImage = vi.fn(typeof loads === 'function' ? loads : () => Promise.resolve(loads));
-  const objectUrls = new ObjectUrlCache(2, {
-    create: (blob) => `blob:${created.push(blob)}`,
-    revoke: (objectUrl) => revoked.push(objectUrl),
-  });
+  const objectUrls = new ObjectUrlCache(
+    { count: 2, size: 1_000 },
+    {
+      create: (blob) => `blob:${created.push(blob)}`,
+      revoke: (objectUrl) => revoked.push(objectUrl),
+    },
+  );
   const cache = new DownloadingImageCache({
     fetch,
     store,

@@ -39,12 +39,12 @@ export class DownloadingImageCache implements ImageCache {
     signal?: AbortSignal,
   ): Promise<CachedImage> {
     requireDownloadable(url);
-    const known = this.options.objectUrls.get(url);
+    const known = this.options.objectUrls.get(url, signal);
     if (known !== null) return { src: known, stored: true };
     if (this.withheldUrls.has(url)) return { src: url, stored: false };
     const obtained = await this.obtain(url, onProgress, signal);
     if (obtained === withheld) return { src: url, stored: false };
-    return { src: this.options.objectUrls.add(url, obtained), stored: true };
+    return { src: this.options.objectUrls.add(url, obtained, signal), stored: true };
   }
 
   async file(url: string, signal?: AbortSignal): Promise<Blob> {

@@ -16,7 +16,11 @@ export interface CachedImage {
  * Every setting: the Cache API with a streamed fetch (it works in the native WebViews too).
  */
 export interface ImageCache {
-  /** Downloads the address once, keeps it, and answers something an image element can show. */
+  /**
+   * Downloads the address once, keeps it, and answers something an image element can show. `signal`
+   * gives up the download, and once the picture is shown, tells that it is no longer on screen: what it
+   * was shown from is held in memory until then.
+   */
   show(
     url: string,
     onProgress?: (progress: ImageDownloadProgress) => void,
