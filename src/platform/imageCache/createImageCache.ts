@@ -23,14 +23,14 @@ export const IMAGE_STORE_BUDGET: Budget = { count: 200, size: 48 * 1024 * 1024 }
 
 /**
  * Object addresses pin their pictures' bytes in memory. Those on screen are held while they are; beside
- * them the most recently shown are kept for a quick return, as many bytes as the screen has pixels to
- * draw (at four bytes a pixel, what one screen of decoded pictures takes).
+ * them the most recently shown are kept for a quick return, a byte for each of the screen's pixels: about
+ * what the pictures filling one screen take as JPEG.
  */
 function objectUrlBudget(): Budget {
   const ratio = globalThis.devicePixelRatio || 1;
   const width = globalThis.innerWidth || 412;
   const height = globalThis.innerHeight || 915;
-  return { count: 200, size: Math.round(width * ratio * height * ratio * 4) };
+  return { count: 200, size: Math.round(width * ratio * height * ratio) };
 }
 
 /**
