@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './support/test';
-import { gridTiles, viewer } from './support/viewer';
+import { entered, gridTiles, viewer } from './support/viewer';
 
 const GALLERY = 'Abstract';
 const ROUNDS = 200;
@@ -27,6 +27,7 @@ async function tap(client: CDPSession, x: number, y: number) {
 async function openAndClose(page: Page, client: CDPSession, stayMs: number) {
   const tile = await gridTiles(page).first().boundingBox();
   if (!tile) throw new Error('no tile');
+  await entered(page);
   await tap(client, tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect(viewer(page)).toHaveCount(1);
   await page.waitForTimeout(stayMs);
