@@ -9,6 +9,7 @@ import {
   grid,
   loadingMore,
   openGallery as openWith,
+  pageToTheEnd,
   requestsOf,
   scrollToEnd,
 } from './support/cloudGallery';
@@ -164,4 +165,33 @@ test('a listing that hangs ends as a network failure after its limit', async ({ 
   await openGallery(page, NIGHT_SKIES, '&storageListMs=1500');
   await expect(page.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
   expect(listings()).toHaveLength(1);
+});
+
+test('pictures scrolled far out of view let go of their bytes; those on screen keep theirs', async ({
+  page,
+}) => {
+  await openGallery(page, NIGHT_SKIES);
+  const first = cells(page).first().locator('img');
+  await expect(first).toHaveCSS('opacity', '1');
+  const firstSrc = await first.getAttribute('src');
+  expect(firstSrc).toMatch(/^blob:/);
+
+  await pageToTheEnd(page, 40);
+  const lastShown = cells(page).last().locator('img');
+  await expect(lastShown).toHaveCSS('opacity', '1');
+  // A revoked object address no longer loads in a fresh image element.
+  const readable = (src: string | null) =>
+    page.evaluate(
+      (address) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(true);
+          image.onerror = () => resolve(false);
+          image.src = address ?? '';
+        }),
+      src,
+    );
+  expect(await readable(await lastShown.getAttribute('src'))).toBe(true);
+  // Thirty pictures later, the first one's object address has been revoked.
+  expect(await readable(firstSrc)).toBe(false);
 });

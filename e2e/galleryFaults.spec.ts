@@ -177,3 +177,40 @@ test('a failed further page is asked for again by the next scroll gesture at the
   await expect.poll(() => cellCount(page)).toBe(20);
   expect(listings()).toHaveLength(3);
 });
+
+test('a picture download that trickles gives up at its deadline, in the viewer and in the grid', async ({
+  page,
+}) => {
+  // A byte every 400 ms never stalls for 1.5 s, and would take days to bring a picture.
+  standIn().server.setFaults({ mode: 'trickle', delayMs: 400, scope: 'media' });
+  await openGallery(page, '&imageStallMs=1500&imageDeadlineMs=4000');
+  await cells(page).nth(2).getByRole('button').click();
+  const viewerPage = page.getByRole('region', { name: 'Image viewer' });
+  const viewerSpinner = viewerPage.getByRole('progressbar', { name: 'Downloading picture' });
+  await expect(viewerSpinner).toBeVisible();
+  await expect(viewerSpinner).toHaveCount(0, { timeout: 8_000 });
+  await expect(viewerPage.getByText('The picture cannot be shown').first()).toBeVisible();
+
+  await page.goBack();
+  await expect(errorMarks(page)).toHaveCount(10);
+  await expect(page.getByRole('progressbar', { name: 'Downloading picture' })).toHaveCount(0);
+});
+
+test('where fetch is refused at once and the image element check hangs, the cell gives up within the stall limit and tries again on reconnection', async ({
+  page,
+  context,
+}) => {
+  const media = (url: URL) => url.searchParams.get('alt') === 'media';
+  await page.route(media, async (route) => {
+    // fetch fails as a reset connection does; the plain image element's request never answers.
+    if (route.request().resourceType() === 'fetch') await route.abort('connectionreset');
+  });
+  await openGallery(page, '&imageStallMs=1500');
+  await expect(errorMarks(page)).toHaveCount(10, { timeout: 6_000 });
+
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(errorMarks(page)).toHaveCount(0);
+  await expect(shownPictures(page)).toHaveCount(10);
+});

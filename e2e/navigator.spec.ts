@@ -60,3 +60,31 @@ test.describe('web back after an address typed by hand', () => {
     await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
   });
 });
+
+test('a double tap on a dashboard tile opens the gallery only, not the picture under the finger', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: 'Abstract', exact: true });
+  // The gallery's code is in the page already, as it is for a user who has been here a moment.
+  await tile.click();
+  await expect(page.getByRole('region', { name: 'Pictures' }).getByRole('button').first()).toBeVisible();
+  await page.goBack();
+  await expect(tile).toBeVisible();
+  const { x, y, width, height } = (await tile.boundingBox())!;
+  const finger = [{ x: x + width / 2, y: y + height / 2 }];
+  const touch = await page.context().newCDPSession(page);
+  const tap = async () => {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  await tap();
+  // The second tap comes while the gallery is coming in, its pictures already laid out under the finger.
+  await expect(page.locator('.navigator-page .gallery-thumb').first()).toBeAttached();
+  await tap();
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(page.locator('[data-page="Image viewer"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+});

@@ -52,4 +52,18 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
   await expect(viewer(page)).toBeVisible();
   await expect(pictureAt(page, 0)).toHaveJSProperty('naturalWidth', 1080);
   await expectPicturesOnScreenDecoded(page, 1);
+
+  // The first picture's neighbour came with it; the one after was never near the screen, so its full
+  // picture is nowhere: its stored thumbnail stands in.
+  for (let i = 1; i <= 2; i++) {
+    await page.keyboard.press('ArrowRight');
+    await expect(viewer(page).locator('[data-position]')).toHaveAttribute('data-position', String(i));
+  }
+  const unavailable = viewer(page).locator('.pswp__item[aria-hidden="false"] .viewer-unavailable');
+  await expect(unavailable.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  await expect
+    .poll(() => unavailable.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(unavailable.locator('img')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/offline-unavailable.png' });
 });

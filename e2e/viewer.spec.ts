@@ -153,6 +153,14 @@ test('arrow keys move between pictures and Escape leaves the viewer', async ({ p
   await expect(viewer(page)).toHaveCount(0);
 });
 
+test('Escape pressed twice quickly leaves the viewer only, not the gallery under it', async ({ page }) => {
+  await openViewer(page, GALLERY, 1);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="Image viewer"]')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: GALLERY })).toBeVisible();
+});
+
 test('while swiping 20 pictures no more than three full pictures are mounted', async ({ page }) => {
   await openViewer(page, GALLERY, 0);
   const counts: number[] = [];

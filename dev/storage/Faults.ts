@@ -1,5 +1,5 @@
 /** How the stand-in misbehaves, so that tests can see the app cope with a storage service in trouble. */
-export type FaultMode = 'none' | 'slow' | 'status' | 'hang' | 'drop';
+export type FaultMode = 'none' | 'slow' | 'status' | 'hang' | 'drop' | 'trickle';
 
 /** Which storage requests a fault touches; preflights, reachability and control requests never are. */
 export type FaultScope = 'list' | 'metadata' | 'media' | 'all';
@@ -8,7 +8,10 @@ export interface Faults {
   readonly mode: FaultMode;
   /** For `status`: the HTTP status to answer (400 to 599; 500 when left out). */
   readonly status?: number;
-  /** For `slow`: how long to wait before answering normally (1000 when left out). */
+  /**
+   * For `slow`: how long to wait before answering normally (1000 when left out). For `trickle`: the pause
+   * between the bytes of a media answer, sent one at a time after its headers (other requests answer normally).
+   */
   readonly delayMs?: number;
   /** Which requests; every storage request when left out. */
   readonly scope?: FaultScope;
@@ -16,7 +19,7 @@ export interface Faults {
 
 export const noFaults: Faults = { mode: 'none' };
 
-const modes: readonly FaultMode[] = ['none', 'slow', 'status', 'hang', 'drop'];
+const modes: readonly FaultMode[] = ['none', 'slow', 'status', 'hang', 'drop', 'trickle'];
 const scopes: readonly FaultScope[] = ['list', 'metadata', 'media', 'all'];
 const keys = ['mode', 'status', 'delayMs', 'scope'];
 const longestDelayMs = 10 * 60 * 1000;

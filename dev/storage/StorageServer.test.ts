@@ -276,6 +276,22 @@ describe('faults', () => {
     ).toBe(expected);
   });
 
+  it('trickles a media answer a byte at a time until the fault is lifted', async () => {
+    const media = await address();
+    server.setFaults({ mode: 'trickle', delayMs: 50, scope: 'media' });
+    const response = await fetch(media);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(response.status).toBe(200);
+    expect(first.value).toHaveLength(1);
+
+    server.setFaults({ mode: 'none' });
+    const rest = async () => {
+      while (!(await reader.read()).done);
+    };
+    await expect(rest()).rejects.toThrow();
+  });
+
   it('holds a hanging listing past the retry time until the fault is lifted', async () => {
     server.setFaults({ mode: 'hang', scope: 'list' });
     let settled = false;

@@ -97,6 +97,16 @@ function pageSize(text: string | null): number {
   return /^\d+$/.test(text) ? Number(text) : Number.NaN;
 }
 
+/** Sends the body one byte at a time, `pauseMs` apart, until it is done or the client has gone. */
+async function trickle(res: ServerResponse, bytes: Uint8Array, pauseMs: number): Promise<void> {
+  for (const byte of bytes) {
+    if (res.destroyed) return;
+    res.write(Uint8Array.of(byte));
+    await delay(pauseMs);
+  }
+  res.end();
+}
+
 /**
  * A local stand-in for the cloud storage service: the read-only part of its REST protocol that the
  * official client uses (paged listing, object metadata with download tokens, media by token), with CORS
@@ -135,6 +145,9 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
       case 'drop':
         req.socket.destroy();
         return true;
+      case 'trickle':
+        // Only a body can trickle: the media answer does it itself.
+        return false;
     }
   }
 
@@ -172,6 +185,13 @@ export async function startStorageServer(options: StorageServerOptions = {}): Pr
       'Cache-Control': 'private, max-age=0',
       ETag: `"${metadata.md5Hash}"`,
     });
+    const scope = faults.scope ?? 'all';
+    if (faults.mode === 'trickle' && (scope === 'all' || scope === 'media')) {
+      // Held like a hanging answer, so that lifting the fault or closing the stand-in ends it.
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      return trickle(res, object.bytes, faults.delayMs ?? defaultSlowMs);
+    }
     res.end(object.bytes);
   }
 

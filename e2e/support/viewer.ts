@@ -29,6 +29,12 @@ export async function openViewer(page: Page, gallery: string, position: number) 
   await tile.tap();
   await expect(viewer(page)).toBeVisible();
   await expect(pictureAt(page, position)).toBeVisible();
+  await entered(page);
+}
+
+/** Resolves once no page is still coming in: until then a page takes no taps. */
+export async function entered(page: Page) {
+  await expect(page.locator('.navigator-page[data-entering]')).toHaveCount(0);
 }
 
 /** A finger dragged across the screen in small steps, through the browser's touch input. */

@@ -2,6 +2,7 @@ import {
   Suspense,
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { CSSProperties, RefObject } from 'react';
+import type { AnimationEvent, CSSProperties, RefObject } from 'react';
 import type { BackButton } from '../platform/Platform';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import { CurrentNavigatorContext } from '../services';
@@ -28,6 +29,8 @@ export type { NavigatorObserver, RouteTable } from './NavigatorController';
 
 /** The length of the push and pop transitions. */
 export const PAGE_TRANSITION_MS = 300;
+/** The keyframes of a pushed page coming in (Navigator.css). */
+const ENTRANCE_ANIMATION = 'navigator-page-in';
 
 const NavigatorContext = createContext<NavigatorHost | null>(null);
 
@@ -100,6 +103,7 @@ export function Navigator({
               entry={view.entry}
               index={view.index}
               status={view.status}
+              entranceMs={transitionMs}
               onError={onPageError}
             />
           ))}
@@ -113,10 +117,12 @@ interface PageFrameProps {
   readonly entry: PageEntry;
   readonly index: number;
   readonly status: PageStatus;
+  /** How long a pushed page takes to come in. */
+  readonly entranceMs: number;
   readonly onError: ((error: unknown) => void) | undefined;
 }
 
-const PageFrame = memo(function PageFrame({ entry, index, status, onError }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, index, status, entranceMs, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const leaving = status === 'exiting';
   const page = useMemo(() => ({ index, leaving }), [index, leaving]);
@@ -124,6 +130,7 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
   const ownTransition = entry.source.kind === 'anonymous' && entry.source.page.ownTransition === true;
+  const entrance = useEntrance(entry.animateIn && entranceMs > 0, entranceMs, ownTransition);
   return (
     <div
       ref={setScroller}
@@ -132,6 +139,8 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
       data-status={status}
       data-enter={(entry.animateIn && !ownTransition) || undefined}
       data-own-transition={ownTransition || undefined}
+      data-entering={entrance.entering || undefined}
+      onAnimationEnd={entrance.onAnimationEnd}
       data-page={entry.name}
       role={anonymous ? 'region' : undefined}
       aria-label={anonymous ? entry.name : undefined}
@@ -153,6 +162,32 @@ const PageFrame = memo(function PageFrame({ entry, index, status, onError }: Pag
     </div>
   );
 });
+
+interface Entrance {
+  readonly entering: boolean;
+  readonly onAnimationEnd: (event: AnimationEvent) => void;
+}
+
+/**
+ * Whether a pushed page is still coming in: until its entrance animation has ended, or for the
+ * entrance's length where the page moves by itself. Meanwhile it takes no pointer input: the second
+ * tap of a double tap on what opened it would otherwise land on whatever of the new page is under the
+ * finger.
+ */
+function useEntrance(animated: boolean, entranceMs: number, ownTransition: boolean): Entrance {
+  const [entering, setEntering] = useState(animated);
+  useEffect(() => {
+    if (!animated) return;
+    // An animation that never ends (a browser that skips it) must not leave the page dead.
+    const timer = setTimeout(() => setEntering(false), ownTransition ? entranceMs : 3 * entranceMs);
+    return () => clearTimeout(timer);
+  }, [animated, entranceMs, ownTransition]);
+  const onAnimationEnd = useCallback((event: AnimationEvent) => {
+    if (event.target === event.currentTarget && event.animationName === ENTRANCE_ANIMATION)
+      setEntering(false);
+  }, []);
+  return { entering, onAnimationEnd };
+}
 
 /** Keyboard focus follows the page in use: into a pushed page, and back to where it was on return. */
 function usePageFocus(frame: HTMLElement | null, inUse: boolean, pushed: boolean): void {

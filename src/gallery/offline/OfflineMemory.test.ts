@@ -76,4 +76,48 @@ describe('OfflineMemory', () => {
     await memory.rememberAddress(file, 'https://a/2');
     await expect(memory.rememberedAddress(file)).resolves.toBe('https://a/2');
   });
+
+  describe('remembered addresses', () => {
+    const file = (n: number) => new StorageFile(`Night Skies/wallpaper_${n}.jpg`);
+    const address = (n: number) => `https://storage.example.com/wallpaper_${n}.jpg?token=${'t'.repeat(n)}`;
+    const remembered = (preferences: FakePreferences) =>
+      [...preferences.values.keys()].filter((key) => key.startsWith('KEY-Night Skies/'));
+
+    function bounded(budget: { count: number; size: number }) {
+      const preferences = new FakePreferences();
+      const memory = new OfflineMemory(CLOUD_RECORD, preferences, { developerLog: () => undefined }, budget);
+      return { memory, preferences };
+    }
+
+    it('keeps the most recently used within the count, a read counting as a use', async () => {
+      const { memory, preferences } = bounded({ count: 2, size: 100_000 });
+      await memory.rememberAddress(file(1), address(1));
+      await memory.rememberAddress(file(2), address(2));
+      await memory.rememberedAddress(file(1));
+      await memory.rememberAddress(file(3), address(3));
+
+      expect(remembered(preferences)).toEqual([
+        'KEY-Night Skies/wallpaper_1.jpg',
+        'KEY-Night Skies/wallpaper_3.jpg',
+      ]);
+      await expect(memory.rememberedAddress(file(2))).resolves.toBeNull();
+      await expect(memory.rememberedAddress(file(1))).resolves.toBe(address(1));
+    });
+
+    it('keeps the most recently remembered within the text they take, across sessions', async () => {
+      const size = (n: number) => `KEY-${file(n).fullPath}`.length + address(n).length;
+      // Room for three of the shortest: the longer ones that follow fit two at a time.
+      const budget = { count: 100, size: size(1) + size(2) + size(3) };
+      const { memory: first, preferences } = bounded(budget);
+      for (const n of [1, 2, 3, 4]) await first.rememberAddress(file(n), address(n));
+      expect(remembered(preferences)).toHaveLength(2);
+
+      const later = new OfflineMemory(CLOUD_RECORD, preferences, { developerLog: () => undefined }, budget);
+      await later.rememberAddress(file(5), address(5));
+      expect(remembered(preferences)).toEqual([
+        'KEY-Night Skies/wallpaper_4.jpg',
+        'KEY-Night Skies/wallpaper_5.jpg',
+      ]);
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import type { FirebaseStorageSource as FirebaseStorageSourceRecord } from '../../config/types';
+import { LruBudget, type Budget } from '../../platform/LruBudget';
 import type { Logs, Preferences } from '../../platform/Platform';
 import { ContentSourceResponse } from '../sources/ContentSourceResponse';
 import type { FirebaseStoragePaginationPayload } from '../sources/FirebaseStoragePaginationPayload';
@@ -6,6 +7,18 @@ import type { PageRequest } from '../sources/PageRequest';
 import { StorageFile } from '../sources/StorageFile';
 
 export type RememberedPage = ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>;
+
+/**
+ * The keys of the remembered addresses of every cloud folder, least recently used first, each as its
+ * size, a blank and the key. Not an api key's prefix, so that no folder or file can have it.
+ */
+export const ADDRESS_INDEX_KEY = 'offlineMemory_addresses';
+
+/**
+ * How many addresses are remembered, and how much text they take (key and address, in UTF-16 units as a
+ * local store counts them): a thousand pictures' worth, far from a store's quota.
+ */
+export const ADDRESS_BUDGET: Budget = { count: 1_000, size: 256 * 1024 };
 
 /**
  * What a cloud folder listed and the addresses it handed out, kept in the preferences so that the gallery
@@ -18,14 +31,18 @@ export class OfflineMemory {
   readonly #logs: Pick<Logs, 'developerLog'>;
   #writes: Promise<void> = Promise.resolve();
 
+  readonly #addressBudget: Budget;
+
   constructor(
     record: FirebaseStorageSourceRecord,
     preferences: Preferences,
     logs: Pick<Logs, 'developerLog'>,
+    addressBudget: Budget = ADDRESS_BUDGET,
   ) {
     this.#record = record;
     this.#preferences = preferences;
     this.#logs = logs;
+    this.#addressBudget = addressBudget;
   }
 
   /** The remembered listing of the folder; the closing brace is part of the key. */
@@ -69,12 +86,37 @@ export class OfflineMemory {
     });
   }
 
-  rememberedAddress(file: StorageFile): Promise<string | null> {
-    return this.#preferences.getString(this.addressKey(file));
+  async rememberedAddress(file: StorageFile): Promise<string | null> {
+    const key = this.addressKey(file);
+    const address = await this.#preferences.getString(key);
+    // A use: the address moves to the young end, in the background.
+    if (address !== null) this.#write(() => this.#account(key, address)).catch(() => undefined);
+    return address;
   }
 
+  /** Remembers the address as the most recently used; the least recently used go beyond the budget. */
   rememberAddress(file: StorageFile, address: string): Promise<void> {
-    return this.#write(() => this.#preferences.setString(this.addressKey(file), address));
+    const key = this.addressKey(file);
+    return this.#write(async () => {
+      await this.#preferences.setString(key, address);
+      await this.#account(key, address);
+    });
+  }
+
+  async #account(key: string, address: string): Promise<void> {
+    const index = new LruBudget<string>(this.#addressBudget);
+    const dropped: string[] = [];
+    for (const entry of (await this.#preferences.getStringList(ADDRESS_INDEX_KEY)) ?? []) {
+      const blank = entry.indexOf(' ');
+      const size = Number(entry.slice(0, blank));
+      if (blank > 0 && Number.isSafeInteger(size)) dropped.push(...index.add(entry.slice(blank + 1), size));
+    }
+    dropped.push(...index.add(key, key.length + address.length));
+    await Promise.all(dropped.map((old) => this.#preferences.remove(old)));
+    await this.#preferences.setStringList(
+      ADDRESS_INDEX_KEY,
+      index.entries().map(([kept, size]) => `${size} ${kept}`),
+    );
   }
 
   #write(write: () => Promise<void>): Promise<void> {

@@ -2,12 +2,14 @@ import { Box } from '@mui/material';
 import PhotoSwipe, { type Bounds, type PhotoSwipeEventsMap, type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import type { GalleryImage } from '../../config/types';
 import { assetUrl, THUMBNAIL_SIZES, thumbnailUrl } from '../../platform/assets';
 import type { ImageDownloadProgress } from '../../platform/Platform';
 import { usePlatform } from '../../services';
 import { Spinner } from '../../ui/Spinner';
 import { nearestPage } from '../actions/nearestPage';
+import { PictureUnavailable } from './PictureUnavailable';
 import { scaleStateOf, zoomScales, type ScaleState } from './ScaleState';
 import type { TileLookup } from './TileLookup';
 import './viewer.css';
@@ -51,6 +53,12 @@ interface Loading {
   readonly fraction: number | null;
 }
 
+/** A page whose picture could not be had: where its stand-in is drawn, and the thumbnail it has. */
+interface Unavailable {
+  readonly holder: HTMLElement;
+  readonly thumbnail: string | undefined;
+}
+
 /**
  * A horizontal pager of zoomable pictures. Only the picture on screen and its two neighbours are in
  * the page; each first shows its grid thumbnail, and the full picture takes its place once decoded.
@@ -64,6 +72,7 @@ export function ImagePager(props: ImagePagerProps) {
   const keys = useRef(keysEnabled);
   const [loading, setLoading] = useState<Loading | null>(null);
   const [current, setCurrent] = useState(initialPosition);
+  const [unavailable, setUnavailable] = useState<ReadonlyMap<number, Unavailable>>(new Map());
   useEffect(() => {
     callbacks.current = props;
     keys.current = keysEnabled;
@@ -97,6 +106,8 @@ export function ImagePager(props: ImagePagerProps) {
     const ready = new WeakMap<HTMLImageElement, Promise<void>>();
     const decoded = new WeakSet<HTMLImageElement>();
     const released = new WeakSet<HTMLImageElement>();
+    // Aborted when the page leaves: the image cache then no longer holds its picture for it.
+    const onPage = new WeakMap<HTMLImageElement, AbortController>();
     const screen = () => ({ x: root.clientWidth, y: root.clientHeight });
     const known = new Map<number, { width: number; height: number }>();
     let lastPosition = initialPosition;
@@ -162,7 +173,6 @@ export function ImagePager(props: ImagePagerProps) {
       zoom: false,
       close: false,
       counter: false,
-      errorMsg: 'The picture cannot be shown',
       showHideAnimationType: tiles ? 'zoom' : 'fade',
       showAnimationDuration: FLIGHT_MS,
       hideAnimationDuration: RETURN_MS,
@@ -183,6 +193,22 @@ export function ImagePager(props: ImagePagerProps) {
     // Every page, not only the first, starts from the grid's thumbnail.
     pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
     pswp.addFilter('useContentPlaceholder', () => true);
+    // A picture that cannot be had still shows the thumbnail the device has of it (offline, a built-in
+    // picture not viewed before), with the error mark.
+    const forget = (index: number) =>
+      setUnavailable((pages) => {
+        if (!pages.has(index)) return pages;
+        const left = new Map(pages);
+        left.delete(index);
+        return left;
+      });
+    pswp.addFilter('contentErrorElement', (_message, content) => {
+      const holder = document.createElement('div');
+      holder.className = 'viewer-unavailable';
+      const page = { holder, thumbnail: content.data.msrc };
+      setUnavailable((pages) => new Map(pages).set(content.index, page));
+      return holder;
+    });
 
     pswp.on('contentLoadImage', (event) => {
       const { content } = event;
@@ -190,11 +216,14 @@ export function ImagePager(props: ImagePagerProps) {
       if (!(element instanceof HTMLImageElement)) return;
       event.preventDefault();
       const index = content.index;
+      forget(index);
       element.alt = content.data.alt ?? '';
       element.dataset.heroTag = String(index);
       element.dataset.fullPicture = '';
       content.state = 'loading';
       const image = images[index];
+      const held = new AbortController();
+      onPage.set(element, held);
       const address =
         image?.image.kind === 'network'
           ? imageCache
@@ -204,7 +233,7 @@ export function ImagePager(props: ImagePagerProps) {
                   progress.set(index, step);
                   showLoading();
                 },
-                abandon.signal,
+                AbortSignal.any([abandon.signal, held.signal]),
               )
               .then((cached) => cached.src)
           : Promise.resolve(content.data.src ?? '');
@@ -253,10 +282,12 @@ export function ImagePager(props: ImagePagerProps) {
     // A page that leaves the pager's cache lets go of its picture at once: without its address the
     // browser may drop the decoded bitmap instead of waiting for the element to be collected.
     pswp.on('contentDestroy', ({ content }) => {
+      forget(content.index);
       const element = content.element;
       if (!(element instanceof HTMLImageElement)) return;
       released.add(element);
       element.removeAttribute('src');
+      onPage.get(element)?.abort();
     });
 
     const follow = () => {
@@ -289,7 +320,7 @@ export function ImagePager(props: ImagePagerProps) {
     return () => {
       abandon.abort();
       swipe.current = null;
-      pswp.destroy();
+      destroyAtOnce(pswp);
     };
     // Built once per viewer: the pager keeps its page across redraws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -315,6 +346,9 @@ export function ImagePager(props: ImagePagerProps) {
         >
           <Spinner value={loading.fraction} label="Downloading picture" />
         </Box>
+      )}
+      {[...unavailable].map(([index, page]) =>
+        createPortal(<PictureUnavailable thumbnail={page.thumbnail} />, page.holder, String(index)),
       )}
     </Box>
   );
@@ -351,6 +385,16 @@ function pagerPosition(pswp: PhotoSwipe): number {
 function fractionOf(progress: ImageDownloadProgress | null): number | null {
   if (!progress || progress.total === null || progress.total <= 0) return null;
   return Math.min(progress.received / progress.total, 1);
+}
+
+/**
+ * Takes the pager out of the page with everything it holds. Its own `destroy` waits for an opening
+ * flight to end and then does nothing, which would keep a viewer closed early alive for good.
+ */
+function destroyAtOnce(pswp: PhotoSwipe): void {
+  pswp.animations.stopAll();
+  pswp.isDestroying = true;
+  pswp.destroy();
 }
 
 type PagerContent = PhotoSwipeEventsMap['contentLoadImage']['content'];

@@ -1,5 +1,5 @@
 import { Box, ThemeProvider } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage, ImageRef, PhotoGalleryConfig } from '../../config/types';
 import { useBackLayer, usePageLeaving } from '../../navigation';
 import { browserFetch } from '../../platform/Fetch';
@@ -116,16 +116,18 @@ function Viewer({ config, images, initialPosition, tiles }: ImageViewerScreenPro
   useBackLayer(editing, () => cropCubit.closeCrop());
 
   const leave = useCallback(() => navigator.pop(), [navigator]);
-  // Escape leaves the viewer only while nothing is laid over it.
+  // Escape leaves the viewer only while nothing is laid over it, and only once: a viewer on its way
+  // out would pop the page under it.
   const busy = editing || savedFile !== null || sharing.open;
-  useEffect(() => {
+  // Listening from the moment the viewer is in the page: an Escape pressed at once is not lost.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || busy || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || busy || leaving || event.defaultPrevented) return;
       leave();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [busy, leave]);
+  }, [busy, leaving, leave]);
 
   // Popped: the picture flies back into its tile over the grid, which shows through again.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { abortReason } from './abortReason';
 import type { ImageDownloadProgress } from './ImageCache';
 
 type ProgressListener = (progress: ImageDownloadProgress) => void;
@@ -58,9 +59,4 @@ export class Download<T> {
       );
     });
   }
-}
-
-function abortReason(signal: AbortSignal): Error {
-  const reason: unknown = signal.reason;
-  return reason instanceof Error ? reason : new DOMException('The operation was aborted.', 'AbortError');
 }

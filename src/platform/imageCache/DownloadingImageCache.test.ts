@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fetch } from '../Fetch';
 import { NetworkError, TimeoutError } from '../NetworkError';
+import { isNetworkTrouble } from '../../gallery/sources/storageFailure';
 import type { ImageDownloadProgress } from './ImageCache';
 import { DownloadingImageCache } from './DownloadingImageCache';
 import { MemoryImageStore } from './MemoryImageStore';
@@ -8,6 +9,7 @@ import { ObjectUrlCache } from './ObjectUrlCache';
 
 const url = 'https://images.example.com/a.jpg';
 const STALL_MS = 1_000;
+const DEADLINE_MS = 5_000;
 
 /** A response whose body arrives in chunks of the given sizes. */
 function streamedResponse(chunks: number[], headers: Record<string, string> = {}) {
@@ -20,17 +22,30 @@ function streamedResponse(chunks: number[], headers: Record<string, string> = {}
   return new Response(body, { headers: { 'Content-Type': 'image/jpeg', ...headers } });
 }
 
-function setUp(fetchImpl: Fetch, loads = false) {
+function setUp(
+  fetchImpl: Fetch,
+  loads: boolean | ((url: string, signal: AbortSignal) => Promise<boolean>) = false,
+) {
   const created: Blob[] = [];
   const revoked: string[] = [];
-  const store = new MemoryImageStore();
+  const store = new MemoryImageStore({ count: 10, size: 1_000 });
   const fetch = vi.fn(fetchImpl);
-  const loadsAsImage = vi.fn(() => Promise.resolve(loads));
-  const objectUrls = new ObjectUrlCache(2, {
-    create: (blob) => `blob:${created.push(blob)}`,
-    revoke: (objectUrl) => revoked.push(objectUrl),
+  const loadsAsImage = vi.fn(typeof loads === 'function' ? loads : () => Promise.resolve(loads));
+  const objectUrls = new ObjectUrlCache(
+    { count: 2, size: 1_000 },
+    {
+      create: (blob) => `blob:${created.push(blob)}`,
+      revoke: (objectUrl) => revoked.push(objectUrl),
+    },
+  );
+  const cache = new DownloadingImageCache({
+    fetch,
+    store,
+    objectUrls,
+    loadsAsImage,
+    stallMs: STALL_MS,
+    deadlineMs: DEADLINE_MS,
   });
-  const cache = new DownloadingImageCache({ fetch, store, objectUrls, loadsAsImage, stallMs: STALL_MS });
   return { cache, fetch, store, created, revoked, loadsAsImage };
 }
 
@@ -154,7 +169,7 @@ describe('DownloadingImageCache', () => {
 
       await expect(cache.show(url)).resolves.toEqual({ src: url, stored: false });
       await expect(cache.show(url)).resolves.toEqual({ src: url, stored: false });
-      expect(loadsAsImage).toHaveBeenCalledWith(url);
+      expect(loadsAsImage).toHaveBeenCalledWith(url, expect.any(AbortSignal));
       expect(fetch).toHaveBeenCalledTimes(1);
       await expect(cache.file(url)).rejects.toThrow('does not share');
     });
@@ -163,6 +178,48 @@ describe('DownloadingImageCache', () => {
       const { cache } = setUp(refused, false);
 
       await expect(cache.show(url)).rejects.toThrow(NetworkError);
+    });
+
+    describe('and the image element never answers', () => {
+      afterEach(() => {
+        vi.useRealTimers();
+      });
+
+      /** An image element check that waits until it is told to stop. */
+      function hangingCheck() {
+        const signals: AbortSignal[] = [];
+        const check = (_url: string, signal: AbortSignal) =>
+          new Promise<boolean>((_resolve, reject) => {
+            signals.push(signal);
+            signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          });
+        return { check, signals };
+      }
+
+      it('gives up with a time-out within the stall limit, stopping the check', async () => {
+        vi.useFakeTimers();
+        const { check, signals } = hangingCheck();
+        const { cache } = setUp(refused, check);
+        const shown = cache.show(url).catch((error: unknown) => error);
+        await vi.advanceTimersByTimeAsync(STALL_MS);
+
+        const failure = await shown;
+        expect(failure).toBeInstanceOf(TimeoutError);
+        expect(isNetworkTrouble(failure)).toBe(true);
+        expect(signals[0]?.aborted).toBe(true);
+      });
+
+      it('stops the check when its caller gives up', async () => {
+        const { check, signals } = hangingCheck();
+        const { cache } = setUp(refused, check);
+        const controller = new AbortController();
+        const shown = cache.show(url, undefined, controller.signal);
+        await vi.waitFor(() => expect(signals).toHaveLength(1));
+        controller.abort();
+
+        await expect(shown).rejects.toThrow();
+        expect(signals[0]?.aborted).toBe(true);
+      });
     });
   });
 
@@ -206,6 +263,23 @@ describe('DownloadingImageCache', () => {
       send(10);
       await vi.advanceTimersByTimeAsync(STALL_MS);
       expect(await shown).toBeInstanceOf(TimeoutError);
+    });
+
+    it('gives up with a time-out at its deadline, however steadily it trickles', async () => {
+      vi.useFakeTimers();
+      const { fetch, send } = tricklingFetch();
+      const { cache } = setUp(fetch);
+      const shown = cache.show(url).catch((error: unknown) => error);
+      // A byte every half stall limit: never a stall, and never done.
+      for (let waited = STALL_MS / 2; waited < DEADLINE_MS; waited += STALL_MS / 2) {
+        await vi.advanceTimersByTimeAsync(STALL_MS / 2);
+        send(1);
+      }
+      await vi.advanceTimersByTimeAsync(STALL_MS / 2);
+
+      const failure = await shown;
+      expect(failure).toBeInstanceOf(TimeoutError);
+      expect(String(failure)).toContain(`within ${DEADLINE_MS} ms`);
     });
 
     it('gives up when the answer itself never comes', async () => {

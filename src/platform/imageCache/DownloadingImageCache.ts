@@ -11,10 +11,12 @@ export interface DownloadingImageCacheOptions {
   readonly fetch: Fetch;
   readonly store: ImageStore;
   readonly objectUrls: ObjectUrlCache;
-  /** Whether a plain image element shows the address (the fallback for hosts without CORS). */
-  readonly loadsAsImage: (url: string) => Promise<boolean>;
+  /** Whether a plain image element shows the address (the fallback for hosts without CORS); stops when `signal` aborts. */
+  readonly loadsAsImage: (url: string, signal: AbortSignal) => Promise<boolean>;
   /** How long a download may go without receiving anything before it gives up with a time-out. */
   readonly stallMs: number;
+  /** How long a download may take in all, however steadily it trickles, before it gives up with a time-out. */
+  readonly deadlineMs: number;
 }
 
 /** The host lets an image element show the picture but withholds its bytes from us. */
@@ -37,17 +39,17 @@ export class DownloadingImageCache implements ImageCache {
     signal?: AbortSignal,
   ): Promise<CachedImage> {
     requireDownloadable(url);
-    const known = this.options.objectUrls.get(url);
+    const known = this.options.objectUrls.get(url, signal);
     if (known !== null) return { src: known, stored: true };
     if (this.withheldUrls.has(url)) return { src: url, stored: false };
     const obtained = await this.obtain(url, onProgress, signal);
     if (obtained === withheld) return { src: url, stored: false };
-    return { src: this.options.objectUrls.add(url, obtained), stored: true };
+    return { src: this.options.objectUrls.add(url, obtained, signal), stored: true };
   }
 
-  async file(url: string): Promise<Blob> {
+  async file(url: string, signal?: AbortSignal): Promise<Blob> {
     requireDownloadable(url);
-    const obtained = await this.obtain(url);
+    const obtained = await this.obtain(url, undefined, signal);
     if (obtained === withheld) throw new Error(`The host of ${url} does not share the picture's bytes`);
     return obtained;
   }
@@ -79,7 +81,9 @@ export class DownloadingImageCache implements ImageCache {
     const kept = await this.options.store.get(url).catch(() => null);
     if (kept) return kept;
     const stall = new StallWatch(this.options.stallMs);
-    const signal = AbortSignal.any([abandoned, stall.signal]);
+    const deadline = new AbortController();
+    const deadlineTimer = setTimeout(() => deadline.abort(), this.options.deadlineMs);
+    const signal = AbortSignal.any([abandoned, stall.signal, deadline.signal]);
     try {
       return await this.download(
         url,
@@ -91,12 +95,16 @@ export class DownloadingImageCache implements ImageCache {
         stall,
       );
     } catch (error) {
-      if (stall.signal.aborted && !abandoned.aborted) {
+      if (!abandoned.aborted && stall.signal.aborted) {
         throw new TimeoutError(`The download of ${url} received nothing for ${this.options.stallMs} ms`);
+      }
+      if (!abandoned.aborted && deadline.signal.aborted) {
+        throw new TimeoutError(`The download of ${url} did not end within ${this.options.deadlineMs} ms`);
       }
       throw error;
     } finally {
       stall.stop();
+      clearTimeout(deadlineTimer);
     }
   }
 
@@ -113,8 +121,8 @@ export class DownloadingImageCache implements ImageCache {
       if (signal.aborted || !(error instanceof TypeError)) throw error;
       // fetch says only TypeError both for a network that is down and for a host that sends no
       // CORS headers. An image element needs no CORS: if it shows the picture, the network is up.
-      stall.stop();
-      if (await this.options.loadsAsImage(url)) {
+      // It tells nothing until it is done, so the stall limit bounds it as a whole.
+      if (await this.options.loadsAsImage(url, signal)) {
         this.withheldUrls.add(url);
         return withheld;
       }

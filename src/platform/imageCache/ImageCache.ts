@@ -16,12 +16,16 @@ export interface CachedImage {
  * Every setting: the Cache API with a streamed fetch (it works in the native WebViews too).
  */
 export interface ImageCache {
-  /** Downloads the address once, keeps it, and answers something an image element can show. */
+  /**
+   * Downloads the address once, keeps it, and answers something an image element can show. `signal`
+   * gives up the download, and once the picture is shown, tells that it is no longer on screen: what it
+   * was shown from is held in memory until then.
+   */
   show(
     url: string,
     onProgress?: (progress: ImageDownloadProgress) => void,
     signal?: AbortSignal,
   ): Promise<CachedImage>;
-  /** The stored bytes of an address, downloading them first if needed. */
-  file(url: string): Promise<Blob>;
+  /** The stored bytes of an address, downloading them first if needed; `signal` gives up waiting for them. */
+  file(url: string, signal?: AbortSignal): Promise<Blob>;
 }

@@ -1,3 +1,5 @@
+import { LruBudget, type Budget } from '../LruBudget';
+
 export interface ObjectUrls {
   create(blob: Blob): string;
   revoke(objectUrl: string): void;
@@ -9,37 +11,63 @@ export const browserObjectUrls: ObjectUrls = {
 };
 
 /**
- * Object addresses of stored pictures, by network address. Each one pins its bytes in memory, so
- * only the most recently used are kept; older ones are revoked (their picture is read from the
- * store again when it is shown next).
+ * Object addresses of stored pictures, by network address. Each one pins its bytes in memory. An address
+ * handed out with a signal is held until that signal aborts (its picture is on screen); of the others only
+ * the most recently used are kept, within the budget, and older ones are revoked (their picture is read
+ * from the store again when it is shown next).
  */
 export class ObjectUrlCache {
   private readonly byUrl = new Map<string, string>();
+  private readonly holders = new Map<string, number>();
+  private readonly kept: LruBudget<string>;
+  private readonly held = (url: string) => (this.holders.get(url) ?? 0) > 0;
 
   constructor(
-    private readonly capacity: number,
+    budget: Budget,
     private readonly objectUrls: ObjectUrls = browserObjectUrls,
-  ) {}
+  ) {
+    this.kept = new LruBudget(budget);
+  }
 
-  get(url: string): string | null {
+  /** The object address of a shown picture, held until `holder` aborts. */
+  get(url: string, holder?: AbortSignal): string | null {
     const objectUrl = this.byUrl.get(url);
     if (objectUrl === undefined) return null;
-    // Map order is use order: move the entry to the young end.
-    this.byUrl.delete(url);
-    this.byUrl.set(url, objectUrl);
+    this.kept.use(url);
+    this.hold(url, holder);
     return objectUrl;
   }
 
-  add(url: string, blob: Blob): string {
-    const known = this.get(url);
+  add(url: string, blob: Blob, holder?: AbortSignal): string {
+    const known = this.get(url, holder);
     if (known !== null) return known;
     const objectUrl = this.objectUrls.create(blob);
     this.byUrl.set(url, objectUrl);
-    for (const [oldUrl, oldObjectUrl] of this.byUrl) {
-      if (this.byUrl.size <= this.capacity) break;
-      this.byUrl.delete(oldUrl);
-      this.objectUrls.revoke(oldObjectUrl);
-    }
+    this.hold(url, holder);
+    this.revoke(this.kept.add(url, blob.size, this.held));
     return objectUrl;
+  }
+
+  private hold(url: string, holder: AbortSignal | undefined): void {
+    if (!holder || holder.aborted) return;
+    this.holders.set(url, (this.holders.get(url) ?? 0) + 1);
+    holder.addEventListener(
+      'abort',
+      () => {
+        const left = (this.holders.get(url) ?? 1) - 1;
+        if (left > 0) this.holders.set(url, left);
+        else this.holders.delete(url);
+        this.revoke(this.kept.trim(this.held));
+      },
+      { once: true },
+    );
+  }
+
+  private revoke(urls: readonly string[]): void {
+    for (const url of urls) {
+      const objectUrl = this.byUrl.get(url);
+      this.byUrl.delete(url);
+      if (objectUrl !== undefined) this.objectUrls.revoke(objectUrl);
+    }
   }
 }

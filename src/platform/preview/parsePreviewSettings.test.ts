@@ -62,9 +62,16 @@ describe('parsePreviewSettings', () => {
   });
 
   it('reads the shortened limits and the open panel', () => {
-    const settings = parsePreviewSettings('?storageListMs=1500&storageUrlMs=200&imageStallMs=900&panel=open');
+    const settings = parsePreviewSettings(
+      '?storageListMs=1500&storageUrlMs=200&imageStallMs=900&imageDeadlineMs=4000&panel=open',
+    );
 
-    expect(settings.testLimits).toEqual({ storageListMs: 1500, storageUrlMs: 200, imageStallMs: 900 });
+    expect(settings.testLimits).toEqual({
+      storageListMs: 1500,
+      storageUrlMs: 200,
+      imageStallMs: 900,
+      imageDeadlineMs: 4000,
+    });
     expect(settings.device.panelOpenAtStart).toBe(true);
   });
 

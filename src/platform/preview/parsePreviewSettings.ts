@@ -13,6 +13,8 @@ export interface TestLimits {
   readonly storageUrlMs?: number;
   /** How long a picture download may go without receiving anything. */
   readonly imageStallMs?: number;
+  /** How long a picture download may take in all. */
+  readonly imageDeadlineMs?: number;
   /** The share of crash reports sent, in place of the app's. */
   readonly crashSampleRate?: number;
 }
@@ -56,6 +58,7 @@ export function parsePreviewSettings(
       storageListMs: positiveInteger(query.get('storageListMs')),
       storageUrlMs: positiveInteger(query.get('storageUrlMs')),
       imageStallMs: positiveInteger(query.get('imageStallMs')),
+      imageDeadlineMs: positiveInteger(query.get('imageDeadlineMs')),
       crashSampleRate: share(query.get('crashSampleRate')),
     }),
   };
