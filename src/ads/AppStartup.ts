@@ -43,9 +43,7 @@ export const minimumAdsApiLevel = 20;
  */
 export class AppStartup {
   readonly bannerManager: BannerManager;
-  coordinator: InterstitialCoordinator | null = null;
-  adService: AdServiceClient | null = null;
-  interstitials: InterstitialUnits | null = null;
+  #coordinator: InterstitialCoordinator | null = null;
   readonly #options: AppStartupOptions;
 
   constructor(options: AppStartupOptions) {
@@ -53,14 +51,17 @@ export class AppStartup {
     this.bannerManager = new BannerManager(options);
   }
 
+  /** Made as the start-up runs. */
+  get coordinator(): InterstitialCoordinator | null {
+    return this.#coordinator;
+  }
+
   async run(): Promise<void> {
     const { config, adNetwork, timers, print } = this.#options;
-    const coordinator = new InterstitialCoordinator(timers);
-    this.coordinator = coordinator;
     // The client pings at once, on every platform, also where ads never start.
-    const adService = new AdServiceClient({ ...this.#options, config: config.adService, coordinator });
-    this.adService = adService;
-    coordinator.adService = adService;
+    const adService = new AdServiceClient({ ...this.#options, config: config.adService });
+    const coordinator = new InterstitialCoordinator({ timers, adService });
+    this.#coordinator = coordinator;
 
     const device = await this.#options.deviceInfo.get();
     if (device.os === 'android' && (device.androidApiLevel ?? -1) < minimumAdsApiLevel) return;
@@ -81,16 +82,15 @@ export class AppStartup {
         ...this.#options,
         network: adNetwork,
         reporter: adService,
+        onClosed: () => coordinator.onAdClosed(),
       });
-      this.interstitials = interstitials;
-      coordinator.useUnits(config.interstitialAdUnits, interstitials);
+      coordinator.start({
+        units: config.interstitialAdUnits,
+        slots: interstitials,
+        interval: config.interstitialIntervalMs,
+      });
       this.#options.addNavigationListener(coordinator);
-      // Replaces an interval a ping answer may have set meanwhile, until the next answer that has one.
-      coordinator.minInterval = config.interstitialIntervalMs;
-      for (const unit of config.interstitialAdUnits) {
-        interstitials.state(unit).manager = coordinator;
-        interstitials.loadUnit(unit);
-      }
+      for (const unit of config.interstitialAdUnits) interstitials.loadUnit(unit);
     }
     if (config.bannerAdUnits.length > 0) {
       this.bannerManager.useUnits(config.bannerAdUnits, adNetwork);
