@@ -28,7 +28,7 @@ function setUp(
   const reporter = { reportImpression: vi.fn(() => Promise.resolve()) };
   const adService = { latest: answer() };
   const coordinator = new InterstitialCoordinator({ timers, adService });
-  const slots = new InterstitialUnits({
+  const interstitialUnits = new InterstitialUnits({
     network,
     analytics: {
       logEvent: (name, parameters) => {
@@ -41,10 +41,10 @@ function setUp(
     print: (line) => printed.push(line),
     openBackLayer,
   });
-  coordinator.start({ units, slots, interval });
-  for (const unit of units) slots.loadUnit(unit);
+  coordinator.start({ units, interstitialUnits, interval });
+  for (const unit of units) interstitialUnits.loadUnit(unit);
   const proceed = vi.fn();
-  return { timers, network, events, printed, reporter, slots, adService, coordinator, proceed };
+  return { timers, network, events, printed, reporter, interstitialUnits, adService, coordinator, proceed };
 }
 
 /** Shows the loaded ad for a gallery navigation and closes it, leaving a new load under way. */
@@ -69,7 +69,7 @@ describe('InterstitialCoordinator', () => {
     expect(setup.proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(setup.network.loads).toHaveLength(2);
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('InterstitialCoordinator', () => {
   it('lets the navigation go on at once when nothing is loaded, and starts a new load', async () => {
     const setup = setUp();
     await setup.network.loadFails();
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: false, loaded: false });
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: false, loaded: false });
 
     expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(false);
     expect(setup.network.loads).toHaveLength(2);
@@ -187,8 +187,8 @@ describe('InterstitialCoordinator', () => {
 
   it('does nothing when asked to show a unit that is not loaded', () => {
     const setup = setUp();
-    setup.slots.showUnit(unitA);
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+    setup.interstitialUnits.showUnit(unitA);
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
   });
 
   it('prefers a loaded unit other than the one shown last, and falls back to that one', async () => {
@@ -244,7 +244,7 @@ describe('the pause between interstitials', () => {
   ])('with $name: $pause ms', ({ atStart, now, pause }) => {
     const adService = { latest: atStart ?? now };
     const coordinator = new InterstitialCoordinator({ timers: new FakeTimers(), adService });
-    if (atStart) coordinator.start({ units: [unitA], slots: units(), interval: 120000 });
+    if (atStart) coordinator.start({ units: [unitA], interstitialUnits: units(), interval: 120000 });
     adService.latest = now;
     expect(coordinator.minInterval).toBe(pause);
   });

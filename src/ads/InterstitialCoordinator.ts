@@ -15,7 +15,7 @@ export interface InterstitialCoordinatorOptions {
 export interface InterstitialStart {
   readonly units: readonly InterstitialAdUnit[];
   /** The owner of the units' run-time state. */
-  readonly slots: InterstitialUnits;
+  readonly interstitialUnits: InterstitialUnits;
   /** The configured pause between interstitials. */
   readonly interval: number;
 }
@@ -29,7 +29,7 @@ export class InterstitialCoordinator implements NavigationListener {
   #lastShownAt = 0;
   #lastShownUnit: InterstitialAdUnit | null = null;
   #pendingNavigation: (() => void) | null = null;
-  #slots: InterstitialUnits | null = null;
+  #interstitialUnits: InterstitialUnits | null = null;
   /** The configured interval, and the number of the last answer before it took over. */
   #configured: { readonly interval: number; readonly after: number } | null = null;
   readonly #options: InterstitialCoordinatorOptions;
@@ -58,15 +58,16 @@ export class InterstitialCoordinator implements NavigationListener {
   }
 
   /** The units it may show, with the owner of their run-time state and the configured pause. */
-  start({ units, slots, interval }: InterstitialStart): void {
+  start({ units, interstitialUnits, interval }: InterstitialStart): void {
     this.#units = [...units];
-    this.#slots = slots;
+    this.#interstitialUnits = interstitialUnits;
     this.#configured = { interval, after: this.#options.adService.latest.answers };
   }
 
   offerNavigation(target: ActivityConfig, proceed: () => void): boolean {
-    const slots = this.#slots;
-    if (this.#units.length === 0 || !slots || target.interstitialPlacements.length === 0) return false;
+    const interstitialUnits = this.#interstitialUnits;
+    if (this.#units.length === 0 || !interstitialUnits || target.interstitialPlacements.length === 0)
+      return false;
     const candidates = target.interstitialPlacements.includes(interstitialPlacement) ? this.#units : [];
     if (candidates.length === 0) return false;
 
@@ -77,14 +78,14 @@ export class InterstitialCoordinator implements NavigationListener {
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of candidates) {
-      const state = slots.state(unit);
-      if (!state.loaded && !state.loading) slots.loadUnit(unit);
+      const state = interstitialUnits.state(unit);
+      if (!state.loaded && !state.loading) interstitialUnits.loadUnit(unit);
       if (!state.loaded || !this.#switchedOn()) continue;
       if (unit !== this.#lastShownUnit) {
         this.#pendingNavigation = proceed;
         this.#lastShownAt = now;
         this.#lastShownUnit = unit;
-        slots.showUnit(unit);
+        interstitialUnits.showUnit(unit);
         return true;
       }
       // The unit shown last is shown again only when no other loaded unit can be.
@@ -93,7 +94,7 @@ export class InterstitialCoordinator implements NavigationListener {
     if (!fallback) return false;
     this.#pendingNavigation = proceed;
     this.#lastShownAt = now;
-    slots.showUnit(fallback);
+    interstitialUnits.showUnit(fallback);
     return true;
   }
 

@@ -4,7 +4,7 @@ import { configurationOfBuild } from './configurationOfBuild';
 import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
-import { AppStartup } from '../ads';
+import { AdsStartup } from '../ads';
 import { RatePrompt } from '../rating';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
@@ -19,8 +19,8 @@ void startApp({
   // The crash reporter's SDK comes once the first screen is up and the page is idle.
   createCrashReporter: (config, platform, firstScreen) =>
     createCrashReporter(config, platform, firstScreen.then(whenIdle)),
-  createAppStartup: (config, { platform, navigation, analytics, navigatorKey }) =>
-    new AppStartup({
+  createAdsStartup: (config, { platform, navigation, analytics, navigatorKey }) =>
+    new AdsStartup({
       config,
       deviceInfo: platform.deviceInfo,
       adConsent: platform.adConsent,

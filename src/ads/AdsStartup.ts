@@ -13,7 +13,7 @@ import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { gatherAdConsent } from './gatherAdConsent';
 import { startAdNetwork } from './startAdNetwork';
 
-export interface AppStartupOptions {
+export interface AdsStartupOptions {
   readonly config: AppConfig;
   readonly deviceInfo: DeviceInfo;
   /** The ad network's consent service; null where there are no ads. */
@@ -41,12 +41,12 @@ export const minimumAdsApiLevel = 20;
  * The ads start-up that runs before the first screen. The banner manager exists from construction,
  * so that banner areas always find one (without units until the start-up gives it some).
  */
-export class AppStartup {
+export class AdsStartup {
   readonly bannerManager: BannerManager;
   #coordinator: InterstitialCoordinator | null = null;
-  readonly #options: AppStartupOptions;
+  readonly #options: AdsStartupOptions;
 
-  constructor(options: AppStartupOptions) {
+  constructor(options: AdsStartupOptions) {
     this.#options = options;
     this.bannerManager = new BannerManager(options);
   }
@@ -86,7 +86,7 @@ export class AppStartup {
       });
       coordinator.start({
         units: config.interstitialAdUnits,
-        slots: interstitials,
+        interstitialUnits: interstitials,
         interval: config.interstitialIntervalMs,
       });
       this.#options.addNavigationListener(coordinator);

@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services';
 import type { AdConsent, ConsentInfo, DeviceInformation } from '../platform/Platform';
 import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
-import { AppStartup } from './AppStartup';
+import { AdsStartup } from './AdsStartup';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
 import { FakeHttp, settle } from './testing/FakeHttp';
 import { FakeLifecycle } from './testing/FakeLifecycle';
@@ -52,7 +52,7 @@ function setUp({
   const tracking: TrackingConsent = {
     requestAuthorization: () => (steps.push('tracking'), Promise.resolve('denied')),
   };
-  const startup = new AppStartup({
+  const startup = new AdsStartup({
     config,
     deviceInfo: {
       get: () => (steps.push(`device (pings: ${http.requests.length})`), Promise.resolve(device)),
@@ -77,7 +77,7 @@ const noUnits = (): AppConfig => ({
   otherAdUnits: [],
 });
 
-describe('AppStartup.run', () => {
+describe('AdsStartup.run', () => {
   it('pings first, starts the network once per unit, registers coordinator then banners, loads the interstitial', async () => {
     const { steps, network, listeners, startup, http } = setUp();
 
