@@ -5,7 +5,7 @@ import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
 import { AdsStartup } from '../ads';
-import { RatePrompt } from '../rating';
+import { createRatePrompt } from '../rating';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
@@ -35,15 +35,7 @@ void startApp({
       openHttpClient: platform.openHttpClient,
       print: (line) => platform.logs.print(line),
     }),
-  createRatePrompt: (config, platform) =>
-    new RatePrompt({
-      config: config.ratePrompt,
-      preferences: platform.preferences,
-      urlOpener: platform.urlOpener,
-      deviceInfo: platform.deviceInfo,
-      inAppReview: platform.inAppReview,
-      timers: platform.timers,
-    }),
+  createRatePrompt,
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
   startUsageAnalytics: (config, { platform, analytics }) =>
