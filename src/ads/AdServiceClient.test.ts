@@ -19,11 +19,9 @@ function setUp(random = () => 0.5, appLifecycle: AppLifecycle | null = null) {
   const http = new FakeHttp();
   const timers = new FakeTimers(start);
   const lifecycle = new FakeLifecycle();
-  const coordinator = { minInterval: 120000 };
   const printed: string[] = [];
   const client = new AdServiceClient({
     config,
-    coordinator,
     lifecycle: appLifecycle ?? lifecycle,
     timers,
     openHttpClient: http.open,
@@ -36,7 +34,7 @@ function setUp(random = () => 0.5, appLifecycle: AppLifecycle | null = null) {
     http.last().answer({ status, body });
     await settle();
   };
-  return { http, timers, lifecycle, coordinator, printed, client, splash, answer };
+  return { http, timers, lifecycle, printed, client, splash, answer };
 }
 
 const flags = (http: FakeHttp, index: number) => {
@@ -131,41 +129,41 @@ describe('AdServiceClient ping', () => {
   });
 
   it.each([
-    { body: '{}', adsEnabled: true, minInterval: 120000, splash: [], error: null },
-    { body: '{"isEnabled": false}', adsEnabled: false, minInterval: 120000, splash: [], error: null },
+    { body: '{}', adsEnabled: true, delay: null, splash: [], error: null },
+    { body: '{"isEnabled": false}', adsEnabled: false, delay: null, splash: [], error: null },
     {
       body: '{"isEnabled": null, "interstitialDelay": 0}',
       adsEnabled: true,
-      minInterval: 0,
+      delay: 0,
       splash: [],
       error: null,
     },
     {
       body: '{"isEnabled": false, "interstitialDelay": "60", "splashDelayMin": 1, "splashDelayMax": 1}',
       adsEnabled: false,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "interstitialDelay" is not an integer: "60"',
     },
     {
       body: '{"splashDelayMin": 5, "splashDelayMax": 5}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [5],
       error: null,
     },
     {
       body: '{"splashDelayMin": 9, "splashDelayMax": 2}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'RangeError: splashDelayMax 2 is below splashDelayMin 9',
     },
-    { body: '{"splashDelayMin": 3}', adsEnabled: true, minInterval: 120000, splash: [], error: null },
+    { body: '{"splashDelayMin": 3}', adsEnabled: true, delay: null, splash: [], error: null },
     {
       body: '{"splashDelayMin": 1.5, "splashDelayMax": 2}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "splashDelayMin" is not an integer: 1.5',
     },
@@ -173,44 +171,44 @@ describe('AdServiceClient ping', () => {
     {
       body: '{"interstitialDelay": 1e300}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "interstitialDelay" is not an integer: 1e+300',
     },
     {
       body: '{"interstitialDelay": 9007199254740993}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "interstitialDelay" is not an integer: 9007199254740992',
     },
     {
       body: '{"splashDelayMin": 0, "splashDelayMax": 9007199254740992}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "splashDelayMax" is not an integer: 9007199254740992',
     },
     {
       body: '{"isEnabled": "no"}',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: "isEnabled" is not a boolean: "no"',
     },
     {
       body: '[true]',
       adsEnabled: true,
-      minInterval: 120000,
+      delay: null,
       splash: [],
       error: 'TypeError: The ping answer is not an object: [true]',
     },
-  ])('applies the answer $body', async ({ body, adsEnabled, minInterval, splash, error }) => {
-    const { client, coordinator, printed, splash: drawn, timers, answer } = setUp();
+  ])('applies the answer $body', async ({ body, adsEnabled, delay, splash, error }) => {
+    const { client, printed, splash: drawn, timers, answer } = setUp();
     await answer(body);
 
-    expect(client.adsEnabled).toBe(adsEnabled);
-    expect(coordinator.minInterval).toBe(minInterval);
+    expect(client.latest.adsEnabled).toBe(adsEnabled);
+    expect(client.latest.interstitialDelay?.ms ?? null).toBe(delay);
     expect(drawn).toEqual(splash);
     expect(printed.slice(1)).toEqual([JSON.stringify(JSON.parse(body)), ...(error ? [error] : [])]);
     // A failed answer still schedules the next ping.
@@ -222,16 +220,32 @@ describe('AdServiceClient ping', () => {
     await answer('{"isEnabled": false}');
     timers.advance(followUpMs);
     await answer('{}');
-    expect(client.adsEnabled).toBe(false);
+    expect(client.latest.adsEnabled).toBe(false);
     timers.advance(followUpMs);
     await answer('{"isEnabled": true}');
-    expect(client.adsEnabled).toBe(true);
+    expect(client.latest.adsEnabled).toBe(true);
+  });
+
+  it('publishes each answer as a new value, numbered, the delay with the answer that asked for it', async () => {
+    const { client, timers, answer } = setUp();
+    const before = client.latest;
+    await answer('{"interstitialDelay": 5000}');
+    timers.advance(followUpMs);
+    await answer('{"isEnabled": false}');
+
+    expect(before).toMatchObject({ answers: 0, adsEnabled: true, interstitialDelay: null });
+    expect(client.latest).toMatchObject({
+      answers: 2,
+      adsEnabled: false,
+      interstitialDelay: { ms: 5000, answer: 1 },
+    });
+    expect(Object.isFrozen(client.latest)).toBe(true);
   });
 
   it('applies a 500 answer whose body is JSON like a 200 one', async () => {
-    const { client, coordinator, answer } = setUp();
+    const { client, answer } = setUp();
     await answer('{"isEnabled": false, "interstitialDelay": 30000}', 500);
-    expect([client.adsEnabled, coordinator.minInterval]).toEqual([false, 30000]);
+    expect(client.latest).toMatchObject({ adsEnabled: false, interstitialDelay: { ms: 30000 } });
   });
 
   it.each([
@@ -260,13 +274,13 @@ describe('AdServiceClient ping', () => {
   it('refuses an answer past its limit, and logs a long one shortened', async () => {
     const { client, printed, timers, answer } = setUp();
     await answer(`{"isEnabled": false, "pad": "${'x'.repeat(30_000_000)}"}`);
-    expect(client.adsEnabled).toBe(true);
+    expect(client.latest.adsEnabled).toBe(true);
     expect(printed.at(-1)).toMatch(/^BodyTooLargeError: /);
     expect(timers.pendingDelays).toEqual([followUpMs]);
 
     timers.advance(followUpMs);
     await answer(`{"isEnabled": false, "pad": "${'x'.repeat(10_000)}"}`);
-    expect(client.adsEnabled).toBe(false);
+    expect(client.latest.adsEnabled).toBe(false);
     const logged = printed.at(-1) ?? '';
     expect(logged.length).toBeLessThan(600);
     expect(logged).toMatch(/^\{"isEnabled":false,"pad":"x+… \(10028 characters\)$/);

@@ -15,14 +15,34 @@ const answerLimit = { maxBodyBytes: 64 * 1024 };
 // How much of an answer its log line shows.
 const loggedAnswerChars = 500;
 
-/** The part of the interstitial coordinator that a ping answer changes. */
-export interface IntervalTarget {
-  minInterval: number;
+/** What the service's answers have set so far; each change is a new value. */
+export interface AdServiceAnswer {
+  /** How many answers have been applied (also those a wrong key stopped part way). */
+  readonly answers: number;
+  readonly adsEnabled: boolean;
+  /** Per ad network; nothing in this app adds an entry. */
+  readonly networkSwitches: ReadonlyMap<string, boolean>;
+  /** The pause between interstitials the latest answer that had one asked for, with that answer's number. */
+  readonly interstitialDelay: { readonly ms: number; readonly answer: number } | null;
 }
+
+/** Where the service's latest answer is read. */
+export interface AdServiceAnswers {
+  readonly latest: AdServiceAnswer;
+}
+
+const noAnswer: AdServiceAnswer = Object.freeze({
+  answers: 0,
+  adsEnabled: true,
+  networkSwitches: new Map<string, boolean>(),
+  interstitialDelay: null,
+});
+
+/** What an app without an ad service reads: no answer, ever. */
+export const NO_ANSWERS: AdServiceAnswers = Object.freeze({ latest: noAnswer });
 
 export interface AdServiceClientOptions {
   readonly config: AdServiceConfig;
-  readonly coordinator: IntervalTarget;
   readonly lifecycle: AppLifecycle;
   readonly timers: Timers;
   /** Opens a client; a ping uses one of its own and closes it, reports share one long-lived client. */
@@ -37,15 +57,12 @@ export interface AdServiceClientOptions {
  * The app's link to the vendor's ad-configuration and event service: pings at construction, on each
  * return to the foreground and 30 minutes after each ping; signed impression reports.
  */
-export class AdServiceClient {
+export class AdServiceClient implements AdServiceAnswers {
   readonly config: AdServiceConfig;
-  readonly coordinator: IntervalTarget;
-  adsEnabled = true;
-  /** Per ad network; nothing in this app adds an entry. */
-  readonly networkSwitches = new Map<string, boolean>();
+  #latest = noAnswer;
   readonly splashDelays = new SplashDelays();
-  launchPending = true;
-  returnedFromBackground = false;
+  #launchPending = true;
+  #returnedFromBackground = false;
   #followUpTimer: Timer | null = null;
   readonly #httpClient: HttpClient;
   readonly #timers: Timers;
@@ -55,7 +72,6 @@ export class AdServiceClient {
 
   constructor(options: AdServiceClientOptions) {
     this.config = options.config;
-    this.coordinator = options.coordinator;
     this.#timers = options.timers;
     this.#openHttpClient = options.openHttpClient;
     this.#print = options.print;
@@ -64,6 +80,10 @@ export class AdServiceClient {
     this.#httpClient = options.openHttpClient();
     options.lifecycle.addListener((state) => this.onLifecycleChanged(state));
     void this.ping();
+  }
+
+  get latest(): AdServiceAnswer {
+    return this.#latest;
   }
 
   get hasFollowUpPending(): boolean {
@@ -77,7 +97,7 @@ export class AdServiceClient {
   onLifecycleChanged(state: LifecycleState): void {
     switch (state) {
       case 'paused':
-        this.returnedFromBackground = true;
+        this.#returnedFromBackground = true;
         this.#cancelFollowUp();
         return;
       case 'resumed':
@@ -91,11 +111,15 @@ export class AdServiceClient {
     try {
       const host = hostOf(this.config.baseUrl);
       // The flags are read and reset while the query is built, so each "1" goes out exactly once.
+      const launched = this.#launchPending;
+      const returned = this.#returnedFromBackground;
+      this.#launchPending = false;
+      this.#returnedFromBackground = false;
       const query = formQuery([
         ['_v', protocolVersion],
         ['a', this.config.appKey],
-        ['l', this.#take('launchPending') ? '1' : '0'],
-        ['f', this.#take('returnedFromBackground') ? '1' : '0'],
+        ['l', launched ? '1' : '0'],
+        ['f', returned ? '1' : '0'],
         ['_cb', String(Math.trunc(this.#timers.now()))],
       ]);
       const url = `https://${host}/v3/ping/?${query}`;
@@ -151,14 +175,16 @@ export class AdServiceClient {
       throw new TypeError(`The ping answer is not an object: ${JSON.stringify(answer)}`);
     }
     const keys = answer as Record<string, unknown>;
+    const number = this.#latest.answers + 1;
+    this.#publish({ answers: number });
     const isEnabled = keys['isEnabled'];
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
-      this.adsEnabled = isEnabled;
+      this.#publish({ adsEnabled: isEnabled });
     }
     const delay = keys['interstitialDelay'];
     if (delay !== undefined && delay !== null) {
-      this.coordinator.minInterval = integer('interstitialDelay', delay);
+      this.#publish({ interstitialDelay: { ms: integer('interstitialDelay', delay), answer: number } });
     }
     const min = keys['splashDelayMin'];
     const max = keys['splashDelayMax'];
@@ -170,10 +196,8 @@ export class AdServiceClient {
     }
   }
 
-  #take(flag: 'launchPending' | 'returnedFromBackground'): boolean {
-    const value = this[flag];
-    this[flag] = false;
-    return value;
+  #publish(change: Partial<AdServiceAnswer>): void {
+    this.#latest = Object.freeze({ ...this.#latest, ...change });
   }
 
   #scheduleFollowUp(): void {

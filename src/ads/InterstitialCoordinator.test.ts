@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { InterstitialAdUnit } from '../config/types';
+import type { AdServiceAnswer } from './AdServiceClient';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
 import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { activity, unitA, unitB } from './testing/adFixtures';
@@ -10,13 +11,24 @@ const gallery = activity('PhotoGalleryConfig');
 const dashboard = activity('DashboardConfig');
 const about = activity('AboutConfig');
 
-function setUp(units: readonly InterstitialAdUnit[] = [unitA], openBackLayer?: OpenBackLayer) {
+/** The ad service's answers so far, as the client publishes them. */
+function answer(change: Partial<AdServiceAnswer> = {}): AdServiceAnswer {
+  return { answers: 0, adsEnabled: true, networkSwitches: new Map(), interstitialDelay: null, ...change };
+}
+
+function setUp(
+  units: readonly InterstitialAdUnit[] = [unitA],
+  openBackLayer?: OpenBackLayer,
+  interval = 120000,
+) {
   const timers = new FakeTimers();
   const network = new FakeAdNetwork();
   const events: string[] = [];
   const printed: string[] = [];
   const reporter = { reportImpression: vi.fn(() => Promise.resolve()) };
-  const slots = new InterstitialUnits({
+  const adService = { latest: answer() };
+  const coordinator = new InterstitialCoordinator({ timers, adService });
+  const interstitialUnits = new InterstitialUnits({
     network,
     analytics: {
       logEvent: (name, parameters) => {
@@ -25,20 +37,14 @@ function setUp(units: readonly InterstitialAdUnit[] = [unitA], openBackLayer?: O
       },
     },
     reporter,
+    onClosed: () => coordinator.onAdClosed(),
     print: (line) => printed.push(line),
     openBackLayer,
   });
-  const switches = { adsEnabled: true, networkSwitches: new Map<string, boolean>() };
-  const coordinator = new InterstitialCoordinator(timers);
-  coordinator.adService = switches;
-  coordinator.useUnits(units, slots);
-  coordinator.minInterval = 120000;
-  for (const unit of units) {
-    slots.state(unit).manager = coordinator;
-    slots.loadUnit(unit);
-  }
+  coordinator.start({ units, interstitialUnits, interval });
+  for (const unit of units) interstitialUnits.loadUnit(unit);
   const proceed = vi.fn();
-  return { timers, network, events, printed, reporter, slots, switches, coordinator, proceed };
+  return { timers, network, events, printed, reporter, interstitialUnits, adService, coordinator, proceed };
 }
 
 /** Shows the loaded ad for a gallery navigation and closes it, leaving a new load under way. */
@@ -63,7 +69,7 @@ describe('InterstitialCoordinator', () => {
     expect(setup.proceed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(true);
     expect(setup.network.loads).toHaveLength(2);
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
   });
 
   it.each([
@@ -105,8 +111,8 @@ describe('InterstitialCoordinator', () => {
   ])('with $name: ad shown $shown', async ({ adsEnabled, admob, shown }) => {
     const setup = setUp();
     const ad = await setup.network.loadSucceeds();
-    setup.switches.adsEnabled = adsEnabled;
-    if (admob !== undefined) setup.switches.networkSwitches.set('admob', admob);
+    const networkSwitches = new Map(admob === undefined ? [] : [['admob', admob]]);
+    setup.adService.latest = answer({ adsEnabled, networkSwitches });
 
     expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(shown);
     expect(ad.shows).toBe(shown ? 1 : 0);
@@ -115,7 +121,7 @@ describe('InterstitialCoordinator', () => {
   it('lets the navigation go on at once when nothing is loaded, and starts a new load', async () => {
     const setup = setUp();
     await setup.network.loadFails();
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: false, loaded: false });
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: false, loaded: false });
 
     expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(false);
     expect(setup.network.loads).toHaveLength(2);
@@ -181,13 +187,12 @@ describe('InterstitialCoordinator', () => {
 
   it('does nothing when asked to show a unit that is not loaded', () => {
     const setup = setUp();
-    setup.slots.showUnit(unitA);
-    expect(setup.slots.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
+    setup.interstitialUnits.showUnit(unitA);
+    expect(setup.interstitialUnits.state(unitA)).toMatchObject({ loading: true, loaded: false, ad: null });
   });
 
   it('prefers a loaded unit other than the one shown last, and falls back to that one', async () => {
-    const setup = setUp([unitA, unitB]);
-    setup.coordinator.minInterval = 0;
+    const setup = setUp([unitA, unitB], undefined, 0);
     const [loadA, loadB] = setup.network.loads;
     const adA = loadA?.succeed();
     const adB = loadB?.succeed();
@@ -209,5 +214,38 @@ describe('InterstitialCoordinator', () => {
     setup.timers.advance(1);
     expect(setup.coordinator.offerNavigation(gallery, setup.proceed)).toBe(true);
     expect(adB2?.shows).toBe(1);
+  });
+});
+
+describe('the pause between interstitials', () => {
+  const asked = (ms: number, number: number): AdServiceAnswer =>
+    answer({ answers: number, interstitialDelay: { ms, answer: number } });
+  const units = () =>
+    new InterstitialUnits({
+      network: new FakeAdNetwork(),
+      analytics: { logEvent: () => Promise.resolve(true) },
+      reporter: { reportImpression: () => Promise.resolve() },
+      onClosed: () => {},
+      print: () => {},
+    });
+
+  it.each([
+    { name: 'nothing asked, not started', atStart: null, now: answer(), pause: 0 },
+    { name: 'an answer asked, not started', atStart: null, now: asked(5000, 1), pause: 5000 },
+    { name: 'an answer before the start asked', atStart: asked(5000, 1), now: asked(5000, 1), pause: 120000 },
+    {
+      name: 'a later answer asked for nothing',
+      atStart: asked(5000, 1),
+      now: { ...asked(5000, 1), answers: 2 },
+      pause: 120000,
+    },
+    { name: 'a later answer asked', atStart: asked(5000, 1), now: asked(30000, 2), pause: 30000 },
+    { name: 'the first answer came after the start', atStart: answer(), now: asked(0, 1), pause: 0 },
+  ])('with $name: $pause ms', ({ atStart, now, pause }) => {
+    const adService = { latest: atStart ?? now };
+    const coordinator = new InterstitialCoordinator({ timers: new FakeTimers(), adService });
+    if (atStart) coordinator.start({ units: [unitA], interstitialUnits: units(), interval: 120000 });
+    adService.latest = now;
+    expect(coordinator.minInterval).toBe(pause);
   });
 });

@@ -3,11 +3,6 @@ import type { AdNetwork, InterstitialAd } from '../platform/adNetwork/AdNetwork'
 import type { AnalyticsEvents } from '../telemetry';
 import { adapterName, interstitialImpressionEvent, interstitialPlacement } from './adEvents';
 
-/** Whoever holds the navigation that waits for the interstitial on screen (the coordinator). */
-export interface NavigationHolder {
-  pendingNavigation: (() => void) | null;
-}
-
 /** Where impressions are reported to the vendor's service. */
 export interface ImpressionReporter {
   /** Never fails; settles once the report is logged, without waiting for the service's answer. */
@@ -19,7 +14,6 @@ export interface ImpressionReporter {
  * lives here, one record per unit.
  */
 export interface InterstitialUnitState {
-  manager: NavigationHolder | null;
   /** An ad is loaded and has not been shown. */
   loaded: boolean;
   loading: boolean;
@@ -35,6 +29,8 @@ export interface InterstitialUnitsOptions {
   readonly openBackLayer?: OpenBackLayer;
   readonly analytics: Pick<AnalyticsEvents, 'logEvent'>;
   readonly reporter: ImpressionReporter;
+  /** An ad closed, dismissed or failed to show: whatever waited for it may go on. */
+  readonly onClosed: () => void;
   readonly print: (line: string) => void;
 }
 
@@ -49,10 +45,14 @@ export class InterstitialUnits {
     this.#options = options;
   }
 
-  state(unit: InterstitialAdUnit): InterstitialUnitState {
+  state(unit: InterstitialAdUnit): Readonly<InterstitialUnitState> {
+    return this.#state(unit);
+  }
+
+  #state(unit: InterstitialAdUnit): InterstitialUnitState {
     let state = this.#states.get(unit);
     if (!state) {
-      state = { manager: null, loaded: false, loading: false, ad: null };
+      state = { loaded: false, loading: false, ad: null };
       this.#states.set(unit, state);
     }
     return state;
@@ -60,7 +60,7 @@ export class InterstitialUnits {
 
   /** Starts a load and returns at once; a failed load leaves the unit idle, silently. */
   loadUnit(unit: InterstitialAdUnit): void {
-    const state = this.state(unit);
+    const state = this.#state(unit);
     state.loading = true;
     state.loaded = false;
     this.#options.network.loadInterstitial(unit.unitId).then(
@@ -84,7 +84,7 @@ export class InterstitialUnits {
 
   /** Shows the loaded ad; does nothing when none is loaded. */
   showUnit(unit: InterstitialAdUnit): void {
-    const state = this.state(unit);
+    const state = this.#state(unit);
     if (!state.loaded || !state.ad) return;
     state.loaded = false;
     state.ad.show();
@@ -106,19 +106,13 @@ export class InterstitialUnits {
 
   /** Dismissed and failed to show alike: the waiting navigation goes on, a new ad is requested. */
   #onClosed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    const state = this.state(unit);
+    const state = this.#state(unit);
     // A network that reports the close twice must not run the navigation or reload twice.
     if (state.ad !== ad) return;
     // Back is the pages' again before the waiting navigation puts its page on.
     this.#backLayers.get(ad)?.();
     this.#backLayers.delete(ad);
-    const manager = state.manager;
-    const navigation = manager?.pendingNavigation ?? null;
-    if (manager && navigation) {
-      // Cleared before it runs, so that it runs exactly once whatever it does.
-      manager.pendingNavigation = null;
-      navigation();
-    }
+    this.#options.onClosed();
     ad.dispose();
     state.ad = null;
     this.loadUnit(unit);

@@ -1,3 +1,3 @@
-export { AppStartup, type AppStartupOptions } from './AppStartup';
+export { AdsStartup, type AdsStartupOptions } from './AdsStartup';
 export { BannerArea } from './BannerArea';
 export type { BannerManager } from './BannerManager';

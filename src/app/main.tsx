@@ -4,8 +4,8 @@ import { configurationOfBuild } from './configurationOfBuild';
 import { webScreenAnalyticsOptions } from './webScreenAnalyticsOptions';
 import { createPlatform } from '../platform/createPlatform';
 import { createCrashReporter, ScreenTracker, startUsageAnalytics } from '../telemetry';
-import { AppStartup } from '../ads';
-import { RatePrompt } from '../rating';
+import { AdsStartup } from '../ads';
+import { createRatePrompt } from '../rating';
 import { attachRoot } from './attachRoot';
 import { installGuardedZone } from './guardedZone';
 import { startApp } from './startup';
@@ -19,8 +19,8 @@ void startApp({
   // The crash reporter's SDK comes once the first screen is up and the page is idle.
   createCrashReporter: (config, platform, firstScreen) =>
     createCrashReporter(config, platform, firstScreen.then(whenIdle)),
-  createAppStartup: (config, { platform, navigation, analytics, navigatorKey }) =>
-    new AppStartup({
+  createAdsStartup: (config, { platform, navigation, analytics, navigatorKey }) =>
+    new AdsStartup({
       config,
       deviceInfo: platform.deviceInfo,
       adConsent: platform.adConsent,
@@ -35,15 +35,7 @@ void startApp({
       openHttpClient: platform.openHttpClient,
       print: (line) => platform.logs.print(line),
     }),
-  createRatePrompt: (config, platform) =>
-    new RatePrompt({
-      config: config.ratePrompt,
-      preferences: platform.preferences,
-      urlOpener: platform.urlOpener,
-      deviceInfo: platform.deviceInfo,
-      inAppReview: platform.inAppReview,
-      timers: platform.timers,
-    }),
+  createRatePrompt,
   createScreenTracker: (platform) => new ScreenTracker(platform.preferences, platform.screenAnalytics),
   attachRoot,
   startUsageAnalytics: (config, { platform, analytics }) =>

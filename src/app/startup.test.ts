@@ -22,9 +22,9 @@ async function listenersTold(services: AppServices, told: string[]): Promise<str
   return [...told];
 }
 
-type RunAppStartup = (services: AdsStartupServices) => Promise<void>;
+type RunAdsStartup = (services: AdsStartupServices) => Promise<void>;
 
-function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStartup) {
+function setUp(overrides: Partial<StartupParts> = {}, runAdsStartup?: RunAdsStartup) {
   const steps: string[] = [];
   const captured: unknown[] = [];
   const platform = testPlatform();
@@ -48,9 +48,9 @@ function setUp(overrides: Partial<StartupParts> = {}, runAppStartup?: RunAppStar
       zone = report;
     },
     createCrashReporter: () => (steps.push('crash reporter'), crashReporter),
-    createAppStartup: (_config, services) => ({
+    createAdsStartup: (_config, services) => ({
       bannerManager: new BannerManager({ analytics: services.analytics, print: () => {} }),
-      run: () => (steps.push('app startup'), runAppStartup?.(services) ?? Promise.resolve()),
+      run: () => (steps.push('ads startup'), runAdsStartup?.(services) ?? Promise.resolve()),
     }),
     createRatePrompt: (config) => testRatePrompt(platform, config),
     createScreenTracker: () => (steps.push('screen tracker'), tracker),
@@ -81,7 +81,7 @@ describe('startApp', () => {
       'config',
       'crash reporter',
       'zone',
-      'app startup',
+      'ads startup',
       'screen tracker',
       'root',
       'usage analytics',
@@ -106,13 +106,13 @@ describe('startApp', () => {
     expect(await listenersTold(services, told)).toEqual(['ads', 'tracker']);
   });
 
-  it.each<['app startup' | 'root', string]>([
-    ['app startup', 'screen tracker'],
+  it.each<['ads startup' | 'root', string]>([
+    ['ads startup', 'screen tracker'],
     ['root', 'usage analytics'],
   ])('waits for the %s before the %s step', async (step, next) => {
     let complete: () => void = () => {};
     const waiting = () => new Promise<void>((resolve) => (complete = resolve));
-    const fixture = step === 'app startup' ? setUp({}, waiting) : setUp({ attachRoot: waiting });
+    const fixture = step === 'ads startup' ? setUp({}, waiting) : setUp({ attachRoot: waiting });
     const started = startApp(fixture.parts);
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(fixture.steps).not.toContain(next);

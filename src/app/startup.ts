@@ -1,4 +1,4 @@
-import type { BannerManager } from '../ads';
+import type { AdsStartup } from '../ads';
 import type { AppConfig } from '../config/types';
 import { NavigationService, NavigatorKey } from '../navigation';
 import type { Platform } from '../platform/Platform';
@@ -6,12 +6,6 @@ import type { RatePrompt } from '../rating';
 import type { AppServices, CrashReporter, NavigationListener } from '../services';
 import { AnalyticsEvents } from '../telemetry';
 import type { ErrorSink } from './guardedZone';
-
-/** The ads start-up: its banner manager exists at once, the rest comes when it has run. */
-export interface AdsStartup {
-  readonly bannerManager: BannerManager;
-  run(): Promise<void>;
-}
 
 /** What the ads start-up is made with: the services that exist before it runs, and the navigator's key. */
 export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | 'analytics'> & {
@@ -32,7 +26,11 @@ export interface StartupParts {
     platform: Platform,
     firstScreen: Promise<void>,
   ) => CrashReporter;
-  readonly createAppStartup: (config: AppConfig, services: AdsStartupServices) => AdsStartup;
+  /** The ads start-up: its banner manager exists at once, the rest comes when it has run. */
+  readonly createAdsStartup: (
+    config: AppConfig,
+    services: AdsStartupServices,
+  ) => Pick<AdsStartup, 'bannerManager' | 'run'>;
   readonly createRatePrompt: (config: AppConfig, platform: Platform) => RatePrompt;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
@@ -71,7 +69,7 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   const navigation = new NavigationService(analytics, platform.permissions);
   // One per app: the root's navigator puts itself in, and opened notifications and ads reach it through it.
   const navigatorKey = new NavigatorKey();
-  const appStartup = parts.createAppStartup(config, { platform, navigation, analytics, navigatorKey });
+  const adsStartup = parts.createAdsStartup(config, { platform, navigation, analytics, navigatorKey });
   const ratePrompt = parts.createRatePrompt(config, platform);
   const services: AppServices = {
     config,
@@ -79,12 +77,12 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
     navigation,
     analytics,
     crashReporter,
-    bannerManager: appStartup.bannerManager,
+    bannerManager: adsStartup.bannerManager,
     ratePrompt,
   };
 
   try {
-    await appStartup.run();
+    await adsStartup.run();
   } catch (error) {
     // A failed service start-up is reported; the app still gets its root, without those services.
     report(error);

@@ -83,14 +83,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       await this.#loadFirstPage(generation, true);
     } catch (failure) {
       if (generation !== this.#generation) return;
-      const networkTrouble = isNetworkTrouble(failure);
-      if (!networkTrouble) this.#deps.logs.debugPrint(String(failure));
-      this.emit({
-        kind: 'GalleryRefreshFailed',
-        items: itemsOf(this.state),
-        message: networkTrouble ? NETWORK_MESSAGE : ERROR_MESSAGE,
-      });
-      if (networkTrouble) this.#watchNetwork();
+      this.#failedOverItems('GalleryRefreshFailed', failure);
     }
   }
 
@@ -117,14 +110,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     } catch (failure) {
       if (generation !== this.#generation) return;
       this.#loadingMore = false;
-      const networkTrouble = isNetworkTrouble(failure);
-      if (!networkTrouble) this.#deps.logs.debugPrint(String(failure));
-      this.emit({
-        kind: 'GalleryLoadMoreFailed',
-        items: itemsOf(this.state),
-        message: networkTrouble ? NETWORK_MESSAGE : ERROR_MESSAGE,
-      });
-      if (networkTrouble) this.#watchNetwork();
+      this.#failedOverItems('GalleryLoadMoreFailed', failure);
       return;
     }
     if (generation !== this.#generation) return;
@@ -174,6 +160,21 @@ export class GalleryCubit extends Cubit<GalleryState> {
   }
 
   /** Abandons whatever the previous generation still has on its way. */
+  /**
+   * A load failed while pictures are on screen: they stay, with a message. Network trouble is not
+   * logged; the connection is watched, to tell when it is back.
+   */
+  #failedOverItems(kind: 'GalleryRefreshFailed' | 'GalleryLoadMoreFailed', failure: unknown): void {
+    const networkTrouble = isNetworkTrouble(failure);
+    if (!networkTrouble) this.#deps.logs.debugPrint(String(failure));
+    this.emit({
+      kind,
+      items: itemsOf(this.state),
+      message: networkTrouble ? NETWORK_MESSAGE : ERROR_MESSAGE,
+    });
+    if (networkTrouble) this.#watchNetwork();
+  }
+
   #startOver(): number {
     this.#abandon.abort();
     this.#abandon = new AbortController();

@@ -1,2 +1,3 @@
+export { createRatePrompt } from './createRatePrompt';
 export { RatePrompt } from './RatePrompt';
 export { useMaybeShowRatePrompt } from './useMaybeShowRatePrompt';

@@ -2,7 +2,7 @@ import { BannerManager } from '../ads/BannerManager';
 import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { NavigationService } from '../navigation';
-import { RatePrompt } from '../rating';
+import { createRatePrompt, type RatePrompt } from '../rating';
 import type { AppServices, CrashReporter } from '../services';
 import type { Platform } from '../platform/Platform';
 import { AnalyticsEvents } from '../telemetry';
@@ -33,12 +33,5 @@ export function testServices(overrides: Partial<AppServices> = {}): AppServices 
 
 /** The app's rate prompt over the given platform, without the system's review dialog. */
 export function testRatePrompt(platform: Platform, config: AppConfig): RatePrompt {
-  return new RatePrompt({
-    config: config.ratePrompt,
-    preferences: platform.preferences,
-    urlOpener: platform.urlOpener,
-    deviceInfo: platform.deviceInfo,
-    inAppReview: null,
-    timers: platform.timers,
-  });
+  return createRatePrompt(config, { ...platform, inAppReview: null });
 }

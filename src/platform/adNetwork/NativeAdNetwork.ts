@@ -15,6 +15,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from './AdNetwork';
+import { ShowOnceInterstitial } from './ShowOnceInterstitial';
 
 type Plugin = typeof AdMob;
 
@@ -119,41 +120,31 @@ export class NativeAdNetwork implements AdNetwork {
   }
 }
 
-class NativeInterstitialAd implements InterstitialAd {
+// Disposing only stops its listening: the plugin frees a shown interstitial itself.
+class NativeInterstitialAd extends ShowOnceInterstitial {
   readonly responseInfo = noResponseInfo;
-  #callbacks: FullScreenCallbacks | null = null;
-  #shown = false;
 
   constructor(
     readonly unitId: string,
     private readonly network: NativeAdNetwork,
-  ) {}
+  ) {
+    super();
+  }
 
   get text(): string {
     return `InterstitialAd(${this.unitId})`;
   }
 
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
-    this.#callbacks = callbacks;
-  }
-
-  show(): void {
-    if (this.#shown) return;
-    this.#shown = true;
-    this.network.showInterstitial(this);
-  }
-
   impression(): void {
-    this.#callbacks?.onImpression();
+    this.tell((callbacks) => callbacks.onImpression());
   }
 
   finish(call: (callbacks: FullScreenCallbacks) => void): void {
-    if (this.#callbacks) call(this.#callbacks);
+    this.tell(call);
   }
 
-  dispose(): void {
-    // The plugin frees a shown interstitial itself; ours only stops listening.
-    this.#callbacks = null;
+  protected present(): void {
+    this.network.showInterstitial(this);
   }
 }
 

@@ -8,10 +8,10 @@ import type {
   AdSize,
   BannerAd,
   BannerListener,
-  FullScreenCallbacks,
   InterstitialAd,
 } from './AdNetwork';
 import { NetworkError } from '../NetworkError';
+import { ShowOnceInterstitial } from './ShowOnceInterstitial';
 
 export interface PreviewAdNetworkOptions {
   /** Every interstitial and banner load fails (no fill). */
@@ -92,48 +92,42 @@ export class PreviewAdNetwork implements AdNetwork {
   }
 }
 
-class TestInterstitialAd implements InterstitialAd {
+class TestInterstitialAd extends ShowOnceInterstitial {
   readonly responseInfo = testResponse;
-  #callbacks: FullScreenCallbacks | null = null;
   #overlay: HTMLElement | null = null;
-  #shown = false;
 
   constructor(
     private readonly unitId: string,
     private readonly serial: number,
     private readonly network: PreviewAdNetwork,
-  ) {}
+  ) {
+    super();
+  }
 
   get text(): string {
     return `TestInterstitialAd#${this.serial}(${this.unitId})`;
   }
 
-  setFullScreenCallbacks(callbacks: FullScreenCallbacks): void {
-    this.#callbacks = callbacks;
+  readonly closeByBack = (): void => this.#close('back');
+
+  override dispose(): void {
+    super.dispose();
+    this.#overlay?.remove();
+    this.#overlay = null;
   }
 
-  show(): void {
-    if (this.#shown) return;
-    this.#shown = true;
+  protected present(): void {
     // Like the SDK, the outcome is told later, never from inside `show`.
     setTimeout(() => {
       if (this.network.showsFail) {
         this.network.record('interstitial failed to show', { unitId: this.unitId });
-        this.#callbacks?.onFailedToShow(new Error('The emulated phone fails every show'));
+        this.tell((callbacks) => callbacks.onFailedToShow(new Error('The emulated phone fails every show')));
         return;
       }
       this.#overlay = interstitialOverlay(this.network.page, this.unitId, () => this.#close('button'));
       this.network.record('interstitial shown', { unitId: this.unitId });
-      this.#callbacks?.onImpression();
+      this.tell((callbacks) => callbacks.onImpression());
     }, 0);
-  }
-
-  readonly closeByBack = (): void => this.#close('back');
-
-  dispose(): void {
-    this.#callbacks = null;
-    this.#overlay?.remove();
-    this.#overlay = null;
   }
 
   #close(by: 'button' | 'back'): void {
@@ -142,7 +136,7 @@ class TestInterstitialAd implements InterstitialAd {
     this.#overlay = null;
     this.network.record('interstitial closed', { unitId: this.unitId, by });
     // Told later, as the SDK does: back is still being handled by whoever passed it on.
-    setTimeout(() => this.#callbacks?.onDismissed(), 0);
+    setTimeout(() => this.tell((callbacks) => callbacks.onDismissed()), 0);
   }
 }
 

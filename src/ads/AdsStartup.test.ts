@@ -4,7 +4,7 @@ import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services';
 import type { AdConsent, ConsentInfo, DeviceInformation } from '../platform/Platform';
 import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
-import { AppStartup } from './AppStartup';
+import { AdsStartup } from './AdsStartup';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
 import { FakeHttp, settle } from './testing/FakeHttp';
 import { FakeLifecycle } from './testing/FakeLifecycle';
@@ -52,7 +52,7 @@ function setUp({
   const tracking: TrackingConsent = {
     requestAuthorization: () => (steps.push('tracking'), Promise.resolve('denied')),
   };
-  const startup = new AppStartup({
+  const startup = new AdsStartup({
     config,
     deviceInfo: {
       get: () => (steps.push(`device (pings: ${http.requests.length})`), Promise.resolve(device)),
@@ -77,7 +77,7 @@ const noUnits = (): AppConfig => ({
   otherAdUnits: [],
 });
 
-describe('AppStartup.run', () => {
+describe('AdsStartup.run', () => {
   it('sends nothing to an ad service the app does not have, and still shows and paces interstitials', async () => {
     const config: AppConfig = { ...appConfig(), adService: null };
     const { http, network, startup } = setUp({ config });
@@ -86,7 +86,6 @@ describe('AppStartup.run', () => {
     await settle();
 
     expect(http.requests).toEqual([]);
-    expect(startup.adService).toBeNull();
     expect(network.loads.map((load) => load.unitId)).toEqual(config.interstitialAdUnits.map((u) => u.unitId));
     expect(startup.coordinator?.minInterval).toBe(config.interstitialIntervalMs);
   });

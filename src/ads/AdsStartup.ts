@@ -6,14 +6,14 @@ import type { AdConsent, AppLifecycle, DeviceInfo } from '../platform/Platform';
 import type { Timers } from '../platform/timers/Timers';
 import type { TrackingConsent } from '../platform/tracking/TrackingConsent';
 import type { AnalyticsEvents } from '../telemetry';
-import { AdServiceClient } from './AdServiceClient';
+import { AdServiceClient, NO_ANSWERS } from './AdServiceClient';
 import { BannerManager } from './BannerManager';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
 import { type ImpressionReporter, InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
 import { gatherAdConsent } from './gatherAdConsent';
 import { startAdNetwork } from './startAdNetwork';
 
-export interface AppStartupOptions {
+export interface AdsStartupOptions {
   readonly config: AppConfig;
   readonly deviceInfo: DeviceInfo;
   /** The ad network's consent service; null where there are no ads. */
@@ -43,30 +43,29 @@ export const minimumAdsApiLevel = 20;
  * The ads start-up that runs before the first screen. The banner manager exists from construction,
  * so that banner areas always find one (without units until the start-up gives it some).
  */
-export class AppStartup {
+export class AdsStartup {
   readonly bannerManager: BannerManager;
-  coordinator: InterstitialCoordinator | null = null;
-  adService: AdServiceClient | null = null;
-  interstitials: InterstitialUnits | null = null;
-  readonly #options: AppStartupOptions;
+  #coordinator: InterstitialCoordinator | null = null;
+  readonly #options: AdsStartupOptions;
 
-  constructor(options: AppStartupOptions) {
+  constructor(options: AdsStartupOptions) {
     this.#options = options;
     this.bannerManager = new BannerManager(options);
   }
 
+  /** Made as the start-up runs. */
+  get coordinator(): InterstitialCoordinator | null {
+    return this.#coordinator;
+  }
+
   async run(): Promise<void> {
     const { config, adNetwork, timers, print } = this.#options;
-    const coordinator = new InterstitialCoordinator(timers);
-    this.coordinator = coordinator;
     // The client pings at once, on every platform, also where ads never start; an app without an
     // ad service has no client: nothing is pinged or reported, and the configured pacing holds.
     const adService =
-      config.adService === null
-        ? null
-        : new AdServiceClient({ ...this.#options, config: config.adService, coordinator });
-    this.adService = adService;
-    coordinator.adService = adService;
+      config.adService === null ? null : new AdServiceClient({ ...this.#options, config: config.adService });
+    const coordinator = new InterstitialCoordinator({ timers, adService: adService ?? NO_ANSWERS });
+    this.#coordinator = coordinator;
 
     const device = await this.#options.deviceInfo.get();
     if (device.os === 'android' && (device.androidApiLevel ?? -1) < minimumAdsApiLevel) return;
@@ -87,16 +86,15 @@ export class AppStartup {
         ...this.#options,
         network: adNetwork,
         reporter: adService ?? NO_REPORTS,
+        onClosed: () => coordinator.onAdClosed(),
       });
-      this.interstitials = interstitials;
-      coordinator.useUnits(config.interstitialAdUnits, interstitials);
+      coordinator.start({
+        units: config.interstitialAdUnits,
+        interstitialUnits: interstitials,
+        interval: config.interstitialIntervalMs,
+      });
       this.#options.addNavigationListener(coordinator);
-      // Replaces an interval a ping answer may have set meanwhile, until the next answer that has one.
-      coordinator.minInterval = config.interstitialIntervalMs;
-      for (const unit of config.interstitialAdUnits) {
-        interstitials.state(unit).manager = coordinator;
-        interstitials.loadUnit(unit);
-      }
+      for (const unit of config.interstitialAdUnits) interstitials.loadUnit(unit);
     }
     if (config.bannerAdUnits.length > 0) {
       this.bannerManager.useUnits(config.bannerAdUnits, adNetwork);
