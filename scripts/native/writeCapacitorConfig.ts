@@ -1,12 +1,12 @@
 // Writes capacitor.config.ts from the app's configuration, only when its text differs.
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { nativeSettingsOf } from './nativeSettingsOf';
+import { nativeSettingsOfProject } from './nativeSettingsOfProject';
 import { renderCapacitorConfig } from './renderCapacitorConfig';
 
 const TARGET = fileURLToPath(new URL('../../capacitor.config.ts', import.meta.url));
 
-const text = renderCapacitorConfig(nativeSettingsOf());
+const text = renderCapacitorConfig(await nativeSettingsOfProject());
 const current = await readFile(TARGET, 'utf8').catch((error: NodeJS.ErrnoException) => {
   if (error.code === 'ENOENT') return null;
   throw error;
