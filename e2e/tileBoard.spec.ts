@@ -80,8 +80,6 @@ test('the overflow menu holds the actions that do not fit, readable, and its ent
   await expect(page.getByRole('menu')).toBeVisible();
   // The menu's opening animation ends before the colours are read.
   await page.waitForTimeout(400);
-  console.log(await page.getByRole('menu').innerHTML());
-  await page.screenshot({ path: '/tmp/refapps/menu.png' });
   const contrasts = (await visibleTextContrasts(page)).filter((entry) => menu.includes(entry.text));
   expect(contrasts.map((entry) => entry.text).sort()).toEqual([...menu].sort());
   expect(unreadable(contrasts)).toEqual([]);
