@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { devServerPort, devServerStoragePort, devServerUrl } from './e2e/support/devServer';
+import { REFERENCE_APPS } from './e2e/support/referenceApps';
 import { searchBuildPort, searchBuildUrl } from './e2e/support/searchBuild';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from './scripts/chromiumPath';
 
@@ -41,6 +42,12 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,
     },
+    ...REFERENCE_APPS.map((app) => ({
+      command: `npx vite preview --mode preview --outDir ${app.outDir} --host 127.0.0.1 --strictPort --port ${app.port} --bypass-lock`,
+      url: `${app.url}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    })),
     {
       // The README's start command, as a new user runs it.
       command: 'npm start',

@@ -14,6 +14,7 @@ import {
   loadWebRelease,
 } from './scripts/build/webReleasePlugin.ts';
 import type * as ProjectLoader from './scripts/project/loadProject.ts';
+import { projectFileOf, publicDirOf } from './scripts/project/projectFile.ts';
 
 // Loaded through Vite's module runner, like any source of the app.
 const PROJECT_LOADER = fileURLToPath(new URL('./scripts/project/loadProject.ts', import.meta.url));
@@ -72,6 +73,8 @@ export default defineConfig(async ({ mode }) => {
   const native = env.VITE_APP_SETTING === 'native';
   const release = await loadWebRelease(ROOT);
   return {
+    // Each project ships its own pictures and icons.
+    publicDir: publicDirOf(projectFileOf(env)),
     plugins: [
       validateConfigPlugin(),
       contrastWarningsPlugin(),

@@ -1,25 +1,23 @@
 // Paints every picture the configuration names (wallpapers, their grid thumbnails, tile images,
 // the drawer header), the app's icons and the cloud folders' files for the local storage stand-in.
-// Runs at every start: when the stamp matches and every file is there, it does nothing.
+// Runs at every start: when the stamp matches and every file is there, it does nothing. It makes the
+// project that `APP_PROJECT` names (this app's by default); another project's pictures and icons go
+// to its own public folder, and its cloud folders are those its storage.json lists.
 import { spawn } from 'node:child_process';
-import { access, rm, writeFile } from 'node:fs/promises';
+import { access, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { appConfig } from '../src/config/appConfig';
+import { dirname, join, relative } from 'node:path';
 import { writeAppIcons } from './assets/appIcons';
-import { galleryImageLists } from '../src/config/galleryImages.generated';
 import { fileInside } from './assets/assetPath';
-import { type AssetJob, collectAssets } from './assets/collectAssets';
+import { type AssetJob, type CloudFolderSizes, collectAssets } from './assets/collectAssets';
 import { argbToHex } from './assets/color';
 import { forEachLimited } from './assets/forEachLimited';
 import { writePictureColors } from './assets/pictureColors';
 import { assetStamp, readStamp } from './assets/stamp';
+import { loadProject } from './project/loadProject';
+import { DEFAULT_PROJECT, projectFileOf, publicDirOf, REPO as ROOT } from './project/projectFile';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const GENERATOR_DIR = join(ROOT, 'scripts/assets');
-/** Lives among the outputs: removing them removes it too. */
-const STAMP_FILE = join(ROOT, 'public/downloaded_assets/.assets-stamp');
 const CONCURRENCY = Math.min(8, availableParallelism());
 
 const exists = (file: string): Promise<boolean> =>
@@ -56,18 +54,37 @@ function rerunWithWidePool(): Promise<number> | null {
   });
 }
 
+/** The files of each cloud folder a project's storage.json lists (beside its project file). */
+async function cloudFoldersOf(file: string): Promise<CloudFolderSizes> {
+  const text = await readFile(join(dirname(file), 'storage.json'), 'utf8').catch(() => null);
+  if (text === null) return {};
+  const { folders } = JSON.parse(text) as { folders?: CloudFolderSizes };
+  if (typeof folders !== 'object' || folders === null)
+    throw new Error(`${relative(ROOT, file)}: storage.json must have "folders": { "<folder>": <files> }`);
+  return folders;
+}
+
 async function main(): Promise<number> {
   const started = performance.now();
-  const config = appConfig();
+  const file = projectFileOf();
+  const { config, lists } = await loadProject(file, process.env);
+  const publicDir = publicDirOf(file);
   // Three small pictures: cheaper to paint again than to check.
-  await writeAppIcons(ROOT, argbToHex(config.theme.colorScheme.primary));
-  const jobs = collectAssets(config, galleryImageLists());
+  await writeAppIcons(dirname(publicDir), argbToHex(config.theme.colorScheme.primary));
+  const jobs = collectAssets(config, lists, {
+    publicDir: relative(ROOT, publicDir),
+    cloudFolders: await cloudFoldersOf(file),
+  });
+  // The main colours are modules of the source tree, which are this app's.
+  const ownApp = file === DEFAULT_PROJECT;
+  /** Lives among the outputs: removing them removes it too. */
+  const STAMP_FILE = join(publicDir, 'downloaded_assets/.assets-stamp');
   const stamp = await assetStamp(jobs, GENERATOR_DIR);
   const sameStamp = (await readStamp(STAMP_FILE)) === stamp;
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];
   const todo = sameStamp ? jobs.filter((_, i) => !complete[i]) : jobs;
   if (todo.length === 0) {
-    await writePictureColors(ROOT, jobs, true);
+    if (ownApp) await writePictureColors(ROOT, jobs, true);
     console.log(`assets: ${jobs.length} pictures up to date`);
     return 0;
   }
@@ -75,9 +92,24 @@ async function main(): Promise<number> {
   if (rerun) return rerun;
   // Until every picture is written, the folder does not claim to be up to date.
   await rm(STAMP_FILE, { force: true });
-  const { renderJob } = await import('./assets/renderJob');
-  await forEachLimited(todo, CONCURRENCY, (job) => renderJob(job, ROOT));
-  await writePictureColors(ROOT, jobs, false);
+  const { copyJob, renderJob } = await import('./assets/renderJob');
+  const byOutput = new Map(jobs.map((job) => [job.output, job]));
+  // The painted pictures first: the copies are made of them.
+  await forEachLimited(
+    todo.filter((job) => job.copyOf === undefined),
+    CONCURRENCY,
+    (job) => renderJob(job, ROOT),
+  );
+  await forEachLimited(
+    todo.filter((job) => job.copyOf !== undefined),
+    CONCURRENCY,
+    async (job) => {
+      const model = byOutput.get(job.copyOf ?? '');
+      if (model === undefined) throw new Error(`${job.output}: no picture ${job.copyOf ?? ''} to copy`);
+      await copyJob(job, model, ROOT);
+    },
+  );
+  if (ownApp) await writePictureColors(ROOT, jobs, false);
   await writeFile(STAMP_FILE, `${stamp}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${todo.length} of ${jobs.length} pictures (and their thumbnails) in ${seconds} s`);

@@ -178,6 +178,9 @@ function appRecords(project: Project): RecordCode[] {
     return ref(name);
   };
   const theme = project.theme;
+  // An empty ad unit id: the app has no unit of that kind.
+  const hasInterstitials = project.settings.interstitialAdUnitId !== '';
+  const hasBanners = project.settings.bannerAdUnitId !== '';
   const hasCloud = project.activities.some(
     ({ config }) => config.kind === 'PhotoGalleryConfig' && config.source.kind === 'FirebaseStorageSource',
   );
@@ -220,12 +223,18 @@ function appRecords(project: Project): RecordCode[] {
         headerImage: project.drawer.headerImage,
       },
     },
-    {
-      name: 'interstitialAdUnit1',
-      type: 'InterstitialAdUnit',
-      value: { unitId: setting('interstitialAdUnitId') },
-    },
-    { name: 'bannerAdUnit1', type: 'BannerAdUnit', value: { unitId: setting('bannerAdUnitId') } },
+    ...(hasInterstitials
+      ? [
+          {
+            name: 'interstitialAdUnit1',
+            type: 'InterstitialAdUnit',
+            value: { unitId: setting('interstitialAdUnitId') },
+          },
+        ]
+      : []),
+    ...(hasBanners
+      ? [{ name: 'bannerAdUnit1', type: 'BannerAdUnit', value: { unitId: setting('bannerAdUnitId') } }]
+      : []),
     ...(absentAdService(project)
       ? []
       : [
@@ -267,8 +276,8 @@ function appRecords(project: Project): RecordCode[] {
         activities: bases.map((base) => ref(`${base}Activity`)),
         theme: ref('appTheme'),
         drawer: ref('drawer'),
-        interstitialAdUnits: [ref('interstitialAdUnit1')],
-        bannerAdUnits: [ref('bannerAdUnit1')],
+        interstitialAdUnits: hasInterstitials ? [ref('interstitialAdUnit1')] : [],
+        bannerAdUnits: hasBanners ? [ref('bannerAdUnit1')] : [],
         otherAdUnits: [],
         interstitialIntervalMs: project.interstitialIntervalMs,
         initialRoute: project.initialRoute,

@@ -16,4 +16,10 @@ export E2E_STORAGE_PORT="${E2E_STORAGE_PORT:-9299}"
 echo "== build";   VITE_STORAGE_EMULATOR_HOST="127.0.0.1:${E2E_STORAGE_PORT}" npx vite build --mode preview --logLevel warn
 # The search's browser tests run against a build whose configuration has search openers.
 VITE_TEST_CONFIGURATION=search npx vite build --mode preview --outDir dist-search --logLevel warn
+# The reference apps: each project's pictures, then its build (served by the browser tests).
+for name in nightframes tileboard; do
+  APP_PROJECT="projects/$name/project.json" npx tsx scripts/generate-assets.ts
+  APP_PROJECT="projects/$name/project.json" VITE_STORAGE_EMULATOR_HOST="127.0.0.1:${E2E_STORAGE_PORT}" \
+    npx vite build --mode preview --outDir "dist-$name" --logLevel warn
+done
 echo "== browser"; npx playwright test

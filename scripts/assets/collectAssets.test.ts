@@ -10,7 +10,7 @@ import type {
   PhotoGalleryConfig,
   TileStyle,
 } from '../../src/config/types';
-import { collectAssets, tilePictureForms } from './collectAssets';
+import { collectAssets, PAINTED_PER_GALLERY, tilePictureForms } from './collectAssets';
 
 // Small configurations built from the app's own records, so that every other field stays valid.
 const real = appConfig();
@@ -185,6 +185,43 @@ describe('collectAssets', () => {
     const attempt = () => collectAssets(...fixture(parts));
     expect(attempt).toThrow(field);
     expect(attempt).toThrow(reason);
+  });
+});
+
+describe('collectAssets for a project of its own', () => {
+  it('writes the pictures into the public folder it is given, and serves the cloud folders listed', () => {
+    const jobs = collectAssets(...fixture({ folder: 'Harbour' }), {
+      publicDir: 'projects/other/public',
+      cloudFolders: { Harbour: 3, 'Night Skies': 0 },
+    });
+    const outputs = jobs.map((job) => job.output);
+    expect(outputs).toContain('projects/other/public/downloaded_assets/g1/file_2.jpg');
+    expect(outputs.filter((output) => output.startsWith('public/'))).toEqual([]);
+    expect(outputs.filter((output) => output.startsWith('dev/'))).toEqual(numbered('Harbour', 3));
+    const thumbnails = jobs.flatMap((job) => job.thumbnails.map((thumbnail) => thumbnail.output));
+    expect(thumbnails.every((output) => output.startsWith('projects/other/public/thumbnails/'))).toBe(true);
+  });
+
+  it.each([-1, 1.5])('refuses a cloud folder of %s files, naming the field', (files) => {
+    expect(() => collectAssets(...fixture(), { cloudFolders: { 'Gradient Waves': files } })).toThrow(
+      'activities[3].config.source.folder',
+    );
+  });
+
+  it('paints the first pictures of a large gallery and makes the rest copies of them, in turn', () => {
+    const count = PAINTED_PER_GALLERY + 5;
+    const paths = Array.from({ length: count }, (_, i) => `downloaded_assets/g1/file_${i}.jpg`);
+    const [config, lists] = fixture({ images: [...paths.slice(0, -1), 'downloaded_assets/g1/file_x.png'] });
+    const jobs = collectAssets(config, lists).filter((job) =>
+      job.output.startsWith('public/downloaded_assets/g1/file_'),
+    );
+    expect(jobs).toHaveLength(count);
+    expect(jobs.slice(0, PAINTED_PER_GALLERY).every((job) => job.copyOf === undefined)).toBe(true);
+    expect(jobs.slice(PAINTED_PER_GALLERY, -1).map((job) => job.copyOf)).toEqual(
+      [0, 1, 2, 3].map((i) => `public/downloaded_assets/g1/file_${i}.jpg`),
+    );
+    // A copy keeps its format: a .png is painted, never a copy of a .jpg.
+    expect(jobs.at(-1)?.copyOf).toBeUndefined();
   });
 });
 

@@ -1,3 +1,4 @@
+import { extname } from 'node:path';
 import { imagesIn } from '../../src/config/galleryImages';
 import type { AppConfig, ContentSource, GalleryImageLists, TileStyle } from '../../src/config/types';
 import {
@@ -27,6 +28,8 @@ export interface AssetJob {
   readonly thumbnails: readonly Thumbnail[];
   /** WebP copies cut to the shape they are drawn in, at these sizes. */
   readonly webp: readonly WebpForm[];
+  /** An earlier job of the same shape whose files are copied instead of painting again. */
+  readonly copyOf?: string;
 }
 
 export interface Thumbnail {
@@ -83,14 +86,42 @@ function artFor(look: Look, output: string): ArtSpec {
   return { style: look.style, family: seededRandom(seed ^ 0x9e3779b9).pick(look.families), seed };
 }
 
-function cloudFolder(folder: string, field: string): (typeof CLOUD_FOLDERS)[string] {
+/** The cloud folders the stand-in serves for a project: folder → how many files. */
+export type CloudFolderSizes = Readonly<Record<string, number>>;
+
+export interface CollectOptions {
+  /** Where the built-in pictures go (relative to the project root): the build's public folder. */
+  readonly publicDir?: string;
+  /** A project's own cloud folders; the known ones keep their looks. */
+  readonly cloudFolders?: CloudFolderSizes;
+}
+
+/**
+ * A gallery's pictures beyond this many are copies of the first ones (in the same order), so that a
+ * gallery of thousands of pictures is quick to make and small on disk.
+ */
+export const PAINTED_PER_GALLERY = 100;
+
+function cloudFolder(folder: string, field: string, sizes: CloudFolderSizes): (typeof CLOUD_FOLDERS)[string] {
   const known = CLOUD_FOLDERS[folder];
-  if (!known) throw new Error(`${field}: no generated files for cloud folder "${folder}"`);
-  return known;
+  const files = sizes[folder];
+  if (files === undefined) {
+    if (!known) throw new Error(`${field}: no generated files for cloud folder "${folder}"`);
+    return known;
+  }
+  if (!Number.isInteger(files) || files < 0)
+    throw new Error(`${field}: the cloud folder "${folder}" must have a whole number of files, not ${files}`);
+  const looks = Object.values(CLOUD_FOLDERS);
+  const look = known?.look ?? looks[hashString(folder) % looks.length]?.look ?? PLAIN_TILE_LOOK;
+  return { files, look };
 }
 
 /** Every picture the configuration names, each output once, in configuration order. */
-export function collectAssets(config: AppConfig, lists: GalleryImageLists): AssetJob[] {
+export function collectAssets(
+  config: AppConfig,
+  lists: GalleryImageLists,
+  { publicDir = PUBLIC_DIR, cloudFolders = {} }: CollectOptions = {},
+): AssetJob[] {
   const jobs = new Map<string, AssetJob>();
   const add = (job: AssetJob): void => {
     if (!jobs.has(job.output)) jobs.set(job.output, job);
@@ -102,7 +133,7 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
     look: Look,
   ): AssetJob => {
     imageFormat(path, field);
-    const output = `${PUBLIC_DIR}/${checkRelativePath(path, field)}`;
+    const output = `${publicDir}/${checkRelativePath(path, field)}`;
     return { output, ...size, art: artFor(look, output), thumbnails: [], webp: [] };
   };
 
@@ -116,6 +147,7 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
       if (source.kind === 'AssetImageSource') {
         const looks = BUILT_IN_GALLERY_LOOKS[builtInGalleries++ % BUILT_IN_GALLERY_LOOKS.length] ?? [];
         tileLook = looks[0] ?? PLAIN_TILE_LOOK;
+        const painted: string[] = [];
         imagesIn(lists, source).forEach((image, i) => {
           if (image.image.kind !== 'asset') return;
           const path = image.image.path;
@@ -126,16 +158,20 @@ export function collectAssets(config: AppConfig, lists: GalleryImageLists): Asse
             looks[i % looks.length] ?? PLAIN_TILE_LOOK,
           );
           const thumbnails = THUMBNAIL_SIZES.map((size) => ({
-            output: `${PUBLIC_DIR}/${thumbnailPath(path, size)}`,
+            output: `${publicDir}/${thumbnailPath(path, size)}`,
             size,
           }));
-          add({ ...job, thumbnails });
+          const model = painted.length >= PAINTED_PER_GALLERY ? painted[i % PAINTED_PER_GALLERY] : undefined;
+          // A copy keeps the format its name says.
+          const copyOf = model !== undefined && extname(model) === extname(job.output) ? model : undefined;
+          if (copyOf === undefined) painted.push(job.output);
+          add(copyOf === undefined ? { ...job, thumbnails } : { ...job, thumbnails, copyOf });
         });
       } else {
         const folderField = `${field}.source.folder`;
         const folder = checkRelativePath(source.folder, folderField);
         const bucket = checkName(source.options.storageBucket, `${field}.source.options.storageBucket`);
-        const { files, look } = cloudFolder(folder, folderField);
+        const { files, look } = cloudFolder(folder, folderField, cloudFolders);
         tileLook = look;
         for (let n = 1; n <= files; n++) {
           const output = `${CLOUD_FILES_DIR}/${bucket}/${folder}/${cloudFileName(n)}`;

@@ -1,4 +1,4 @@
-import { mkdir, rename, writeFile } from 'node:fs/promises';
+import { copyFile, link, mkdir, rename, rm, writeFile } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { paintSvg } from './art/paint';
@@ -88,4 +88,24 @@ export async function renderJob(job: AssetJob, root: string): Promise<void> {
     );
   }
   await Promise.all(writes);
+}
+
+/** Gives `job` the files of `model`, painted before: linked where the disk allows, else copied. */
+export async function copyJob(job: AssetJob, model: AssetJob, root: string): Promise<void> {
+  const pairs: [string, string][] = [
+    [model.output, job.output],
+    ...job.thumbnails.map((thumbnail, i): [string, string] => [
+      model.thumbnails[i]?.output ?? '',
+      thumbnail.output,
+    ]),
+  ];
+  await Promise.all(
+    pairs.map(async ([from, to]) => {
+      const source = fileInside(root, from);
+      const target = fileInside(root, to);
+      await mkdir(dirname(target), { recursive: true });
+      await rm(target, { force: true });
+      await link(source, target).catch(() => copyFile(source, target));
+    }),
+  );
 }

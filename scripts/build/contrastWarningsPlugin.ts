@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import type * as Warnings from '../../src/config/contrastWarnings';
+import { projectModulesPlugin } from '../project/projectModulesPlugin.ts';
 
 const WARNINGS = fileURLToPath(new URL('../../src/config/contrastWarnings.ts', import.meta.url));
 
@@ -21,7 +22,11 @@ export function contrastWarningsPlugin(): Plugin {
       root = config.root;
     },
     async buildStart() {
-      const { module } = await runnerImport<typeof Warnings>(WARNINGS, { root, logLevel: 'silent' });
+      const { module } = await runnerImport<typeof Warnings>(WARNINGS, {
+        root,
+        logLevel: 'silent',
+        plugins: [projectModulesPlugin()],
+      });
       for (const line of module.buildContrastWarnings(env)) this.warn(`unreadable colour: ${line}`);
     },
   };

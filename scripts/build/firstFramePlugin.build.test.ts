@@ -19,8 +19,13 @@ beforeAll(async () => {
 afterAll(() => rm(work, { recursive: true, force: true }));
 
 /** Builds the fixture project opening on `initialRoute`; resolves to the build's output and folder. */
-async function buildOpeningOn(initialRoute: string): Promise<{ output: string; dist: string }> {
-  const project = { ...(JSON.parse(await readFile(FIXTURE, 'utf8')) as object), initialRoute };
+async function buildOpeningOn(
+  initialRoute: string,
+  change: (project: { theme: { colorScheme: Record<string, string> } }) => void = () => {},
+): Promise<{ output: string; dist: string }> {
+  const fixture = JSON.parse(await readFile(FIXTURE, 'utf8')) as Parameters<typeof change>[0];
+  const project = { ...fixture, initialRoute };
+  change(project);
   const name = initialRoute.slice(1);
   const file = join(work, `${name}.json`);
   const dist = join(work, `dist-${name}`);
@@ -41,7 +46,10 @@ describe('the first frame of any first screen', () => {
   it.concurrent(
     'draws an About screen into the page, with the project’s own title and settings',
     async () => {
-      const { output, dist } = await buildOpeningOn('/about');
+      // A readable colour where this app's theme has an unreadable one.
+      const { output, dist } = await buildOpeningOn('/about', (project) => {
+        project.theme.colorScheme.onSecondary = '#FFFFFFFF';
+      });
       expect(output).toContain('drew the first screen ("About") into the page');
       const page = await readFile(join(dist, 'index.html'), 'utf8');
       expect(page).toContain('class="first-frame"');
@@ -50,6 +58,9 @@ describe('the first frame of any first screen', () => {
         name: string;
       };
       expect(manifest.name).toBe('Fixture App');
+      // The build's warnings of unreadable colours are of this project's theme, not this app's.
+      expect(output).toContain('unreadable colour: theme.textTheme.h1.color');
+      expect(output).not.toContain('unreadable colour: theme.colorScheme.onSecondary');
     },
     120_000,
   );

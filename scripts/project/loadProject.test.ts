@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_PROJECT, loadProject, ProjectError } from './loadProject';
@@ -67,6 +67,24 @@ describe('loadProject', () => {
     await writeFile(file, JSON.stringify(project));
     expect((await loadProject(file)).config.adService).toBeNull();
     expect((await loadProject(FIXTURE)).config.adService?.baseUrl).toBe('https://ads.example.org');
+  });
+
+  it('makes an app with empty ad unit ids one without ad units', async () => {
+    const project = JSON.parse(await readFile(FIXTURE, 'utf8')) as { settings: Record<string, string> };
+    Object.assign(project.settings, { interstitialAdUnitId: '', bannerAdUnitId: '' });
+    const file = join(work, 'no-ad-units.json');
+    await writeFile(file, JSON.stringify(project));
+    const { config } = await loadProject(file);
+    expect([config.interstitialAdUnits, config.bannerAdUnits, config.otherAdUnits]).toEqual([[], [], []]);
+    const withUnits = (await loadProject(FIXTURE)).config;
+    expect([withUnits.interstitialAdUnits.length, withUnits.bannerAdUnits.length]).toEqual([1, 1]);
+  });
+
+  it('reads every project of the repository, named relative to the working directory too', async () => {
+    for (const name of ['wallpapers', 'nightframes', 'tileboard']) {
+      const file = relative(process.cwd(), join(dirname(DEFAULT_PROJECT), '..', name, 'project.json'));
+      expect((await loadProject(file)).project.settings.appId).not.toBe('');
+    }
   });
 
   it('names a file that is not JSON', async () => {

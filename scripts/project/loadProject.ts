@@ -83,7 +83,7 @@ async function settingsOfOtherApps(file: string, settings: BuildSettings): Promi
   const problems: string[] = [];
   for (const folder of folders) {
     const other = join(PROJECTS, folder.name, 'project.json');
-    if (!folder.isDirectory() || other === file) continue;
+    if (!folder.isDirectory() || other === resolve(file)) continue;
     const parsed = parseProject(JSON.parse(await readFile(other, 'utf8').catch(() => 'null'))).project;
     if (parsed === undefined) continue;
     for (const key of OWN_SETTINGS) {

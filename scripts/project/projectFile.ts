@@ -14,3 +14,8 @@ export function projectFileOf(env: Readonly<Record<string, unknown>> = process.e
   const named = env[PROJECT_SETTING];
   return typeof named === 'string' && named !== '' ? resolve(named) : DEFAULT_PROJECT;
 }
+
+/** The build's public folder of a project: this app's is the repository's, another's is beside its file. */
+export function publicDirOf(file: string): string {
+  return file === DEFAULT_PROJECT ? resolve(REPO, 'public') : resolve(dirname(file), 'public');
+}

@@ -27,7 +27,7 @@ describe('the published project schema', () => {
   it('accepts every project file of the repository', async () => {
     const validate = new Ajv({ allErrors: true }).compile(JSON.parse(renderProjectJsonSchema()));
     const files = await projectFiles();
-    expect(files.length).toBeGreaterThan(0);
+    expect(files.length).toBeGreaterThanOrEqual(3);
     for (const file of files) {
       const valid = validate(JSON.parse(await readFile(file, 'utf8')));
       expect({ file, errors: validate.errors ?? [] }).toEqual({ file, errors: [] });

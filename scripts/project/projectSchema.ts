@@ -206,8 +206,8 @@ const settings = described(
     analyticsKeyAndroid: text('usage-analytics key on Android'),
     analyticsKeyIos: text('usage-analytics key on iOS'),
     pushAppId: text('push-notification app id (UUID)'),
-    interstitialAdUnitId: text('interstitial ad unit id'),
-    bannerAdUnitId: text('banner ad unit id'),
+    interstitialAdUnitId: text('interstitial ad unit id; empty: the app shows no interstitials'),
+    bannerAdUnitId: text('banner ad unit id; empty: the app shows no banners'),
     adServiceBaseUrl: text(
       'https origin of the ad-configuration service; empty, with an empty key and secret: the app has none',
     ),

@@ -21,6 +21,12 @@ export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuPro
         {actions.map((action) => (
           <MenuItem
             key={action.label}
+            // The entries' text is only just readable on the menu's colour: a tint behind the
+            // focused entry would make it unreadable, so focus is a ring of the primary colour.
+            sx={{
+              '&:hover, &.Mui-focusVisible': { bgcolor: 'transparent' },
+              '&.Mui-focusVisible': { boxShadow: `inset 0 0 0 2px ${argbToCss(theme.colorScheme.primary)}` },
+            }}
             onClick={() => {
               onClose();
               onAction(action);
