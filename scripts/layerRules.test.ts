@@ -41,11 +41,24 @@ describe('the layer rules', () => {
       "import '../config/types';",
       'platform imports nothing',
     ],
+    [
+      'the chrome imports a feature',
+      'src/chrome/BottomArea.tsx',
+      "import '../ads';",
+      'chrome is below the features',
+    ],
+    [
+      'the chrome reaches inside a feature',
+      'src/chrome/ScreenFrame.tsx',
+      "import '../rating/RatePrompt';",
+      'chrome is below the features',
+    ],
+    ['ui imports the chrome', 'src/ui/ErrorPanel.tsx', "import '../chrome/BannerArea';", 'no chrome'],
     ['ui imports a feature', 'src/ui/ErrorPanel.tsx', "import '../screens';", 'ui is below the features'],
     [
       'a feature reaches inside another',
       'src/gallery/GalleryScreen.tsx',
-      "import '../screens/chrome/ScreenFrame';",
+      "import '../screens/dashboard/DashboardScreen';",
       'public entry',
     ],
     [

@@ -14,7 +14,7 @@ import {
 import type { AnimationEvent, CSSProperties, RefObject } from 'react';
 import type { BackButton } from '../platform/Platform';
 import { CrashBoundary } from '../ui/CrashBoundary';
-import { CurrentNavigatorContext } from '../services';
+import { CurrentNavigatorContext, RouteCanPopContext } from '../services';
 import { NavigatorController } from './NavigatorController';
 import type {
   NavigatorHost,
@@ -148,16 +148,18 @@ const PageFrame = memo(function PageFrame({ entry, index, status, entranceMs, on
       inert={inactive}
     >
       <PageContext.Provider value={page}>
-        {/* A screen whose code loads on demand shows an empty page until it arrives. */}
-        <Suspense fallback={null}>
-          {onError ? (
-            <CrashBoundary report={onError}>
+        <RouteCanPopContext.Provider value={index > 0}>
+          {/* A screen whose code loads on demand shows an empty page until it arrives. */}
+          <Suspense fallback={null}>
+            {onError ? (
+              <CrashBoundary report={onError}>
+                <PageBody entry={entry} />
+              </CrashBoundary>
+            ) : (
               <PageBody entry={entry} />
-            </CrashBoundary>
-          ) : (
-            <PageBody entry={entry} />
-          )}
-        </Suspense>
+            )}
+          </Suspense>
+        </RouteCanPopContext.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -220,12 +222,6 @@ const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }
   }
   return <>{source.page.build()}</>;
 });
-
-/** Whether this page has a page under it to go back to. */
-export function useRouteCanPop(): boolean {
-  const page = useContext(PageContext);
-  return page !== null && page.index > 0;
-}
 
 /** Whether this page has been popped and is only still shown for its exit transition. */
 export function usePageLeaving(): boolean {

@@ -5,11 +5,11 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useObjectUrl } from '../../platform/useObjectUrl';
 import { useScreenSize } from '../../platform/useScreenSize';
-import { appBarColor, appBarForeground } from '../../screens';
+import { appBarColor, appBarForeground } from '../../ui/appBarStyle';
 import { fontAwesomeIcon, IconView, materialIcon } from '../../ui/IconView';
 import { argbToCss } from '../../ui/muiTheme';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { BannerArea } from '../../ads';
+import { BannerArea } from '../../chrome/BannerArea';
 import { IsolatedText } from '../../ui/IsolatedText';
 import { plainText } from '../../ui/plainText';
 import {

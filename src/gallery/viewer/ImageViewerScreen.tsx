@@ -22,7 +22,7 @@ import type { WallpaperLocation } from '../actions/WallpaperLocation';
 import { imageBytes } from '../sources/imageBytes';
 import { classifyStorageFailure } from '../sources/storageFailure';
 import { useSnackbarQueue } from '../SnackbarQueue';
-import { BannerArea } from '../../ads';
+import { BannerArea } from '../../chrome/BannerArea';
 import { ImagePager, type ImagePagerHandle } from './ImagePager';
 import { PagePositionCubit } from './PagePositionCubit';
 import type { ScaleState } from './ScaleState';

@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appBarColor, appBarForeground } from '../../screens';
+import { appBarColor, appBarForeground } from '../../ui/appBarStyle';
 import { GlyphView } from '../../ui/GlyphView';
 import { materialGlyph } from '../../ui/iconGlyphs';
 import { argbToCss } from '../../ui/muiTheme';

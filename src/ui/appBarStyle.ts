@@ -1,4 +1,4 @@
-import type { Argb, ThemeRecord } from '../../config/types';
+import type { Argb, ThemeRecord } from '../config/types';
 
 /** The toolkit's default app-bar elevation. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;

@@ -1,15 +1,15 @@
 import { AppBar, Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../ui/muiTheme';
-import type { AppBarAction, OpenRouteAction } from '../../config/types';
-import { useCubit } from '../../state/hooks';
+import { argbToCss } from '../ui/muiTheme';
+import type { AppBarAction, OpenRouteAction } from '../config/types';
+import { useCubit } from '../state/hooks';
 import { AppBarActions } from './AppBarActions';
-import { appBarColor, appBarForeground } from './appBarStyle';
-import { SearchMode } from '../search/SearchMode';
-import { SearchModeContext } from '../search/SearchModeContext';
+import { appBarColor, appBarForeground } from '../ui/appBarStyle';
+import { SearchMode } from './search/SearchMode';
+import { SearchModeContext } from './search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
-import { useScreenTheme } from '../../ui/useScreenTheme';
-import { useAppParts } from '../../services';
+import { useScreenTheme } from '../ui/useScreenTheme';
+import { useAppParts } from '../services';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
