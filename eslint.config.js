@@ -184,6 +184,12 @@ export default tseslint.config(
     },
   },
   {
+    // The viewer stays in pieces: pager, loading, geometry and each action of its own.
+    files: ['src/gallery/viewer/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['error', { max: 80 }] },
+  },
+  {
     // A test helper belongs in a testing/ folder, where the layer rules keep it out of the app.
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
