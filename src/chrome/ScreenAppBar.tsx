@@ -1,10 +1,9 @@
 import { AppBar, Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../ui/muiTheme';
 import type { AppBarAction, OpenRouteAction } from '../config/types';
 import { useCubit } from '../state/hooks';
 import { AppBarActions } from './AppBarActions';
-import { appBarColor, appBarForeground } from '../ui/appBarStyle';
+import { appBarColors } from '../ui/appBarStyle';
 import { SearchMode } from './search/SearchMode';
 import { SearchModeContext } from './search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
@@ -40,9 +39,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
         elevation={elevation}
         sx={{
           pt: TOP_INSET,
-          bgcolor: argbToCss(appBarColor(theme)),
-          color: argbToCss(appBarForeground(theme)),
-          backgroundImage: 'none',
+          ...appBarColors(theme),
         }}
       >
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>

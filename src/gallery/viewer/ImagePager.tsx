@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { createPortal } from 'react-dom';
 import type { GalleryImage } from '../../config/types';
 import { usePlatform } from '../../services';
+import { CentredOverlay } from '../../ui/CentredOverlay';
 import { Spinner } from '../../ui/Spinner';
 import { zoomToCovering } from './actions/zoomToCovering';
 import { openPager, type Loading, type PagerListener } from './openPager';
@@ -105,19 +106,9 @@ export function ImagePager(props: ImagePagerProps) {
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden', '--viewer-bg': background }}
     >
       {loading && loading.position === current && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1,
-            pointerEvents: 'none',
-          }}
-        >
+        <CentredOverlay sx={{ zIndex: 1, pointerEvents: 'none' }}>
           <Spinner value={loading.fraction} label="Downloading picture" />
-        </Box>
+        </CentredOverlay>
       )}
       {[...unavailable].map(([index, page]) =>
         createPortal(<PictureUnavailable thumbnail={page.thumbnail} />, page.holder, String(index)),

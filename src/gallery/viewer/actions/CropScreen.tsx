@@ -5,7 +5,7 @@ import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { useObjectUrl } from '../../../platform/useObjectUrl';
 import { useScreenSize } from '../../../platform/useScreenSize';
-import { appBarColor, appBarForeground } from '../../../ui/appBarStyle';
+import { appBarColors } from '../../../ui/appBarStyle';
 import { fontAwesomeIcon, IconView, materialIcon } from '../../../ui/IconView';
 import { argbToCss } from '../../../ui/muiTheme';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
@@ -127,9 +127,7 @@ function CropBar({ title, onClose }: { readonly title: string; readonly onClose:
     <AppBar
       position="relative"
       sx={{
-        bgcolor: argbToCss(appBarColor(theme)),
-        color: argbToCss(appBarForeground(theme)),
-        backgroundImage: 'none',
+        ...appBarColors(theme),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56 }}>

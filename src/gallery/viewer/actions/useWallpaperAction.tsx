@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage, ImageRef, PhotoGalleryConfig } from '../../../config/types';
 import { useBackLayer } from '../../../navigation';
 import type { WallpaperService } from '../../../platform/Platform';
 import { usePlatform } from '../../../services';
 import { useCubit, useCubitListener, useCubitState } from '../../../state/hooks';
+import { CentredOverlay } from '../../../ui/CentredOverlay';
 import { Spinner } from '../../../ui/Spinner';
 import type { Snack } from '../../SnackbarQueue';
 import type { PagePositionCubit } from '../PagePositionCubit';
@@ -106,18 +106,8 @@ export function useWallpaperAction({
 /** Everything but the app bar: its back leaves, abandoning the wait. */
 function PreparingWallpaper() {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        top: 'calc(56px + env(safe-area-inset-top, 0px))',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 3,
-      }}
-    >
+    <CentredOverlay sx={{ top: 'calc(56px + env(safe-area-inset-top, 0px))', zIndex: 3 }}>
       <Spinner label="Preparing the wallpaper" />
-    </Box>
+    </CentredOverlay>
   );
 }
