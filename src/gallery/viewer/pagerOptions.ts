@@ -1,6 +1,6 @@
 import type { PhotoSwipeOptions, SlideData } from 'photoswipe';
 import type { GalleryImage } from '../../config/types';
-import { assetUrl, THUMBNAIL_SIZES, thumbnailUrl } from '../../platform/assets';
+import { assetUrl, THUMBNAIL_SIZES, thumbnailUrl } from '../../config/assets';
 import { coveringOf, fittedOf, type PictureSize } from './geometry';
 import type { TileLookup } from './TileLookup';
 
