@@ -135,6 +135,12 @@ describe('the layer rules', () => {
       "import './frames';",
       'Dependency cycle',
     ],
+    [
+      'a function of the viewer over 80 lines',
+      'src/gallery/viewer/geometry.ts',
+      `export function long(): void {\n${'  void 0;\n'.repeat(80)}}\n`,
+      'too many lines',
+    ],
   ])('rejects %s, naming the rule', async (_case, filePath, code, rule) => {
     const messages = await messagesFor(filePath, code);
     expect(messages.some((message) => message.includes(rule))).toBe(true);
