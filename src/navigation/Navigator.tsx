@@ -35,7 +35,6 @@ const ENTRANCE_ANIMATION = 'navigator-page-in';
 const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
-  readonly index: number;
   /** Popped, and on screen only for its exit. */
   readonly leaving: boolean;
 }
@@ -125,7 +124,7 @@ interface PageFrameProps {
 const PageFrame = memo(function PageFrame({ entry, index, status, entranceMs, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const leaving = status === 'exiting';
-  const page = useMemo(() => ({ index, leaving }), [index, leaving]);
+  const page = useMemo(() => ({ leaving }), [leaving]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
