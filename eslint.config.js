@@ -4,13 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// Arrows point down: app -> features -> ui, services -> config, state, platform.
+// Arrows point down: app -> features -> chrome -> ui, services -> config, state, platform.
 const FEATURES = ['screens', 'gallery', 'navigation', 'telemetry', 'ads', 'rating'];
 const TEST_FILES = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/testing/**', 'src/testSetup.ts'];
 const room = (name) => `./src/${name}`;
 
 function layerZones() {
-  const everything = ['app', ...FEATURES, 'ui', 'services', 'config', 'state', 'platform'];
+  const everything = ['app', ...FEATURES, 'chrome', 'ui', 'services', 'config', 'state', 'platform'];
   return [
     {
       target: everything.filter((name) => name !== 'app').map(room),
@@ -34,8 +34,9 @@ function layerZones() {
     },
     {
       target: ['config', 'state', 'platform'].map(room),
-      from: [...FEATURES, 'ui', 'services'].map(room),
-      message: 'platform, config and state are the lowest rooms: they import no feature, ui or services.',
+      from: [...FEATURES, 'chrome', 'ui', 'services'].map(room),
+      message:
+        'platform, config and state are the lowest rooms: they import no feature, chrome, ui or services.',
     },
     {
       target: room('platform'),
@@ -57,6 +58,17 @@ function layerZones() {
       from: FEATURES.map(room),
       message:
         'services is below the features: it defines the contracts they implement and imports none of them, not even a type.',
+    },
+    {
+      target: room('chrome'),
+      from: FEATURES.map(room),
+      message:
+        "chrome is below the features: the screens' frame reaches ads, rating and navigation only through the services' contracts.",
+    },
+    {
+      target: ['ui', 'services'].map(room),
+      from: room('chrome'),
+      message: 'ui and services are below the chrome: they import no chrome.',
     },
     {
       target: room('ui'),
@@ -170,6 +182,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The viewer stays in pieces: pager, loading, geometry and each action of its own.
+    files: ['src/gallery/viewer/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['error', { max: 80 }] },
   },
   {
     // A test helper belongs in a testing/ folder, where the layer rules keep it out of the app.

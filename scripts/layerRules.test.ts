@@ -41,11 +41,24 @@ describe('the layer rules', () => {
       "import '../config/types';",
       'platform imports nothing',
     ],
+    [
+      'the chrome imports a feature',
+      'src/chrome/BottomArea.tsx',
+      "import '../ads';",
+      'chrome is below the features',
+    ],
+    [
+      'the chrome reaches inside a feature',
+      'src/chrome/ScreenFrame.tsx',
+      "import '../rating/RatePrompt';",
+      'chrome is below the features',
+    ],
+    ['ui imports the chrome', 'src/ui/ErrorPanel.tsx', "import '../chrome/BannerArea';", 'no chrome'],
     ['ui imports a feature', 'src/ui/ErrorPanel.tsx', "import '../screens';", 'ui is below the features'],
     [
       'a feature reaches inside another',
       'src/gallery/GalleryScreen.tsx',
-      "import '../screens/chrome/ScreenFrame';",
+      "import '../screens/dashboard/DashboardScreen';",
       'public entry',
     ],
     [
@@ -121,6 +134,12 @@ describe('the layer rules', () => {
       'scripts/bench/Figures.ts',
       "import './frames';",
       'Dependency cycle',
+    ],
+    [
+      'a function of the viewer over 80 lines',
+      'src/gallery/viewer/geometry.ts',
+      `export function long(): void {\n${'  void 0;\n'.repeat(80)}}\n`,
+      'too many lines',
     ],
   ])('rejects %s, naming the rule', async (_case, filePath, code, rule) => {
     const messages = await messagesFor(filePath, code);

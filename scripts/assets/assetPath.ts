@@ -1,5 +1,5 @@
 import { isAbsolute, relative, resolve, sep } from 'node:path';
-import { isAssetPath } from '../../src/platform/assets';
+import { isAssetPath } from '../../src/config/assets';
 
 // Paths from the configuration become file names on disk: each must stay inside its folder.
 

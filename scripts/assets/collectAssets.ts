@@ -6,7 +6,7 @@ import {
   TILE_PICTURE_DENSITIES,
   thumbnailPath,
   tilePicturePath,
-} from '../../src/platform/assets';
+} from '../../src/config/assets';
 import type { ArtSpec } from './art/paint';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
 import {

@@ -1,7 +1,7 @@
 import { appConfig } from '../../src/config/appConfig';
 import { activityByRoute, tileStyleFor } from '../../src/config/lookups';
 import type { AppConfig } from '../../src/config/types';
-import { tilePictureSrcSet } from '../../src/platform/assets';
+import { tilePictureSrcSet } from '../../src/config/assets';
 
 /** The `imagesrcset` of the start screen's largest tile picture (the first of equals), if it is a dashboard. */
 export function largestTilePicture(config: AppConfig = appConfig()): string | null {

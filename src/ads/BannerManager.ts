@@ -1,9 +1,9 @@
 import type { BannerAdUnit } from '../config/types';
-import type { BannerSource, NavigationListener } from '../services';
+import { BANNER_PLACEMENT, type BannerSource, type NavigationListener } from '../services';
 import type { AdNetwork, BannerAd } from '../platform/adNetwork/AdNetwork';
 import { standardBanner } from '../platform/adNetwork/AdNetwork';
 import type { AnalyticsEvents } from '../telemetry';
-import { adapterName, bannerImpressionEvent, bannerPlacement } from './adEvents';
+import { adapterName, bannerImpressionEvent } from './adEvents';
 import { shuffled } from './shuffled';
 
 export interface BannerManagerOptions {
@@ -41,7 +41,7 @@ export class BannerManager implements NavigationListener, BannerSource {
     if (!network || !unit) return null;
     return network.createBanner(unit.unitId, standardBanner, {
       onImpression: (ad) => {
-        void this.#options.analytics.logEvent(bannerImpressionEvent, { name: bannerPlacement });
+        void this.#options.analytics.logEvent(bannerImpressionEvent, { name: BANNER_PLACEMENT });
         this.#options.print(`Admob banner imp ${ad.text} loaded: ${adapterName(ad.responseInfo)}`);
       },
     });

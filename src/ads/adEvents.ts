@@ -1,8 +1,7 @@
 import type { AdResponseInfo } from '../platform/adNetwork/AdNetwork';
 
-// The placement names the configuration uses, and the names impressions are reported under.
+// The interstitial's placement name in the configuration, and the names impressions are reported under.
 export const interstitialPlacement = 'adMobInterstitial';
-export const bannerPlacement = 'adMobBanner';
 export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 export const bannerImpressionEvent = 'v3-imp-banner-ad';
 

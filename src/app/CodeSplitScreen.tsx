@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { ActivityScaffold } from '../screens';
+import { ActivityScaffold } from '../chrome/ActivityScaffold';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { Spinner } from '../ui/Spinner';
 import type { ScreenCode } from './ScreenCode';

@@ -1,6 +1,7 @@
 import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
 import { DrawerEdgeSwipe } from '../navigation';
-import { DashboardScreen, useSearchShown } from '../screens';
+import { useSearchShown } from '../chrome/search/useSearchShown';
+import { DashboardScreen } from '../screens';
 import type {
   AppBarMenuProps,
   AppParts,
@@ -48,7 +49,7 @@ export function activityScreens(report: (error: unknown) => void): AppScreens {
     import('../navigation/drawer/NavigationDrawer').then((module) => module.NavigationDrawer),
   );
   const menu = named<AppBarMenuProps>(() =>
-    import('../screens/chrome/AppBarMenu').then((module) => module.AppBarMenu),
+    import('../chrome/AppBarMenu').then((module) => module.AppBarMenu),
   );
   const searchBar = named<SearchBarProps>(() =>
     import('../screens/search/SearchBar').then((module) => module.SearchBar),

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCurrentNavigator, useNavigation, usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
-import { useScreenSize } from '../platform/useScreenSize';
+import { useScreenSize } from '../ui/useScreenSize';
 import { ErrorPanel } from '../ui/ErrorPanel';
 import { useCubit, useCubitListener, useCubitState } from '../state/hooks';
 import type { GalleryCubit } from './GalleryCubit';

@@ -1,7 +1,7 @@
 import type { GalleryImage } from '../config/types';
 import { NetworkError } from '../platform/NetworkError';
 import type { ListenerHandle, Logs, NetworkStatus, Reachability } from '../platform/Platform';
-import type { ScreenSize } from '../platform/useScreenSize';
+import type { ScreenSize } from '../ui/useScreenSize';
 import { Cubit } from '../state/Cubit';
 import {
   EMPTY_MESSAGE,

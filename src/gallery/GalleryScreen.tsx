@@ -1,6 +1,6 @@
 import { usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
-import { ActivityScaffold } from '../screens';
+import { ActivityScaffold } from '../chrome/ActivityScaffold';
 import { createGalleryCubit } from './createGalleryCubit';
 import { GalleryBody } from './GalleryBody';
 

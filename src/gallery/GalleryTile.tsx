@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
 import { pictureColors } from '../config/pictureColors.generated';
-import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../platform/assets';
+import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../config/assets';
 import { argbToCss } from '../ui/muiTheme';
 import { NetworkPicture } from './NetworkPicture';
 import { usePictureRetry } from './PictureRetry';

@@ -3,17 +3,11 @@ import { useCallback, useEffect, useState, type MouseEvent } from 'react';
 import { usePlatform } from '../services';
 import type { ImageDownloadProgress } from '../platform/Platform';
 import { IconView, materialIcon } from '../ui/IconView';
+import { CentredOverlay } from '../ui/CentredOverlay';
 import { Spinner } from '../ui/Spinner';
 import { isNetworkTrouble } from './sources/storageFailure';
 
 const ERROR_ICON = materialIcon(0xe237);
-const CENTRED_OVER_CELL = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 
 /** received ÷ total while the size is known; null (spinning without end) otherwise. */
 function fraction(progress: ImageDownloadProgress | null): number | null {
@@ -80,9 +74,9 @@ export function NetworkPicture({ url, size, retryAddress }: NetworkPictureProps)
         }
       : undefined;
     return (
-      <Box sx={CENTRED_OVER_CELL} onClick={onClick}>
+      <CentredOverlay onClick={onClick}>
         <IconView icon={ERROR_ICON} label="Picture unavailable" />
-      </Box>
+      </CentredOverlay>
     );
   }
   return (
@@ -110,17 +104,12 @@ export function NetworkPicture({ url, size, retryAddress }: NetworkPictureProps)
           }}
         />
       )}
-      <Box
+      <CentredOverlay
         aria-hidden={arrived}
-        sx={{
-          ...CENTRED_OVER_CELL,
-          opacity: arrived ? 0 : 1,
-          transition: 'opacity 1s ease-out',
-          pointerEvents: 'none',
-        }}
+        sx={{ opacity: arrived ? 0 : 1, transition: 'opacity 1s ease-out', pointerEvents: 'none' }}
       >
         <Spinner value={fraction(progress)} label="Downloading picture" />
-      </Box>
+      </CentredOverlay>
     </>
   );
 }

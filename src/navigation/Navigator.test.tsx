@@ -5,7 +5,8 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackButton } from '../platform/Platform';
 import { useCurrentNavigator } from '../services';
-import { Navigator, useBackLayer, useRouteCanPop } from './Navigator';
+import { useRouteCanPop } from '../services';
+import { Navigator, useBackLayer } from './Navigator';
 import type { NavigatorObserver } from './Navigator';
 import type { NavigatorController } from './NavigatorController';
 

@@ -14,7 +14,7 @@ import {
 import type { AnimationEvent, CSSProperties, RefObject } from 'react';
 import type { BackButton } from '../platform/Platform';
 import { CrashBoundary } from '../ui/CrashBoundary';
-import { CurrentNavigatorContext } from '../services';
+import { CurrentNavigatorContext, RouteCanPopContext } from '../services';
 import { NavigatorController } from './NavigatorController';
 import type {
   NavigatorHost,
@@ -35,7 +35,6 @@ const ENTRANCE_ANIMATION = 'navigator-page-in';
 const NavigatorContext = createContext<NavigatorHost | null>(null);
 
 interface PageContextValue {
-  readonly index: number;
   /** Popped, and on screen only for its exit. */
   readonly leaving: boolean;
 }
@@ -125,7 +124,7 @@ interface PageFrameProps {
 const PageFrame = memo(function PageFrame({ entry, index, status, entranceMs, onError }: PageFrameProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const leaving = status === 'exiting';
-  const page = useMemo(() => ({ index, leaving }), [index, leaving]);
+  const page = useMemo(() => ({ leaving }), [leaving]);
   const inactive = status !== 'top';
   usePageFocus(scroller, !inactive, entry.animateIn);
   const anonymous = entry.source.kind === 'anonymous';
@@ -148,16 +147,18 @@ const PageFrame = memo(function PageFrame({ entry, index, status, entranceMs, on
       inert={inactive}
     >
       <PageContext.Provider value={page}>
-        {/* A screen whose code loads on demand shows an empty page until it arrives. */}
-        <Suspense fallback={null}>
-          {onError ? (
-            <CrashBoundary report={onError}>
+        <RouteCanPopContext.Provider value={index > 0}>
+          {/* A screen whose code loads on demand shows an empty page until it arrives. */}
+          <Suspense fallback={null}>
+            {onError ? (
+              <CrashBoundary report={onError}>
+                <PageBody entry={entry} />
+              </CrashBoundary>
+            ) : (
               <PageBody entry={entry} />
-            </CrashBoundary>
-          ) : (
-            <PageBody entry={entry} />
-          )}
-        </Suspense>
+            )}
+          </Suspense>
+        </RouteCanPopContext.Provider>
       </PageContext.Provider>
     </div>
   );
@@ -220,12 +221,6 @@ const PageBody = memo(function PageBody({ entry }: { readonly entry: PageEntry }
   }
   return <>{source.page.build()}</>;
 });
-
-/** Whether this page has a page under it to go back to. */
-export function useRouteCanPop(): boolean {
-  const page = useContext(PageContext);
-  return page !== null && page.index > 0;
-}
 
 /** Whether this page has been popped and is only still shown for its exit transition. */
 export function usePageLeaving(): boolean {

@@ -4,7 +4,6 @@ export {
   Navigator,
   useBackLayer,
   usePageLeaving,
-  useRouteCanPop,
   type NavigatorObserver,
   type RouteTable,
 } from './Navigator';

@@ -22,7 +22,7 @@ import type { Reachability } from './reachability/Reachability';
 import type { ScreenAnalytics } from './screenAnalytics/ScreenAnalytics';
 import type { ShareSheet } from './shareSheet/ShareSheet';
 import type { UrlOpener } from './urlOpener/UrlOpener';
-import type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
+import type { UsageAnalyticsAgent } from './usageAnalytics/UsageAnalyticsAgent';
 import type { WallpaperService } from './wallpaper/WallpaperService';
 
 // The device facilities the app uses. Each facility has its own folder: the contract, its `web`,
@@ -31,7 +31,7 @@ import type { WallpaperService } from './wallpaper/WallpaperService';
 
 export type { AdConsent, ConsentInfo, ConsentStatus } from './adConsent/AdConsent';
 export type { AdNetwork } from './adNetwork/AdNetwork';
-export type { UsageAnalyticsAgent } from './analytics/UsageAnalyticsAgent';
+export type { UsageAnalyticsAgent } from './usageAnalytics/UsageAnalyticsAgent';
 export type { BackButton } from './backButton/BackButton';
 export type { CapturedCrash, CrashCapture } from './crashCapture/CrashCapture';
 export type {

@@ -1,7 +1,7 @@
 import { createAdConsent } from './adConsent/createAdConsent';
 import { PreviewAdConsent } from './adConsent/PreviewAdConsent';
 import { createAdNetwork } from './adNetwork/createAdNetwork';
-import { createUsageAnalytics } from './analytics/createUsageAnalytics';
+import { createUsageAnalytics } from './usageAnalytics/createUsageAnalytics';
 import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
 import { createCrashReportSdk } from './crashReports/createCrashReportSdk';

@@ -1,3 +1,2 @@
 export { createRatePrompt } from './createRatePrompt';
 export { RatePrompt } from './RatePrompt';
-export { useMaybeShowRatePrompt } from './useMaybeShowRatePrompt';

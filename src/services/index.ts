@@ -7,7 +7,7 @@ export {
   type SearchResultsViewProps,
 } from './AppParts';
 export { AppServicesContext, CurrentNavigatorContext, type AppServices } from './AppServices';
-export type { BannerSource } from './BannerSource';
+export { BANNER_PLACEMENT, type BannerSource } from './BannerSource';
 export type { CrashReporter } from './CrashReporter';
 export type { EventLog, EventParameters } from './EventLog';
 export type { NavigationGate } from './NavigationGate';
@@ -22,3 +22,4 @@ export { useCurrentNavigator } from './useCurrentNavigator';
 export { useNavigation, type BoundNavigation } from './useNavigation';
 export { usePlatform } from './usePlatform';
 export { useRatePrompt } from './useRatePrompt';
+export { RouteCanPopContext, useRouteCanPop } from './useRouteCanPop';

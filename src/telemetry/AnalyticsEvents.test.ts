@@ -4,7 +4,7 @@ import { appConfig } from '../config/appConfig';
 import type { AppConfig } from '../config/types';
 import { fixedDeviceInfo } from '../platform/deviceInfo/fixedDeviceInfo';
 import type { OperatingSystem, UsageAnalyticsAgent } from '../platform/Platform';
-import { webUsageAnalytics } from '../platform/analytics/WebUsageAnalytics';
+import { webUsageAnalytics } from '../platform/usageAnalytics/WebUsageAnalytics';
 import { AnalyticsEvents } from './AnalyticsEvents';
 import { startUsageAnalytics } from './startUsageAnalytics';
 

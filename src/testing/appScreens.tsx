@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { ActivityScaffold, DashboardScreen } from '../screens';
+import { ActivityScaffold } from '../chrome/ActivityScaffold';
+import { DashboardScreen } from '../screens';
 import { AboutScreen } from '../screens/about/AboutScreen';
 
 /** This package's screens for each kind; a gallery is its frame with an empty body. */

@@ -1,5 +1,5 @@
 import { NavigationDrawer } from '../navigation/drawer/NavigationDrawer';
-import { AppBarMenu } from '../screens/chrome/AppBarMenu';
+import { AppBarMenu } from '../chrome/AppBarMenu';
 import { SearchBar } from '../screens/search/SearchBar';
 import { SearchResultsView } from '../screens/search/SearchResultsView';
 import type { AppParts } from '../services';

@@ -1,5 +1,5 @@
 import type { ImageRef } from '../../config/types';
-import { assetUrl } from '../../platform/assets';
+import { assetUrl } from '../../config/assets';
 import type { Fetch } from '../../platform/Fetch';
 import type { ImageCache } from '../../platform/Platform';
 

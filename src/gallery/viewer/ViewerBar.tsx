@@ -1,9 +1,8 @@
 import { AppBar, Box, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appBarColor, appBarForeground } from '../../screens';
+import { appBarColors } from '../../ui/appBarStyle';
 import { GlyphView } from '../../ui/GlyphView';
 import { materialGlyph } from '../../ui/iconGlyphs';
-import { argbToCss } from '../../ui/muiTheme';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 
 /** The viewer's app bar over the picture: back, and the title of the picture in view. */
@@ -16,9 +15,7 @@ export function ViewerBar({ title, onBack }: { title: ReactNode; onBack: () => v
       sx={{
         top: 0,
         pt: 'env(safe-area-inset-top, 0px)',
-        bgcolor: argbToCss(appBarColor(theme)),
-        color: argbToCss(appBarForeground(theme)),
-        backgroundImage: 'none',
+        ...appBarColors(theme),
         zIndex: 2,
       }}
     >

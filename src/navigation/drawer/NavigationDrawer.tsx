@@ -10,7 +10,7 @@ import {
 import { useNavigation, type NavigationDrawerProps } from '../../services';
 import { argbToCss } from '../../ui/muiTheme';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
-import { assetUrl } from '../../platform/assets';
+import { assetUrl } from '../../config/assets';
 import { IconView } from '../../ui/IconView';
 import { ReadableSurface } from '../../ui/ReadableSurface';
 import { useScreenTheme } from '../../ui/useScreenTheme';

@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useState, useSyncExternalStore } from 'react';
-import { useObjectUrl } from '../useObjectUrl';
+import { useObjectUrl } from '../imageCache/useObjectUrl';
 import type { KeptWallpaper, PreviewDevice, PreviewEntry, WallpaperScreen } from './PreviewDevice';
 import { previewEntryText } from './PreviewDevice';
 import { NotificationForm } from './NotificationForm';

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useAppConfig, usePlatform } from '../../services';
 import { argbToCss } from '../../ui/muiTheme';
 import type { AboutConfig } from '../../config/types';
-import { ActivityScaffold } from '../chrome/ActivityScaffold';
+import { ActivityScaffold } from '../../chrome/ActivityScaffold';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { openExternalUrl } from './openExternalUrl';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';

@@ -1,12 +1,12 @@
 import { AppBar, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
+import { textStyleToCss } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
-import { AppBarActions } from '../chrome/AppBarActions';
-import { appBarColor, appBarElevation, appBarForeground } from '../chrome/appBarStyle';
-import { useOpenRoute } from '../chrome/useOpenRoute';
-import { TOP_INSET } from '../chrome/ScreenAppBar';
-import { ToolbarHeading } from '../chrome/ToolbarHeading';
+import { AppBarActions } from '../../chrome/AppBarActions';
+import { appBarColors, appBarElevation } from '../../ui/appBarStyle';
+import { useOpenRoute } from '../../chrome/useOpenRoute';
+import { TOP_INSET } from '../../chrome/ScreenAppBar';
+import { ToolbarHeading } from '../../chrome/ToolbarHeading';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useAppParts } from '../../services';
 import { toolbarOpacity } from './toolbarOpacity';
@@ -59,9 +59,7 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
       elevation={scroll.scrolledUnder ? appBarElevation(theme) : 0}
       sx={{
         pt: TOP_INSET,
-        bgcolor: argbToCss(appBarColor(theme)),
-        color: argbToCss(appBarForeground(theme)),
-        backgroundImage: 'none',
+        ...appBarColors(theme),
         zIndex: 1,
       }}
     >

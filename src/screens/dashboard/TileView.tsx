@@ -3,7 +3,7 @@ import { useNavigation } from '../../services';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureColors } from '../../config/tilePictureColors.generated';
-import { tilePictureCss } from '../../platform/assets';
+import { tilePictureCss } from '../../config/assets';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { TILE_ROUTE_ATTRIBUTE } from './keptTap';
 

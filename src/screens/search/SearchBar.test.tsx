@@ -6,8 +6,8 @@ import { appConfig } from '../../config/appConfig';
 import { muiTheme } from '../../ui/muiTheme';
 import { renderInApp } from '../../testing/renderInApp';
 import { SearchBar } from './SearchBar';
-import { SearchMode } from './SearchMode';
-import { SearchModeContext } from './SearchModeContext';
+import { SearchMode } from '../../chrome/search/SearchMode';
+import { SearchModeContext } from '../../chrome/search/SearchModeContext';
 
 // This app has no control that opens the bar; the framework's open state is reached directly here.
 class OpenableSearchMode extends SearchMode {

@@ -5,8 +5,8 @@ import { useBackLayer } from '../../navigation';
 import type { SearchBarProps } from '../../services';
 import { useCubitListener, useCubitState } from '../../state/hooks';
 import { IconView, materialIcon } from '../../ui/IconView';
-import { closeSearch } from './SearchMode';
-import { useSearchMode } from './SearchModeContext';
+import { closeSearch } from '../../chrome/search/SearchMode';
+import { useSearchMode } from '../../chrome/search/SearchModeContext';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 
 const BACK = materialIcon(0xe093);

@@ -2,7 +2,7 @@ import Capacitor
 import Foundation
 import UsageAnalyticsSDK
 
-/// The usage-analytics bridge (src/platform/analytics/bridge) over the vendor's SDK.
+/// The usage-analytics bridge (src/platform/usageAnalytics/bridge) over the vendor's SDK.
 ///
 /// The app calls start, then the settings, then logs its first event. The SDK takes the version and
 /// whether background sessions count only on its session builder, before the session starts; so

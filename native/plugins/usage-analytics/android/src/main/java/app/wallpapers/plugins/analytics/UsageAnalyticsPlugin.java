@@ -11,7 +11,7 @@ import java.util.Iterator;
 import java.util.Map;
 
 /**
- * The usage-analytics bridge (src/platform/analytics/bridge) over the vendor's SDK.
+ * The usage-analytics bridge (src/platform/usageAnalytics/bridge) over the vendor's SDK.
  *
  * <p>The app calls start, then the settings, then logs its first event. The SDK takes some settings
  * only on its builder, before the session is built (background sessions in the metrics), and wants

@@ -1,12 +1,12 @@
 import { IconButton } from '@mui/material';
 import { useState } from 'react';
-import type { AppBarAction, OpenRouteAction } from '../../config/types';
-import { GlyphView } from '../../ui/GlyphView';
-import { IconView } from '../../ui/IconView';
-import { materialGlyph } from '../../ui/iconGlyphs';
-import { useAppParts } from '../../services';
-import { openSearch } from '../search/SearchMode';
-import { useSearchMode } from '../search/SearchModeContext';
+import type { AppBarAction, OpenRouteAction } from '../config/types';
+import { GlyphView } from '../ui/GlyphView';
+import { IconView } from '../ui/IconView';
+import { materialGlyph } from '../ui/iconGlyphs';
+import { useAppParts } from '../services';
+import { openSearch } from './search/SearchMode';
+import { useSearchMode } from './search/SearchModeContext';
 import { splitActions } from './splitActions';
 
 export interface AppBarActionsProps {

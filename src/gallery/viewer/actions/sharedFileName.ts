@@ -1,5 +1,5 @@
-import type { GalleryImage } from '../../config/types';
-import { plainText } from '../../ui/plainText';
+import type { GalleryImage } from '../../../config/types';
+import { plainText } from '../../../ui/plainText';
 
 const FALLBACK = 'image';
 /** File systems limit a name to 255 bytes; this leaves room for what a share target adds. */

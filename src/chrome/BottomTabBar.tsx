@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useAppConfig } from '../../services';
-import { BODY_TEXT_RATIO, composite, LARGE_TEXT_RATIO, readableShade } from '../../config/contrast';
-import { argbToCss } from '../../ui/muiTheme';
-import type { ActivityConfig } from '../../config/types';
-import { IconView } from '../../ui/IconView';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { useAppConfig } from '../services';
+import { BODY_TEXT_RATIO, composite, LARGE_TEXT_RATIO, readableShade } from '../config/contrast';
+import { argbToCss } from '../ui/muiTheme';
+import type { ActivityConfig } from '../config/types';
+import { IconView } from '../ui/IconView';
+import { useScreenTheme } from '../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface BottomTabBarProps {

@@ -5,9 +5,9 @@ import type { ActivityConfig } from '../config/types';
 import { AppServicesContext } from '../services';
 import { testServices } from '../testing/testServices';
 import { BannerArea } from './BannerArea';
-import { BannerManager } from './BannerManager';
-import { activity } from './testing/adFixtures';
-import { FakeAdNetwork } from './testing/FakeAdNetwork';
+import { BannerManager } from '../ads/BannerManager';
+import { activity } from '../ads/testing/adFixtures';
+import { FakeAdNetwork } from '../ads/testing/FakeAdNetwork';
 
 const gallery = activity('PhotoGalleryConfig');
 const units = [

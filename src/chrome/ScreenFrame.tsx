@@ -2,11 +2,10 @@ import { Box } from '@mui/material';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useAppConfig, useAppParts } from '../../services';
-import { effectiveTheme } from '../../config/lookups';
-import { argbToCss, muiTheme } from '../../ui/muiTheme';
-import type { ActivityConfig } from '../../config/types';
-import { useMaybeShowRatePrompt } from '../../rating';
+import { useAppConfig, useAppParts, useRatePrompt } from '../services';
+import { effectiveTheme } from '../config/lookups';
+import { argbToCss, muiTheme } from '../ui/muiTheme';
+import type { ActivityConfig } from '../config/types';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
 import { useAfterFrame } from './useAfterFrame';
@@ -34,7 +33,8 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
   }, []);
   const hasDrawer = config.navigationStyle === 'drawer';
   // Every build of a screen asks the rate prompt to check its conditions after the next frame.
-  useAfterFrame(useMaybeShowRatePrompt());
+  const ratePrompt = useRatePrompt();
+  useAfterFrame(useCallback(() => void ratePrompt.maybeShowRatePrompt(), [ratePrompt]));
 
   return (
     <DrawerOpenerContext.Provider value={hasDrawer ? openDrawer : null}>

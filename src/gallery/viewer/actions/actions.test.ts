@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { GalleryImage, ImageRef } from '../../config/types';
-import { NetworkError, TimeoutError } from '../../platform/NetworkError';
-import type { WallpaperService } from '../../platform/Platform';
+import type { GalleryImage, ImageRef } from '../../../config/types';
+import { NetworkError, TimeoutError } from '../../../platform/NetworkError';
+import type { WallpaperService } from '../../../platform/Platform';
 import { CROP_FAILED, CropCubit, DOWNLOAD_FAILED } from './CropCubit';
 import type { CropState } from './CropState';
 import {
@@ -12,7 +12,7 @@ import {
   type PixelRect,
   type PixelSize,
 } from './cropPicture';
-import { nearestPage } from './nearestPage';
+import { nearestPage } from '../nearestPage';
 import { safeFileName, sharedFileName } from './sharedFileName';
 import { shareImage } from './shareImage';
 import { WALLPAPER_ERROR, WALLPAPER_SET, WallpaperCubit } from './WallpaperCubit';
@@ -225,7 +225,7 @@ describe('shared file name', () => {
   });
 
   it.each([
-    ['../../etc/passwd', 'etc_passwd'],
+    ['../../../etc/passwd', 'etc_passwd'],
     ['..\\..\\boot.ini', 'boot.ini'],
     ['/sdcard/DCIM/x.jpg', 'sdcard_DCIM_x.jpg'],
     ['a\u0000b\nc\u007f.jpg', 'abc.jpg'],

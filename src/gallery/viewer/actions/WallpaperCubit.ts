@@ -1,5 +1,5 @@
-import type { WallpaperService } from '../../platform/Platform';
-import { Cubit } from '../../state/Cubit';
+import type { WallpaperService } from '../../../platform/Platform';
+import { Cubit } from '../../../state/Cubit';
 import type { WallpaperState } from './WallpaperState';
 import {
   HOME_SCREEN_CODE,

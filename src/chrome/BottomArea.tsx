@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { BannerArea } from '../../ads';
-import type { ActivityConfig } from '../../config/types';
+import { BannerArea } from './BannerArea';
+import type { ActivityConfig } from '../config/types';
 import { BottomTabBar } from './BottomTabBar';
 
 export interface BottomAreaProps {

@@ -1,6 +1,6 @@
-import type { GalleryImage, ImageRef } from '../../config/types';
-import type { ShareSheet } from '../../platform/Platform';
-import { nearestPage } from './nearestPage';
+import type { GalleryImage, ImageRef } from '../../../config/types';
+import type { ShareSheet } from '../../../platform/Platform';
+import { nearestPage } from '../nearestPage';
 import { sharedFileName } from './sharedFileName';
 import { untilCancelled } from './untilCancelled';
 

@@ -1,9 +1,8 @@
 import { IconButton } from '@mui/material';
-import { useRouteCanPop } from '../../navigation';
-import { useCurrentNavigator } from '../../services';
+import { useCurrentNavigator, useRouteCanPop } from '../services';
 import { useDrawerOpener } from './DrawerOpenerContext';
-import { GlyphView } from '../../ui/GlyphView';
-import { materialGlyph } from '../../ui/iconGlyphs';
+import { GlyphView } from '../ui/GlyphView';
+import { materialGlyph } from '../ui/iconGlyphs';
 
 export interface LeadingButtonProps {
   readonly iconSize: number;

@@ -1,8 +1,8 @@
 import { Menu, MenuItem } from '@mui/material';
-import type { AppBarMenuProps } from '../../services';
-import { argbToCss } from '../../ui/muiTheme';
-import { ReadableSurface } from '../../ui/ReadableSurface';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import type { AppBarMenuProps } from '../services';
+import { argbToCss } from '../ui/muiTheme';
+import { ReadableSurface } from '../ui/ReadableSurface';
+import { useScreenTheme } from '../ui/useScreenTheme';
 
 /** The app bar's overflow menu: the actions that found no room as buttons. */
 export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuProps) {

@@ -1,17 +1,17 @@
-import type { PhotoGalleryConfig } from '../../config/types';
+import type { PhotoGalleryConfig } from '../../../config/types';
 import { AppBar, Box, Button, IconButton, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { useObjectUrl } from '../../platform/useObjectUrl';
-import { useScreenSize } from '../../platform/useScreenSize';
-import { appBarColor, appBarForeground } from '../../screens';
-import { fontAwesomeIcon, IconView, materialIcon } from '../../ui/IconView';
-import { argbToCss } from '../../ui/muiTheme';
-import { useScreenTheme } from '../../ui/useScreenTheme';
-import { BannerArea } from '../../ads';
-import { IsolatedText } from '../../ui/IsolatedText';
-import { plainText } from '../../ui/plainText';
+import { useObjectUrl } from '../../../platform/imageCache/useObjectUrl';
+import { useScreenSize } from '../../../ui/useScreenSize';
+import { appBarColors } from '../../../ui/appBarStyle';
+import { fontAwesomeIcon, IconView, materialIcon } from '../../../ui/IconView';
+import { argbToCss } from '../../../ui/muiTheme';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
+import { BannerArea } from '../../../chrome/BannerArea';
+import { IsolatedText } from '../../../ui/IsolatedText';
+import { plainText } from '../../../ui/plainText';
 import {
   aspectRatioOf,
   centredCrop,
@@ -77,23 +77,7 @@ export function CropScreen({ config, bytes, title, onClose, onCrop }: CropScreen
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar
-        position="relative"
-        sx={{
-          bgcolor: argbToCss(appBarColor(theme)),
-          color: argbToCss(appBarForeground(theme)),
-          backgroundImage: 'none',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', height: 56 }}>
-          <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ m: '8px', p: '8px' }}>
-            <IconView icon={CLOSE_ICON} size={24} />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mr: '16px' }}>
-            <IsolatedText text={title} />
-          </Typography>
-        </Box>
-      </AppBar>
+      <CropBar title={title} onClose={onClose} />
       <Box sx={{ height: 16, bgcolor: BAND, flex: 'none' }} />
       <Box
         ref={setArea}
@@ -126,41 +110,67 @@ export function CropScreen({ config, bytes, title, onClose, onCrop }: CropScreen
             alt={plainText(title)}
             onLoad={(event) => startCentred(event.currentTarget)}
             // Drawn at exactly the size the frame is measured against, so that what is framed is what is cut.
-            style={
-              shown
-                ? {
-                    width: shown.width,
-                    height: shown.height,
-                    maxWidth: 'none',
-                    maxHeight: 'none',
-                    display: 'block',
-                  }
-                : { maxWidth: '100%', maxHeight: '100%', display: 'block' }
-            }
+            style={pictureStyle(shown)}
           />
         </ReactCrop>
       </Box>
-      <Box sx={{ height: 80, bgcolor: BAND, flex: 'none', position: 'relative' }}>
-        <Button
-          variant="contained"
-          data-hero-tag="crop"
-          startIcon={<IconView icon={CROP_ICON} size={20} />}
-          onClick={cropNow}
-          disabled={!crop || !shown}
-          sx={{
-            position: 'absolute',
-            bottom: 16,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          Crop and set as wallpaper
-        </Button>
-      </Box>
+      <CropButtonBand disabled={!crop || !shown} onCrop={cropNow} />
       <BannerArea config={config} />
     </Box>
   );
+}
+
+/** The crop screen's app bar: close and the picture's title. */
+function CropBar({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
+  const theme = useScreenTheme();
+  return (
+    <AppBar
+      position="relative"
+      sx={{
+        ...appBarColors(theme),
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', height: 56 }}>
+        <IconButton color="inherit" aria-label="Close" onClick={onClose} sx={{ m: '8px', p: '8px' }}>
+          <IconView icon={CLOSE_ICON} size={24} />
+        </IconButton>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, mr: '16px' }}>
+          <IsolatedText text={title} />
+        </Typography>
+      </Box>
+    </AppBar>
+  );
+}
+
+/** The band under the crop area with its one button. */
+function CropButtonBand({ disabled, onCrop }: { readonly disabled: boolean; readonly onCrop: () => void }) {
+  return (
+    <Box sx={{ height: 80, bgcolor: BAND, flex: 'none', position: 'relative' }}>
+      <Button
+        variant="contained"
+        data-hero-tag="crop"
+        startIcon={<IconView icon={CROP_ICON} size={20} />}
+        onClick={onCrop}
+        disabled={disabled}
+        sx={{
+          position: 'absolute',
+          bottom: 16,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        Crop and set as wallpaper
+      </Button>
+    </Box>
+  );
+}
+
+/** Drawn at exactly the size the frame is measured against once that is known. */
+function pictureStyle(shown: PixelSize | null): CSSProperties {
+  return shown
+    ? { width: shown.width, height: shown.height, maxWidth: 'none', maxHeight: 'none', display: 'block' }
+    : { maxWidth: '100%', maxHeight: '100%', display: 'block' };
 }
 
 /** The element's content box (inside its padding), following its changes; null until first measured. */

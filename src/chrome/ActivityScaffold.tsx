@@ -1,16 +1,16 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { ActivityConfig } from '../../config/types';
-import { useAppConfig, useAppParts } from '../../services';
-import { useCubit, useCubitState } from '../../state/hooks';
-import { textStyleToCss } from '../../ui/muiTheme';
-import { appBarElevation } from './appBarStyle';
-import { CrossFade } from '../../ui/CrossFade';
+import type { ActivityConfig } from '../config/types';
+import { useAppConfig, useAppParts } from '../services';
+import { useCubit, useCubitState } from '../state/hooks';
+import { textStyleToCss } from '../ui/muiTheme';
+import { appBarElevation } from '../ui/appBarStyle';
+import { CrossFade } from '../ui/CrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
-import { searchActivities } from '../search/searchActivities';
-import { SearchResults } from '../search/SearchResults';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { searchActivities } from './search/searchActivities';
+import { SearchResults } from './search/SearchResults';
+import { useScreenTheme } from '../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
 export interface ActivityScaffoldProps {

@@ -1,6 +1,6 @@
 import { Dialog, DialogTitle, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useBackLayer } from '../../navigation';
-import { IconView, materialIcon } from '../../ui/IconView';
+import { useBackLayer } from '../../../navigation';
+import { IconView, materialIcon } from '../../../ui/IconView';
 import { useDialogPaper } from './useDialogPaper';
 import { WallpaperLocation } from './WallpaperLocation';
 

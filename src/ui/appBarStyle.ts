@@ -1,4 +1,5 @@
-import type { Argb, ThemeRecord } from '../../config/types';
+import type { Argb, ThemeRecord } from '../config/types';
+import { argbToCss } from './muiTheme';
 
 /** The toolkit's default app-bar elevation. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;
@@ -8,7 +9,7 @@ export function isOpaque(color: Argb): boolean {
 }
 
 /** The app bar's fill: the theme's app-bar colour, else its primary colour. */
-export function appBarColor(theme: ThemeRecord): Argb {
+function appBarColor(theme: ThemeRecord): Argb {
   return theme.appBarTheme?.backgroundColor ?? theme.colorScheme.primary;
 }
 
@@ -18,6 +19,15 @@ export function appBarElevation(theme: ThemeRecord): number {
 }
 
 /** Icons and text on the app bar. */
-export function appBarForeground(theme: ThemeRecord): Argb {
+function appBarForeground(theme: ThemeRecord): Argb {
   return theme.appBarTheme?.iconTheme.color ?? theme.colorScheme.onPrimary;
+}
+
+/** The app bar's fill and the colour of what is on it, for every bar of the app. */
+export function appBarColors(theme: ThemeRecord) {
+  return {
+    bgcolor: argbToCss(appBarColor(theme)),
+    color: argbToCss(appBarForeground(theme)),
+    backgroundImage: 'none',
+  } as const;
 }

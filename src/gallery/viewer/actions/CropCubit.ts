@@ -1,7 +1,7 @@
-import type { ImageRef } from '../../config/types';
-import type { Files } from '../../platform/Platform';
-import { NetworkError } from '../../platform/NetworkError';
-import { Cubit } from '../../state/Cubit';
+import type { ImageRef } from '../../../config/types';
+import type { Files } from '../../../platform/Platform';
+import { NetworkError } from '../../../platform/NetworkError';
+import { Cubit } from '../../../state/Cubit';
 import { cropBusy, cropIdle, type CropState } from './CropState';
 import type { PixelRect, PixelSize } from './cropPicture';
 

@@ -1,6 +1,6 @@
 import type { PaperProps } from '@mui/material';
-import { argbToCss } from '../../ui/muiTheme';
-import { useScreenTheme } from '../../ui/useScreenTheme';
+import { argbToCss } from '../../../ui/muiTheme';
+import { useScreenTheme } from '../../../ui/useScreenTheme';
 
 /** A dialog's paper with its text in the theme's colour for the surface, whatever the text roles' own colours. */
 export function useDialogPaper(): PaperProps {

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
-import { argbToCss } from '../../ui/muiTheme';
-import { contrastRatio } from '../../config/contrast';
-import { drawnColor } from '../../testing/drawnColor';
-import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../../config/types';
-import { renderInApp, routesOf } from '../../testing/renderInApp';
+import { appConfig } from '../config/appConfig';
+import { argbToCss } from '../ui/muiTheme';
+import { contrastRatio } from '../config/contrast';
+import { drawnColor } from '../testing/drawnColor';
+import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../config/types';
+import { renderInApp, routesOf } from '../testing/renderInApp';
 import { ActivityScaffold } from './ActivityScaffold';
-import { materialIcon } from '../../ui/IconView';
-import { withSearchOpeners } from '../../config/withSearchOpeners';
+import { materialIcon } from '../ui/IconView';
+import { withSearchOpeners } from '../config/withSearchOpeners';
 
 const base = appConfig();
 const gallery = base.activities

@@ -2,13 +2,13 @@
 import { ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
-import { contrastRatio } from '../../config/contrast';
-import { drawnColor } from '../../testing/drawnColor';
-import { muiTheme } from '../../ui/muiTheme';
-import type { AppBarAction } from '../../config/types';
-import { renderInApp } from '../../testing/renderInApp';
-import { materialIcon } from '../../ui/IconView';
+import { appConfig } from '../config/appConfig';
+import { contrastRatio } from '../config/contrast';
+import { drawnColor } from '../testing/drawnColor';
+import { muiTheme } from '../ui/muiTheme';
+import type { AppBarAction } from '../config/types';
+import { renderInApp } from '../testing/renderInApp';
+import { materialIcon } from '../ui/IconView';
 import { ScreenAppBar } from './ScreenAppBar';
 
 const action = (label: string): AppBarAction => ({

@@ -1,15 +1,14 @@
 import { AppBar, Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { argbToCss } from '../../ui/muiTheme';
-import type { AppBarAction, OpenRouteAction } from '../../config/types';
-import { useCubit } from '../../state/hooks';
+import type { AppBarAction, OpenRouteAction } from '../config/types';
+import { useCubit } from '../state/hooks';
 import { AppBarActions } from './AppBarActions';
-import { appBarColor, appBarForeground } from './appBarStyle';
-import { SearchMode } from '../search/SearchMode';
-import { SearchModeContext } from '../search/SearchModeContext';
+import { appBarColors } from '../ui/appBarStyle';
+import { SearchMode } from './search/SearchMode';
+import { SearchModeContext } from './search/SearchModeContext';
 import { ToolbarHeading } from './ToolbarHeading';
-import { useScreenTheme } from '../../ui/useScreenTheme';
-import { useAppParts } from '../../services';
+import { useScreenTheme } from '../ui/useScreenTheme';
+import { useAppParts } from '../services';
 
 export const TOOLBAR_HEIGHT = 56;
 export const TOP_INSET = 'env(safe-area-inset-top, 0px)';
@@ -40,9 +39,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
         elevation={elevation}
         sx={{
           pt: TOP_INSET,
-          bgcolor: argbToCss(appBarColor(theme)),
-          color: argbToCss(appBarForeground(theme)),
-          backgroundImage: 'none',
+          ...appBarColors(theme),
         }}
       >
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', height: TOOLBAR_HEIGHT }}>

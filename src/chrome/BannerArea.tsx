@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
-import { bannerPlacement } from './adEvents';
-import { useBannerManager, type BannerSource } from '../services';
+import { BANNER_PLACEMENT, useBannerManager, type BannerSource } from '../services';
 
 export interface BannerAreaProps {
   /** The host screen's configuration (the viewer passes its gallery's). */
@@ -19,7 +18,7 @@ export const bannerBoxHeight = 100;
 export function BannerArea({ config }: BannerAreaProps) {
   const manager = useBannerManager();
   if (!config.showsAds) return null;
-  if (manager.units.length === 0 || !config.bannerPlacements.includes(bannerPlacement)) return null;
+  if (manager.units.length === 0 || !config.bannerPlacements.includes(BANNER_PLACEMENT)) return null;
   return <BannerBox manager={manager} />;
 }
 

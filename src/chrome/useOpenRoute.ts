@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppConfig, useNavigation } from '../../services';
-import { activityByRoute } from '../../config/lookups';
+import { useAppConfig, useNavigation } from '../services';
+import { activityByRoute } from '../config/lookups';
 
 /** Opens the activity of a route through the navigation gate, as app-bar actions and tabs do. */
 export function useOpenRoute(): (route: string) => void {

@@ -1,7 +1,7 @@
 import { Box, Dialog, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackLayer } from '../../navigation';
-import { Spinner } from '../../ui/Spinner';
+import { useBackLayer } from '../../../navigation';
+import { Spinner } from '../../../ui/Spinner';
 import { useDialogPaper } from './useDialogPaper';
 
 /**
