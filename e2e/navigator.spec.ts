@@ -79,9 +79,13 @@ test('a double tap on a dashboard tile opens the gallery only, not the picture u
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 
+  // The entrance is drawn slower, so that a busy machine still lands the second tap inside it.
+  await touch.send('Animation.enable');
+  await touch.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+
   await tap();
   // The second tap comes while the gallery is coming in, its pictures already laid out under the finger.
-  await expect(page.locator('.navigator-page .gallery-thumb').first()).toBeAttached();
+  await expect(page.locator('.navigator-page[data-entering] .gallery-thumb').first()).toBeAttached();
   await tap();
   await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
   await page.waitForTimeout(800);
