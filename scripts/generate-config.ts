@@ -4,9 +4,9 @@
 //   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
 //                                                   find the checked-in files already up to date)
-//   tsx scripts/generate-config.ts --scale 10 --out FILE
-//                                                   the built-in galleries' picture lists with ten
-//                                                   times the pictures, written to FILE (the
+//   tsx scripts/generate-config.ts --scale 10 --out-dir DIR
+//                                                   the built-in galleries' picture modules with ten
+//                                                   times the pictures, written into DIR (the
 //                                                   checked-in modules are untouched)
 //   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema and its
 //                                                   reference in docs/
@@ -45,7 +45,6 @@ async function main(args: string[]): Promise<void> {
       project: { type: 'string' },
       'out-dir': { type: 'string' },
       scale: { type: 'string' },
-      out: { type: 'string' },
       schema: { type: 'boolean' },
     },
   });
@@ -58,20 +57,19 @@ async function main(args: string[]): Promise<void> {
   const file = values.project !== undefined ? resolve(values.project) : DEFAULT_PROJECT;
   // The build's own settings do not belong in the written modules: they hold the project's.
   const { project } = await loadProject(file);
-  if (values.scale !== undefined || values.out !== undefined) {
-    if (values.scale === undefined || values.out === undefined) {
-      throw new Error('--scale writes another app: give it both --scale and its own --out file');
-    }
-    const text = renderGalleryImages(project, { pictureScale: Number(values.scale) });
-    await write(resolve(values.out), text, onlyWhenChanged);
-    return;
-  }
   const outDir =
     values['out-dir'] !== undefined
       ? resolve(values['out-dir'])
       : fileURLToPath(new URL('../src/config', import.meta.url));
+  if (values.scale !== undefined && values['out-dir'] === undefined) {
+    throw new Error('--scale writes another app: give it its own --out-dir');
+  }
+  const modules =
+    values.scale !== undefined
+      ? renderGalleryImages(project, { pictureScale: Number(values.scale) })
+      : generatedModules(project);
   await mkdir(outDir, { recursive: true });
-  for (const [name, text] of Object.entries(generatedModules(project))) {
+  for (const [name, text] of Object.entries(modules)) {
     await write(join(outDir, name), text, onlyWhenChanged);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../src/config/appConfig';
-import { galleryImageLists } from '../../src/config/galleryImages.generated';
+import { loadedImageLists } from '../../src/config/testing/loadedImageLists';
 import type {
   Activity,
   AppConfig,
@@ -240,8 +240,8 @@ describe('tilePictureForms', () => {
     ]);
   });
 
-  it('gives every tile picture its WebP forms', () => {
-    const tiles = collectAssets(appConfig(), galleryImageLists()).filter(
+  it('gives every tile picture its WebP forms', async () => {
+    const tiles = collectAssets(appConfig(), await loadedImageLists()).filter(
       (job) => job.output.endsWith('.png') && job.webp.length > 0,
     );
     expect(tiles.length).toBeGreaterThanOrEqual(6);

@@ -14,26 +14,28 @@ export interface BenchBuild {
 
 export const ROOT = join(import.meta.dirname, '../..');
 export const WORK_DIR = join(ROOT, '.bench');
-const GENERATED = join(ROOT, 'src/config/galleryImages.generated.ts');
+const CONFIG = join(ROOT, 'src/config');
 const PUBLIC = join(ROOT, 'public');
 
 /** Builds the production bundle (preview setting, so that the storage stand-in serves the cloud). */
 export async function buildApp(
   name: string,
   storageHost: string,
-  options: { readonly configModule?: string; readonly publicDir?: string } = {},
+  options: { readonly configModules?: string; readonly publicDir?: string } = {},
 ): Promise<BenchBuild> {
   const dist = join(WORK_DIR, name, 'dist');
   process.env.VITE_STORAGE_EMULATOR_HOST = storageHost;
   const plugins: Plugin[] = [];
-  const { configModule } = options;
-  if (configModule !== undefined) {
-    const text = await readFile(configModule, 'utf8');
-    // The other configuration's text stands in the generated module's place, imports and all.
+  const { configModules } = options;
+  if (configModules !== undefined) {
+    const texts = new Map<string, string>();
+    for (const file of await readdir(configModules))
+      texts.set(join(CONFIG, file), await readFile(join(configModules, file), 'utf8'));
+    // The other configuration's texts stand in the generated modules' place, imports and all.
     plugins.push({
-      name: 'bench-config-module',
+      name: 'bench-config-modules',
       enforce: 'pre',
-      load: (id) => (id.split('?')[0] === GENERATED ? text : null),
+      load: (id) => texts.get(id.split('?')[0] ?? '') ?? null,
     });
   }
   await build({
@@ -66,9 +68,9 @@ async function filesUnder(folder: string): Promise<string[]> {
  * new pictures are the painted ones again under the new names (linked, not painted: painting ten
  * times the pictures would take minutes and change nothing the benchmark measures).
  */
-export async function prepareScaledApp(scale: number): Promise<{ configModule: string; publicDir: string }> {
+export async function prepareScaledApp(scale: number): Promise<{ configModules: string; publicDir: string }> {
   const folder = join(WORK_DIR, `scale${scale}`);
-  const configModule = join(folder, 'galleryImages.generated.ts');
+  const configModules = join(folder, 'config');
   const publicDir = join(folder, 'public');
   await rm(folder, { recursive: true, force: true });
   await mkdir(folder, { recursive: true });
@@ -79,8 +81,8 @@ export async function prepareScaledApp(scale: number): Promise<{ configModule: s
       join(ROOT, 'scripts/generate-config.ts'),
       '--scale',
       String(scale),
-      '--out',
-      configModule,
+      '--out-dir',
+      configModules,
     ],
     { cwd: ROOT, stdio: 'ignore' },
   );
@@ -88,10 +90,12 @@ export async function prepareScaledApp(scale: number): Promise<{ configModule: s
     await linkOrCopy(file, join(publicDir, relative(PUBLIC, file)));
 
   const byFolder = new Map<string, string[]>();
-  for (const [, path = ''] of (await readFile(configModule, 'utf8')).matchAll(PATH_FIELD)) {
-    const group = byFolder.get(dirname(path)) ?? [];
-    group.push(path);
-    byFolder.set(dirname(path), group);
+  for (const file of await filesUnder(configModules)) {
+    for (const [, path = ''] of (await readFile(file, 'utf8')).matchAll(PATH_FIELD)) {
+      const group = byFolder.get(dirname(path)) ?? [];
+      group.push(path);
+      byFolder.set(dirname(path), group);
+    }
   }
   for (const [galleryFolder, paths] of byFolder) {
     const painted = paths.filter((path) => existsSync(join(PUBLIC, path)));
@@ -113,7 +117,7 @@ export async function prepareScaledApp(scale: number): Promise<{ configModule: s
       }
     }
   }
-  return { configModule, publicDir };
+  return { configModules, publicDir };
 }
 
 /**

@@ -110,7 +110,7 @@ const recordOrLeaveOut = async (
   }
 };
 
-const targets = benchTargets();
+const targets = await benchTargets();
 const storage = await startStorageServer({ port: storagePort, root: filesRoot });
 const closers: (() => Promise<unknown>)[] = [() => storage.close()];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_FLAGS] });

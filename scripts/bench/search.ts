@@ -5,6 +5,8 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import Fuse from 'fuse.js';
 import { appConfig } from '../../src/config/appConfig';
+import { keywordsIn } from '../../src/config/keywords';
+import { keywordLists } from '../../src/config/keywords.generated';
 import type { Figures } from './Figures';
 import { ROOT } from './builds';
 
@@ -28,7 +30,7 @@ const MATCHER_FILE = /(bitap|fuzzy|matcher)[^/]*\.ts$/i;
 /** The search keys as the app builds them: each searchable activity's keywords, joined by spaces. */
 export function searchKeys(): string[] {
   const keys = appConfig()
-    .activities.map((activity) => activity.config.keywords)
+    .activities.map((activity) => keywordsIn(keywordLists, activity.config.keywords))
     .filter((keywords) => keywords.length > 0)
     .map((keywords) => keywords.join(' '));
   return [...new Set(keys)];

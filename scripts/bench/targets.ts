@@ -1,6 +1,5 @@
 import { appConfig } from '../../src/config/appConfig';
-import { imagesIn } from '../../src/config/galleryImages';
-import { galleryImageLists } from '../../src/config/galleryImages.generated';
+import { loadGalleryImages } from '../../src/config/galleryImages';
 import { activityByRoute, tileStyleFor } from '../../src/config/lookups';
 
 /** What the benchmark taps, found in the configuration. */
@@ -10,7 +9,7 @@ export interface Targets {
   readonly cloudGalleryLabel: string;
 }
 
-export function benchTargets(): Targets {
+export async function benchTargets(): Promise<Targets> {
   const config = appConfig();
   const dashboard = config.activities.find((activity) => activity.config.kind === 'DashboardConfig')?.config;
   if (dashboard?.kind !== 'DashboardConfig') throw new Error('the app has no dashboard');
@@ -20,10 +19,16 @@ export function benchTargets(): Targets {
     if (!style) throw new Error(`no tile for ${link.route}`);
     return style;
   });
-  const pictures = (style: (typeof tiles)[number]): number =>
-    style.config.kind === 'PhotoGalleryConfig' && style.config.source.kind === 'AssetImageSource'
-      ? imagesIn(galleryImageLists(), style.config.source).length
-      : -1;
+  const counts = new Map<(typeof tiles)[number], number>();
+  for (const style of tiles) {
+    counts.set(
+      style,
+      style.config.kind === 'PhotoGalleryConfig' && style.config.source.kind === 'AssetImageSource'
+        ? (await loadGalleryImages(style.config.source)).length
+        : -1,
+    );
+  }
+  const pictures = (style: (typeof tiles)[number]): number => counts.get(style) ?? -1;
   const largest = tiles.reduce((best, style) => (pictures(style) > pictures(best) ? style : best));
   const cloud = tiles.find(
     (style) => style.config.kind === 'PhotoGalleryConfig' && style.config.source.kind !== 'AssetImageSource',

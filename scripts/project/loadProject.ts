@@ -3,7 +3,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
 import { buildSettingsFrom, type BuildEnvironment, type BuildSettings } from '../../src/config/buildSettings';
-import type { AppConfig, GalleryImageLists } from '../../src/config/types';
+import type { AppConfig, GalleryImageLists, KeywordLists } from '../../src/config/types';
 import { validateAppConfig } from '../../src/config/validateAppConfig';
 import { undrawableIcons } from '../fonts/undrawableIcons';
 import { configurationOf } from '../renderAppData';
@@ -20,9 +20,10 @@ export interface LoadedProject {
   readonly project: Project;
   /** The per-app settings: the project's own, each overridden by its `VITE_...` variable when set. */
   readonly settings: BuildSettings;
-  /** The configuration the app is built with, and its picture lists. */
+  /** The configuration the app is built with, its picture lists and its keyword lists. */
   readonly config: AppConfig;
   readonly lists: GalleryImageLists;
+  readonly keywords: KeywordLists;
 }
 
 /** A project that cannot be built: every problem starts with the path of its record and field. */
@@ -54,13 +55,13 @@ export async function loadProject(file: string, env: BuildEnvironment = {}): Pro
   const settings = buildSettingsFrom(env, project.settings);
   const borrowed = await settingsOfOtherApps(file, settings);
   if (borrowed.length > 0) throw new ProjectError(file, borrowed);
-  const { config, lists } = configurationOf(project, settings);
+  const { config, lists, keywords } = configurationOf(project, settings);
   const ruleProblems = [
-    ...validateAppConfig(config as AppConfig, lists),
+    ...validateAppConfig(config as AppConfig, lists, keywords),
     ...(await undrawableIcons(config as AppConfig)),
   ];
   if (ruleProblems.length > 0) throw new ProjectError(file, ruleProblems);
-  return { file, project, settings, config: config as AppConfig, lists };
+  return { file, project, settings, config: config as AppConfig, lists, keywords };
 }
 
 /** The settings that identify one app at an outside service: never two apps alike. */

@@ -164,18 +164,20 @@ describe('ActivityScaffold with a search opener', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
-    const hits = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    // The keywords come with the first search.
+    const hits = within(await screen.findByRole('list', { name: 'Search results' })).getAllByRole('button');
     expect(hits.map((hit) => hit.textContent)).toEqual(['Abstract', 'Nature', 'Minimal', 'Cityscapes']);
     expect(content.closest('[aria-hidden="true"]')).not.toBeNull();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
-    expect(screen.getByText('No matches found')).toBeInTheDocument();
+    expect(await screen.findByText('No matches found')).toBeInTheDocument();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'PHOTO' } });
     // Rows are plain rows, never headings.
+    const nature = await screen.findByRole('button', { name: 'Nature' });
     expect(screen.queryByRole('heading', { name: 'Nature' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Nature' }));
-    const nature = config.activities[1]?.config.route;
-    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(nature));
+    fireEvent.click(nature);
+    const route = config.activities[1]?.config.route;
+    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(route));
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig, configEquals } from './appConfig';
 import { buildSettingsFrom } from './buildSettings';
-import { galleryImages } from './galleryImages';
+import { loadGalleryImages } from './galleryImages';
+import { keywordsIn, loadKeywordLists } from './keywords';
 import type { Activity, AppConfig, AssetImageSource, PhotoGalleryConfig } from './types';
 
 const gallery = (config: AppConfig): PhotoGalleryConfig => config.activities[0].config as PhotoGalleryConfig;
@@ -48,17 +49,33 @@ describe('configEquals', () => {
   });
 });
 
-describe('galleryImages', () => {
-  it('hands out one list per gallery, built once, in the order the gallery shows', () => {
+describe('loadGalleryImages', () => {
+  it('hands out one list per gallery, fetched once, in the order the gallery shows', async () => {
     const source = gallery(appConfig()).source as AssetImageSource;
-    expect(galleryImages(source)).toBe(galleryImages(source));
-    expect(
-      galleryImages(source)
-        .map((image) => image.title)
-        .slice(0, 2),
-    ).toEqual(['Image_92', 'Image_91']);
+    const images = await loadGalleryImages(source);
+    expect(await loadGalleryImages(source)).toBe(images);
+    expect(images.map((image) => image.title).slice(0, 2)).toEqual(['Image_92', 'Image_91']);
+  });
+
+  it('rejects a list that the generated data lacks, naming it', async () => {
+    await expect(
+      loadGalleryImages({ kind: 'AssetImageSource', images: { list: 'gallery99' } }),
+    ).rejects.toThrow('No picture list "gallery99"');
   });
 });
+
+describe('loadKeywordLists', () => {
+  it('hands out the same lists each time, and an activity without keywords has none', async () => {
+    const lists = await loadKeywordLists();
+    expect(await loadKeywordLists()).toBe(lists);
+    expect(keywordsIn(lists, gallery(appConfig()).keywords).slice(0, 2)).toEqual(['photo', 'gallery']);
+    expect(keywordsIn(lists, null)).toEqual([]);
+    expect(() => keywordsIn(lists, { list: 'gallery99' })).toThrow('No keyword list "gallery99"');
+  });
+});
+
+const images = await loadGalleryImages(gallery(appConfig()).source as AssetImageSource);
+const keywords = await loadKeywordLists();
 
 describe('immutability', () => {
   const config = appConfig();
@@ -69,11 +86,8 @@ describe('immutability', () => {
     ['the activity list', () => (config.activities as Activity[]).push(config.activities[0])],
     ['a theme colour', () => Object.assign(config.theme.colorScheme, { primary: 0 })],
     ['a text style', () => Object.assign(config.theme.textTheme.h1, { fontSize: 1 })],
-    [
-      'a gallery picture',
-      () => Object.assign(galleryImages(gallery(config).source as AssetImageSource)[3], { title: 'x' }),
-    ],
-    ['a keyword list', () => (gallery(config).keywords as string[]).splice(0, 1)],
+    ['a gallery picture', () => Object.assign(images[3] ?? {}, { title: 'x' })],
+    ['a keyword list', () => (keywordsIn(keywords, gallery(config).keywords) as string[]).splice(0, 1)],
     [
       'the tile styles of an activity',
       () => Object.assign(config.activities[0].tileStyles, { '/about': null }),

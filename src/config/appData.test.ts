@@ -9,18 +9,22 @@ import type {
   PhotoGalleryConfig,
   TextRole,
 } from './types';
-import { galleryImages } from './galleryImages';
-import { galleryImageLists } from './galleryImages.generated';
+import { imagesIn } from './galleryImages';
+import { keywordsIn } from './keywords';
+import { keywordLists } from './keywords.generated';
+import { loadedImageLists } from './testing/loadedImageLists';
 import { validateAppConfig } from './validateAppConfig';
 
 const config = appConfig();
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
 const galleries = config.activities.slice(0, 6).map((activity) => activity.config as PhotoGalleryConfig);
 const dashboard = config.activities[6].config as DashboardConfig;
+const lists = await loadedImageLists();
+const galleryImages = (source: AssetImageSource) => imagesIn(lists, source);
 
 describe('this app’s configuration', () => {
   it('passes every rule of the validation', () => {
-    expect(validateAppConfig(config, galleryImageLists())).toEqual([]);
+    expect(validateAppConfig(config, lists, keywordLists)).toEqual([]);
   });
 
   it.each([
@@ -65,8 +69,9 @@ describe('this app’s configuration', () => {
       expect(images.map((image) => image.fileName)).toEqual(numbers.map((n) => `${prefix}${n}.jpg`));
       expect(new Set(images.map((image) => image.description))).toEqual(new Set(['']));
       expect(gallery.columns).toBe(3);
-      expect(gallery.keywords).toHaveLength(keywordCount);
-      expect(gallery.keywords.slice(0, 4)).toEqual([
+      const keywords = keywordsIn(keywordLists, gallery.keywords);
+      expect(keywords).toHaveLength(keywordCount);
+      expect(keywords.slice(0, 4)).toEqual([
         'photo',
         'gallery',
         `${prefix}${numbers[0]}`,
@@ -106,7 +111,7 @@ describe('this app’s configuration', () => {
       appId: BUILD_SETTING_DEFAULTS.firebaseAppId,
       measurementId: 'null',
     });
-    expect(gallery.keywords).toEqual([]);
+    expect(gallery.keywords).toBeNull();
     expect(gallery.columns).toBe(2);
   });
 
@@ -239,6 +244,6 @@ describe('this app’s configuration', () => {
       },
     });
     expect([config.interstitialAdUnits.length, config.bannerAdUnits.length]).toEqual([1, 1]);
-    expect(config.activities[7].config).toMatchObject({ title: 'About', keywords: [] });
+    expect(config.activities[7].config).toMatchObject({ title: 'About', keywords: null });
   });
 });

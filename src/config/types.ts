@@ -121,7 +121,8 @@ interface ActivityConfigBase {
   readonly route: string;
   readonly icon: IconRef;
   readonly title: string;
-  readonly keywords: readonly string[];
+  /** The words the search finds this screen by; none: it is never found. */
+  readonly keywords: KeywordsRef | null;
   readonly navigationStyle: NavigationStyle;
   readonly theme: ThemeRecord | null;
   readonly showsAds: boolean;
@@ -203,8 +204,8 @@ export interface GalleryImage {
 }
 
 /**
- * Pictures that ship with the app. Their list is generated into a module of its own, read with a
- * gallery's code and never at start (see `galleryImages`): `images` names it.
+ * Pictures that ship with the app. Their list is generated into a module of its own, fetched when
+ * the gallery opens and never at start (see `loadGalleryImages`): `images` names it.
  */
 export interface AssetImageSource {
   readonly kind: 'AssetImageSource';
@@ -218,6 +219,20 @@ export interface GalleryImagesRef {
 
 /** Every built-in gallery's pictures, by list name, in order. */
 export type GalleryImageLists = Readonly<Record<string, readonly GalleryImage[]>>;
+
+/** Each built-in gallery's picture list, fetched on demand, by list name. */
+export type GalleryImageLoaders = Readonly<Record<string, () => Promise<readonly GalleryImage[]>>>;
+
+/**
+ * One list of the generated keyword lists. The words grow with the pictures (titles are among
+ * them), so they are a module of their own that only the search loads.
+ */
+export interface KeywordsRef {
+  readonly list: string;
+}
+
+/** Every searchable activity's keywords, by list name. */
+export type KeywordLists = Readonly<Record<string, readonly string[]>>;
 
 export interface FirebaseProjectOptions {
   readonly apiKey: string;

@@ -9,17 +9,30 @@ import type {
   DashboardConfig,
   FirebaseStorageSource,
   GalleryImageLists,
+  KeywordLists,
   PhotoGalleryConfig,
   ThemeRecord,
 } from './types';
-import { galleryImageLists } from './galleryImages.generated';
+import { keywordLists } from './keywords.generated';
+import { loadedImageLists } from './testing/loadedImageLists';
 import { validateAppConfig } from './validateAppConfig';
 import { BUNDLED_FACES } from './validateTheme';
 import fontImports from '../app/fonts.ts?raw';
 import { withSearchOpeners } from './withSearchOpeners';
 
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
-type Breakage = (config: Draft<AppConfig>, lists: Draft<GalleryImageLists>) => void;
+type Breakage = (
+  config: Draft<AppConfig>,
+  lists: Draft<GalleryImageLists>,
+  keywords: Draft<KeywordLists>,
+) => void;
+
+const checkedInLists = await loadedImageLists();
+const copies = () =>
+  [
+    structuredClone(checkedInLists) as Draft<GalleryImageLists>,
+    structuredClone(keywordLists) as Draft<KeywordLists>,
+  ] as const;
 
 const gallery = (config: Draft<AppConfig>, index: number) =>
   config.activities[index].config as Draft<PhotoGalleryConfig>;
@@ -156,8 +169,21 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'an empty keyword',
-    (c) => void (c.activities[3].config.keywords = ['clouds', ' ']),
+    (c, _, k) => {
+      c.activities[3].config.keywords = { list: 'clouds' };
+      k.clouds = ['clouds', ' '];
+    },
     'activities[3].config.keywords[1]: must be a non-empty text',
+  ],
+  [
+    'keywords that name no list',
+    (c) => void (c.activities[3].config.keywords = { list: 'nowhere' }),
+    'activities[3].config.keywords: names the keyword list "nowhere", which holds no words',
+  ],
+  [
+    'an empty keyword list',
+    (c, _, k) => void (k[c.activities[0].config.keywords!.list] = []),
+    'activities[0].config.keywords: names the keyword list "gallery1", which holds no words',
   ],
   [
     'a weight of a bundled font that is not bundled',
@@ -211,15 +237,15 @@ const breakages: [string, Breakage, string][] = [
 describe('validateAppConfig', () => {
   it.each(breakages)('reports %s by its field', (_, breakIt, expected) => {
     const config = draftOf(appConfig());
-    const lists = structuredClone(galleryImageLists()) as Draft<GalleryImageLists>;
-    breakIt(config, lists);
-    const problems = validateAppConfig(config, lists);
+    const [lists, keywords] = copies();
+    breakIt(config, lists, keywords);
+    const problems = validateAppConfig(config, lists, keywords);
     expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
   });
 
   it('takes what the model allows beyond this app: free titles, file names, keywords, routes, picture types', () => {
     const config = draftOf(appConfig());
-    const lists = structuredClone(galleryImageLists()) as Draft<GalleryImageLists>;
+    const [lists, keywords] = copies();
     images(config, lists, 0)[0] = {
       image: { kind: 'asset', path: 'downloaded_assets/my pictures/sunrise.PNG' },
       title: 'Sunrise over the bay',
@@ -227,15 +253,16 @@ describe('validateAppConfig', () => {
       fileName: 'sunrise.png',
     };
     images(config, lists, 0)[1].title = null;
-    config.activities[0].config.keywords = ['sea'];
-    config.activities[3].config.keywords = ['waves', 'gradient'];
+    keywords.gallery1 = ['sea'];
+    config.activities[3].config.keywords = { list: 'waves' };
+    keywords.waves = ['waves', 'gradient'];
     config.activities[1].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.jpeg';
     about(config).route = '/info';
-    expect(validateAppConfig(config, lists)).toEqual([]);
+    expect(validateAppConfig(config, lists, keywords)).toEqual([]);
   });
 
   it('takes an app without an ad service', () => {
-    expect(validateAppConfig({ ...appConfig(), adService: null }, galleryImageLists())).toEqual([]);
+    expect(validateAppConfig({ ...appConfig(), adService: null }, checkedInLists, keywordLists)).toEqual([]);
   });
 
   it('knows the faces the app bundles', () => {
@@ -252,14 +279,14 @@ describe('validateAppConfig', () => {
   it('accepts the search test configuration, whose app bars carry a search opener', () => {
     const config = withSearchOpeners(appConfig());
     expect(config.activities.every((activity) => activity.config.actions.length === 1)).toBe(true);
-    expect(validateAppConfig(config, galleryImageLists())).toEqual([]);
+    expect(validateAppConfig(config, checkedInLists, keywordLists)).toEqual([]);
   });
 
   it('repeats no secret in its reports', () => {
     const config = draftOf(appConfig());
     adService(config).secret = 'XSECRETX';
     cloud(config, 3).options.apiKey = 'AIzaLEAKED';
-    const problems = validateAppConfig(config, galleryImageLists()).join('\n');
+    const problems = validateAppConfig(config, checkedInLists, keywordLists).join('\n');
     expect(problems).toContain('adService.secret: ');
     expect(problems).toContain('activities[3].config.source.options.apiKey: ');
     expect(problems).not.toMatch(/XSECRETX|AIzaLEAKED/);

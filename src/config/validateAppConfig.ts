@@ -5,6 +5,8 @@ import { activityByRoute, tileStyleFor } from './lookups';
 import type {
   GalleryImage,
   GalleryImageLists,
+  KeywordLists,
+  KeywordsRef,
   Activity,
   ActivityConfig,
   AppConfig,
@@ -26,7 +28,11 @@ const PERMISSIONS = new Set<RuntimePermission>(['camera', 'photos', 'storage', '
  * Every problem of a configuration, each starting with the path of the field, e.g.
  * "activities[3].config.route: ...". An empty list means the configuration can be built into the app.
  */
-export function validateAppConfig(config: AppConfig, lists: GalleryImageLists): string[] {
+export function validateAppConfig(
+  config: AppConfig,
+  lists: GalleryImageLists,
+  keywords: KeywordLists,
+): string[] {
   const problems = new ConfigProblems();
   problems.text('title', config.title, /\S/, 'a non-empty text');
   problems.text('versionName', config.versionName, form.VERSION, 'a version like "2.0.0"');
@@ -43,6 +49,7 @@ export function validateAppConfig(config: AppConfig, lists: GalleryImageLists): 
     if (earlier === undefined) firstIndexOfRoute.set(route, index);
     else problems.add(`${path}.config.route`, `"${route}" is already the route of activities[${earlier}]`);
     validateActivity(problems, path, activity, config, lists);
+    validateKeywords(problems, `${path}.config.keywords`, activity.config.keywords, keywords);
   });
 
   validateTheme(problems, 'theme', config.theme);
@@ -127,7 +134,6 @@ function validateActivity(
   config.tabItems.forEach((tab, i) =>
     validateLinkedRoute(problems, `${at}.tabItems[${i}].route`, tab.route, app),
   );
-  validateKeywords(problems, `${at}.keywords`, config.keywords);
 
   switch (config.kind) {
     case 'DashboardConfig':
@@ -206,7 +212,18 @@ function validateLinkedRoute(problems: ConfigProblems, path: string, route: stri
 }
 
 /** Any screen may be searchable, under any words; an empty word would match nothing. */
-function validateKeywords(problems: ConfigProblems, path: string, keywords: readonly string[]): void {
+function validateKeywords(
+  problems: ConfigProblems,
+  path: string,
+  ref: KeywordsRef | null,
+  lists: KeywordLists,
+): void {
+  if (ref === null) return;
+  const keywords = lists[ref.list];
+  if (keywords === undefined || keywords.length === 0) {
+    problems.add(path, `names the keyword list "${ref.list}", which holds no words`);
+    return;
+  }
   keywords.forEach((keyword, i) => problems.text(`${path}[${i}]`, keyword, /\S/, 'a non-empty text'));
 }
 

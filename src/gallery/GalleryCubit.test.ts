@@ -285,7 +285,9 @@ describe('loadMore', () => {
   });
 
   it('never asks an asset gallery again', async () => {
-    const repository = new AssetGalleryRepository({ kind: 'AssetImageSource', images: { list: 'a' } }, A);
+    const repository = new AssetGalleryRepository({ kind: 'AssetImageSource', images: { list: 'a' } }, () =>
+      Promise.resolve(A),
+    );
     const fetch = vi.spyOn(repository, 'fetch');
     const { cubit } = setUp(repository);
     await cubit.initialise(3, PHONE);

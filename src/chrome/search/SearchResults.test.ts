@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../../config/appConfig';
+import type { ActivityConfig } from '../../config/types';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { SearchResults } from './SearchResults';
 import { recordStates } from '../../state/testing/recordStates';
 
@@ -41,5 +43,38 @@ describe('SearchResults', () => {
     results.searchTextChanged('photo');
     expect(results.state.kind).toBe('NoSearch');
     expect(published).toEqual([]);
+  });
+
+  it('shows the hits of a search that settles later, and never those of a text already replaced', async () => {
+    const pending = new Map<string, Deferred<readonly ActivityConfig[]>>();
+    const results = new SearchResults((query) => {
+      const settle = deferred<readonly ActivityConfig[]>();
+      pending.set(query, settle);
+      return settle.promise;
+    });
+    const published = recordStates(results);
+    results.searchTextChanged('a');
+    results.searchTextChanged('ab');
+    pending.get('ab')?.resolve([second]);
+    pending.get('a')?.resolve([first]);
+    await Promise.all([...pending.values()].map((settle) => settle.promise));
+    await Promise.resolve();
+    expect(published).toEqual([{ kind: 'SearchHits', hits: [second] }]);
+  });
+
+  it.each<[string, (settle: Deferred<readonly ActivityConfig[]>) => void]>([
+    ['an emptied text', () => undefined],
+    ['a failed search', (settle) => settle.reject(new Error('offline'))],
+  ])('keeps the content after %s', async (_, before) => {
+    const settle = deferred<readonly ActivityConfig[]>();
+    const results = new SearchResults(() => settle.promise);
+    const published = recordStates(results);
+    results.searchTextChanged('a');
+    before(settle);
+    results.searchTextChanged('');
+    settle.resolve([first]);
+    await settle.promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(published).toEqual([{ kind: 'NoSearch', hits: [] }]);
   });
 });

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
-import type { ActivityConfig } from '../../config/types';
-import { searchActivities } from './searchActivities';
+import { keywordsIn } from '../../config/keywords';
+import { keywordLists } from '../../config/keywords.generated';
+import type { ActivityConfig, AppConfig } from '../../config/types';
+import { appSearch, searchActivities as searchWith } from './searchActivities';
 
 const config = appConfig();
 const activities = config.activities.map((activity) => activity.config);
+const keywordsOf = (activity: ActivityConfig) => keywordsIn(keywordLists, activity.keywords);
 // The galleries whose pictures ship with the app, in activity order; the only ones with keywords.
-const searchable = activities.filter((activity) => activity.keywords.length > 0);
+const searchable = activities.filter((activity) => keywordsOf(activity).length > 0);
 const [first, second, third, sixth] = searchable;
-const keyOf = (activity: ActivityConfig) => activity.keywords.join(' ');
+const keyOf = (activity: ActivityConfig) => keywordsOf(activity).join(' ');
+const searchActivities = (app: AppConfig, query: string) => searchWith(app, keywordLists, query);
 
 describe('searchActivities over this app', () => {
   it('has four searchable galleries, none of them in the cloud', () => {
@@ -56,7 +60,7 @@ describe('searchActivities over this app', () => {
   });
 
   it('never finds the cloud galleries, the dashboard or About', () => {
-    const unsearchable = activities.filter((activity) => activity.keywords.length === 0);
+    const unsearchable = activities.filter((activity) => activity.keywords === null);
     expect(unsearchable.map((activity) => activity.kind).sort()).toEqual([
       'AboutConfig',
       'DashboardConfig',
@@ -76,5 +80,15 @@ describe('searchActivities over this app', () => {
       activities: [...config.activities, { ...config.activities[0], config: twin }],
     };
     expect(searchActivities(withTwin, keyOf(first))).toEqual([first, twin, second, third, sixth]);
+  });
+});
+
+describe('appSearch', () => {
+  it.each([
+    ['photo', () => searchable],
+    ['Imahe_92', () => [first, second]],
+    ['zzzz', () => []],
+  ])('finds for "%s" what the search over the generated keywords finds', async (query, expected) => {
+    expect(await appSearch(config)(query)).toEqual(expected());
   });
 });

@@ -1,16 +1,25 @@
-import type { AppConfig, ActivityConfig } from '../../config/types';
+import { loadKeywordLists } from '../../config/keywords';
+import type { AppConfig, ActivityConfig, KeywordLists } from '../../config/types';
 import { matchKeys } from './bitap';
 import { keywordIndex } from './keywordIndex';
 
 /** The activities whose keywords match `query`, best first, each listed once at its best key's place. */
-export function searchActivities(config: AppConfig, query: string): ActivityConfig[] {
+export function searchActivities(config: AppConfig, lists: KeywordLists, query: string): ActivityConfig[] {
   if (query === '') return [];
   // Built anew for every search: cheap for a handful of keys, and never stale.
-  const index = keywordIndex(config.activities.map((activity) => activity.config));
+  const index = keywordIndex(
+    config.activities.map((activity) => activity.config),
+    lists,
+  );
   if (index.size === 0) return [];
   const found = new Set<ActivityConfig>();
   for (const { key } of matchKeys([...index.keys()], query)) {
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];
+}
+
+/** The app's search: its keywords are fetched with the first search text, then kept. */
+export function appSearch(config: AppConfig): (query: string) => Promise<ActivityConfig[]> {
+  return async (query) => searchActivities(config, await loadKeywordLists(), query);
 }

@@ -1,4 +1,4 @@
-import { galleryImages } from '../../config/galleryImages';
+import { loadGalleryImages } from '../../config/galleryImages';
 import type { AssetImageSource, GalleryImage } from '../../config/types';
 import type { GalleryPage } from './GalleryPage';
 import type { GalleryRepository } from './GalleryRepository';
@@ -6,17 +6,14 @@ import type { PageRequest } from './PageRequest';
 
 /** Pictures that ship with the app: all known in advance, so there is exactly one page. */
 export class AssetGalleryRepository implements GalleryRepository {
-  readonly #page: GalleryPage;
-
   constructor(
     readonly source: AssetImageSource,
-    images: readonly GalleryImage[] = galleryImages(source),
-  ) {
-    this.#page = { items: images, nextPageToken: null };
-  }
+    // The list is a module of its own, fetched with the first page.
+    private readonly images: () => Promise<readonly GalleryImage[]> = () => loadGalleryImages(source),
+  ) {}
 
-  fetch(_request: PageRequest): Promise<GalleryPage> {
-    return Promise.resolve(this.#page);
+  async fetch(_request: PageRequest): Promise<GalleryPage> {
+    return { items: await this.images(), nextPageToken: null };
   }
 
   lacksAddress(_image: GalleryImage): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentSource } from '../../config/types';
-import { galleryImages } from '../../config/galleryImages';
+import { loadGalleryImages } from '../../config/galleryImages';
 import { CLOUD_RECORD } from '../testing/fixtures';
 import { FakeNetwork } from '../testing/FakeNetwork';
 import { FakePreferences } from '../testing/FakePreferences';
@@ -29,7 +29,7 @@ describe('repositoryFor', () => {
 
   it('answers every request of an asset gallery with all of its images, the same list each time', async () => {
     const source = { kind: 'AssetImageSource', images: { list: 'gallery2' } } as const;
-    const images = galleryImages(source);
+    const images = await loadGalleryImages(source);
     const repository = repositoryFor(source, deps);
     expect(repository).toBeInstanceOf(AssetGalleryRepository);
     const first = await repository.fetch(new PageRequest(0, 1));
