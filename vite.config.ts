@@ -6,6 +6,7 @@ import { iconFontsPlugin } from './scripts/fonts/iconFontsPlugin.ts';
 import { contrastWarningsPlugin } from './scripts/build/contrastWarningsPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { projectModulesPlugin } from './scripts/project/projectModulesPlugin.ts';
+import { offlineWorkerRoutes } from './scripts/build/offlineWorkerRoutes.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { sourceMapsAsidePlugin } from './scripts/build/sourceMapsAside.ts';
 import {
@@ -94,30 +95,20 @@ export default defineConfig(async ({ mode }) => {
             injectRegister: 'script-defer',
             manifest: release.appManifest(env),
             workbox: {
+              // The built-in galleries' thumbnails are not among these: each comes in four sizes, of
+              // which a device shows one, so the page keeps that one (see offlineWorkerRoutes).
               globPatterns: [
                 '**/*.{js,css,html,woff2,webmanifest}',
                 'icons/*.png',
                 // The drawer header; tile pictures are drawn from their WebP forms.
                 'downloaded_assets/*.png',
                 'downloaded_assets/**/*.webp',
-                'thumbnails/**/*.webp',
               ],
               navigateFallback: 'index.html',
               sourcemap: false,
               cleanupOutdatedCaches: true,
               maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-              runtimeCaching: [
-                {
-                  // Full pictures of every type a project may ship, as they are viewed; the oldest go
-                  // first beyond the limit.
-                  urlPattern: /\/downloaded_assets\/.+\.(jpe?g|png)$/i,
-                  handler: 'CacheFirst',
-                  options: {
-                    cacheName: 'pictures',
-                    expiration: { maxEntries: 60, purgeOnQuotaError: true },
-                  },
-                },
-              ],
+              runtimeCaching: offlineWorkerRoutes(),
             },
           }),
     ],

@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
+import { OFFLINE_FILES_CACHE } from '../src/platform/offlineFiles/offlineFilesCache';
+import { loadedImageLists } from '../src/config/testing/loadedImageLists';
 import { expectPicturesOnScreenDecoded } from './support/picturesOnScreen';
 import { expect, test } from './support/test';
 import { gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
 
 // The one test file that lets the service worker run (the others block it, so that each starts cold).
 test.use({ serviceWorkers: 'allow' });
-// The worker first takes every file it keeps (every thumbnail among them), which on a busy machine
-// takes longer than other tests are given.
+// The worker first takes every file it keeps, and the page then the thumbnails of one size, which on
+// a busy machine takes longer than other tests are given.
 test.describe.configure({ timeout: 120_000 });
 
 const GALLERY = 'Abstract';
@@ -21,6 +23,18 @@ async function installed(page: Page): Promise<void> {
     .toBe('activated');
 }
 
+/** Resolves once the page has kept a thumbnail of every built-in picture for the worker. */
+async function thumbnailsKept(page: Page): Promise<void> {
+  const pictures = Object.values(await loadedImageLists()).flat().length;
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, OFFLINE_FILES_CACHE),
+      { timeout: 60_000 },
+    )
+    .toBeGreaterThanOrEqual(pictures);
+}
+
 test('after one visit the app starts and shows a built-in gallery and its pictures in the viewer with no network at all', async ({
   page,
   context,
@@ -28,6 +42,7 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
   await page.goto('/');
   await expect(page.getByRole('button', { name: GALLERY, exact: true })).toBeVisible();
   await installed(page);
+  await thumbnailsKept(page);
   // Full pictures are kept as they are viewed, once the worker is in charge of the page (from its
   // next load on): this one is seen then.
   await page.reload();

@@ -14,6 +14,13 @@ const PreviewPanel = lazy(() =>
   import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
 );
 
+function keepOffline({ config, platform }: AppServices): Promise<unknown> {
+  const screen = { width: window.innerWidth, pixelRatio: window.devicePixelRatio };
+  return import('../gallery/offline/keepBuiltInGalleries')
+    .then((module) => module.keepBuiltInGalleries(config, platform.offlineFiles, screen))
+    .catch(() => null); // The galleries fetch what is not kept when they open.
+}
+
 /**
  * Replaces the launch screen, or the build's drawing of the first screen, in #root with the app root
  * (and, in preview, the device panel beside it) once the first screen's fonts are there.
@@ -47,6 +54,9 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
     ),
   );
   // Once the first screen is up, the rest of the app's code and faces come while nothing else
-  // happens, so a later tap needs no network.
-  void whenIdle().then(() => Promise.all([prefetch(), loadFonts()]));
+  // happens, so a later tap needs no network; then the built-in galleries' lists and what the
+  // offline worker keeps of their thumbnails.
+  void whenIdle()
+    .then(() => Promise.all([prefetch(), loadFonts()]))
+    .then(() => keepOffline(services));
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   assetUrl,
-  thumbnailSrcSet,
+  thumbnailSizeFor,
   thumbnailUrl,
   tilePictureCss,
   tilePicturePath,
@@ -20,9 +20,22 @@ describe('asset addresses', () => {
   ])('serves %s and its square WebP thumbnails from the site root', (path, url) => {
     expect(assetUrl(path)).toBe(url + path.slice(path.lastIndexOf('.')));
     expect(thumbnailUrl(path, 240)).toBe(`/thumbnails${url}.240.webp`);
-    expect(thumbnailSrcSet(path)).toBe(
-      [160, 240, 360, 480].map((size) => `/thumbnails${url}.${size}.webp ${size}w`).join(', '),
-    );
+  });
+
+  it.each([
+    // A 412-wide phone's three columns of 134.7 px at the usual pixel ratios.
+    [134.7, 1, 160],
+    [134.7, 1.75, 240],
+    [134.7, 2.625, 360],
+    [134.7, 3.5, 480],
+    // Two columns of 204 px; a cell exactly the size of a thumbnail takes it.
+    [204, 1, 240],
+    [120, 2, 240],
+    [240, 1, 240],
+    // Beyond the largest: the largest there is.
+    [204, 3, 480],
+  ])('gives a %s px cell at pixel ratio %s the %i thumbnail', (cell, ratio, size) => {
+    expect(thumbnailSizeFor(cell, ratio)).toBe(size);
   });
 
   // The dev server and `vite preview` find a file by decoding its address with the URL rules for

@@ -49,9 +49,14 @@ export function thumbnailUrl(path: string, size: number): string {
   return assetUrl(thumbnailPath(path, size));
 }
 
-/** Every grid thumbnail of a picture, as an image's `srcset`. */
-export function thumbnailSrcSet(path: string): string {
-  return THUMBNAIL_SIZES.map((size) => `${thumbnailUrl(path, size)} ${size}w`).join(', ');
+/**
+ * The thumbnail width that a square cell of `cellSize` CSS pixels takes at this pixel ratio: the
+ * smallest that covers it, else the largest. One rule for the grid and for what the offline worker
+ * keeps, so that a device keeps one size of each picture, the one its grids show.
+ */
+export function thumbnailSizeFor(cellSize: number, pixelRatio: number): number {
+  const needed = cellSize * pixelRatio;
+  return THUMBNAIL_SIZES.find((size) => size >= needed) ?? THUMBNAIL_SIZES[THUMBNAIL_SIZES.length - 1];
 }
 
 /**

@@ -17,10 +17,12 @@ export const CLOUD_PROJECT_ID = /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/;
 export const STORAGE_BUCKET = /^[a-z0-9][a-z0-9._-]*[a-z0-9]$/;
 /** A folder name of its own; may contain blanks but never climbs out of the bucket. */
 export const STORAGE_FOLDER = /^(?!.*(^|\/)\.\.?(\/|$))[^/\\\0][^\\\0]*$/;
-/**
- * A picture that ships with the app: under "downloaded_assets/", never climbing out, in a format the
- * build paints and serves (JPEG or PNG).
- */
-export const ASSET_PICTURE = /^(?!.*(^|\/)\.\.?(\/|$))downloaded_assets\/[^\\\0]+\.(jpe?g|png)$/i;
+/** The file types of pictures that ship with the app: the formats the build paints and serves. */
+export const ASSET_PICTURE_TYPES = ['jpg', 'jpeg', 'png'] as const;
+/** A picture that ships with the app: under "downloaded_assets/", never climbing out, of those types. */
+export const ASSET_PICTURE = new RegExp(
+  String.raw`^(?!.*(^|\/)\.\.?(\/|$))downloaded_assets\/[^\\\0]+\.(${ASSET_PICTURE_TYPES.join('|')})$`,
+  'i',
+);
 /** A file name of its own, no folder. */
 export const FILE_NAME = /^[^/\\\0]+$/;

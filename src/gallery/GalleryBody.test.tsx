@@ -79,10 +79,9 @@ describe('GalleryBody', () => {
     expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(A.map((image) => image.title));
     expect(tiles.map((tile) => tile.getAttribute('data-hero-tag'))).toEqual(['0', '1', '2', '3', '4', '5']);
     const picture = tiles[0]?.querySelector('img');
-    expect(picture?.getAttribute('src')).toBe('/thumbnails/downloaded_assets/g/file_1.160.webp');
-    expect(picture?.getAttribute('srcset')).toContain('/thumbnails/downloaded_assets/g/file_1.480.webp 480w');
-    // Two columns 4 apart on a 400-wide screen.
-    expect(picture?.getAttribute('sizes')).toBe('198px');
+    // Two columns 4 apart on a 400-wide screen: 198 px cells, at pixel ratio 1 the 240 thumbnail.
+    expect(picture?.getAttribute('src')).toBe('/thumbnails/downloaded_assets/g/file_1.240.webp');
+    expect(picture?.getAttribute('width')).toBe('198');
   });
 
   it('asks again only when the screen size changes, not on every redraw', async () => {

@@ -3,12 +3,11 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
 import { GalleryTile } from './GalleryTile';
+import { GRID_GAP_PX as GAP_PX, gridCellSize } from './gridCellSize';
 import { isEndGesture } from './isEndGesture';
 import { isPaginationTrigger } from './isPaginationTrigger';
 import './GalleryGrid.css';
 
-/** Between rows and between columns. */
-const GAP_PX = 4;
 /**
  * Rows built beyond each edge of the visible area: scrolling shows built tiles at once, and what is
  * further away is let go, pictures and all, so a grid holds about two screens of pictures however
@@ -41,7 +40,7 @@ export function GalleryGrid({
   const previousOffset = useRef(0);
   const touchY = useRef<number | null>(null);
   const width = useWidth(scroller);
-  const cellSize = width > 0 ? (width - GAP_PX * (columns - 1)) / columns : 0;
+  const cellSize = gridCellSize(width, columns);
   const rows = Math.ceil(items.length / columns);
   // The virtualiser hands out fresh measurements on every render; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library

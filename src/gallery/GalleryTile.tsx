@@ -1,7 +1,7 @@
 import { ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
 import { pictureColors } from '../config/pictureColors.generated';
-import { THUMBNAIL_SIZES, thumbnailSrcSet, thumbnailUrl } from '../config/assets';
+import { thumbnailSizeFor, thumbnailUrl } from '../config/assets';
 import { argbToCss } from '../ui/muiTheme';
 import { NetworkPicture } from './NetworkPicture';
 import { usePictureRetry } from './PictureRetry';
@@ -37,14 +37,13 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
   const ref = image.image;
   switch (ref.kind) {
     case 'asset':
-      // The grid shows a square thumbnail, the one that fits the cell at the screen's pixel ratio;
-      // the full picture is for the viewer.
+      // The grid shows a square thumbnail, the one that fits the cell at the screen's pixel ratio,
+      // chosen here rather than by the browser: it is the size the offline worker keeps. The full
+      // picture is for the viewer.
       return (
         <img
           className="gallery-thumb"
-          src={thumbnailUrl(ref.path, THUMBNAIL_SIZES[0])}
-          srcSet={thumbnailSrcSet(ref.path)}
-          sizes={`${Math.ceil(cellSize)}px`}
+          src={thumbnailUrl(ref.path, thumbnailSizeFor(cellSize, window.devicePixelRatio))}
           width={Math.round(cellSize)}
           height={Math.round(cellSize)}
           decoding="async"

@@ -14,6 +14,7 @@ import type { PlatformEnv } from './env';
 import type { ImageCache } from './imageCache/ImageCache';
 import type { Logs } from './logs/Logs';
 import type { NetworkStatus } from './network/NetworkStatus';
+import type { OfflineFiles } from './offlineFiles/OfflineFiles';
 import type { Permissions } from './permissions/Permissions';
 import type { Preferences } from './preferences/Preferences';
 import type { PreviewDevice } from './preview/PreviewDevice';
@@ -59,6 +60,7 @@ export type { TrackingConsent } from './tracking/TrackingConsent';
 export type { NotificationOpenedHandler, OpenedNotification, PushService } from './push/PushService';
 export type { Reachability } from './reachability/Reachability';
 export type { ScreenAnalytics, WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
+export type { KeptFiles, OfflineFiles } from './offlineFiles/OfflineFiles';
 export type { SharedFile, ShareSheet } from './shareSheet/ShareSheet';
 export type { UrlOpener } from './urlOpener/UrlOpener';
 export type { SetWallpaperOptions, WallpaperService } from './wallpaper/WallpaperService';
@@ -75,6 +77,8 @@ export interface Platform {
   readonly network: NetworkStatus;
   readonly reachability: Reachability;
   readonly imageCache: ImageCache;
+  /** Absent where no offline worker serves the app (natively: its files are in the package). */
+  readonly offlineFiles: OfflineFiles | null;
   readonly analytics: UsageAnalyticsAgent;
   readonly screenAnalytics: ScreenAnalytics;
   readonly crashCapture: CrashCapture;

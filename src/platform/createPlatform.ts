@@ -10,6 +10,7 @@ import { createFiles } from './files/createFiles';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createHttpClient } from './http/createHttpClient';
 import { createImageCache } from './imageCache/createImageCache';
+import { createOfflineFiles } from './offlineFiles/createOfflineFiles';
 import { createInAppReview } from './inAppReview/createInAppReview';
 import { createAppLifecycle } from './lifecycle/createAppLifecycle';
 import { createLogs, type LogsOptions } from './logs/createLogs';
@@ -55,6 +56,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     network,
     reachability: createReachability(env),
     imageCache: createImageCache(env.testLimits),
+    offlineFiles: createOfflineFiles(setting),
     analytics: createUsageAnalytics(setting, device),
     screenAnalytics: createScreenAnalytics(setting, device, options.webScreenAnalytics ?? null),
     crashCapture: createCrashCapture(device),

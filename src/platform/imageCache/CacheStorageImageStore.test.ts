@@ -1,36 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { cacheStorageOf, ListedCache } from '../testing/ListedCache';
 import { CacheStorageImageStore } from './CacheStorageImageStore';
-
-/** The Cache API as the standard has it: entries in the order they were written, a rewrite moving one last. */
-class ListedCache {
-  readonly entries = new Map<string, Response>();
-
-  match(request: string | Request): Promise<Response | undefined> {
-    return Promise.resolve(this.entries.get(typeof request === 'string' ? request : request.url)?.clone());
-  }
-
-  put(url: string, response: Response): Promise<void> {
-    this.entries.delete(url);
-    this.entries.set(url, response);
-    return Promise.resolve();
-  }
-
-  delete(url: string): Promise<boolean> {
-    return Promise.resolve(this.entries.delete(url));
-  }
-
-  keys(): Promise<Request[]> {
-    return Promise.resolve([...this.entries.keys()].map((url) => new Request(url)));
-  }
-}
 
 const address = (n: number) => `https://images.example.com/${n}.jpg`;
 const picture = (size: number) => new Blob([new Uint8Array(size)], { type: 'image/jpeg' });
 
-function storage(cache: ListedCache): CacheStorage {
-  return { open: () => Promise.resolve(cache as unknown as Cache) } as unknown as CacheStorage;
-}
+const storage = (cache: ListedCache): CacheStorage => cacheStorageOf(cache);
 
 const stored = (cache: ListedCache) => [...cache.entries.keys()];
 
