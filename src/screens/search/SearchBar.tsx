@@ -1,5 +1,6 @@
 import { Box, IconButton, InputBase } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { loadKeywordLists } from '../../config/keywords';
 import { argbToCss } from '../../ui/muiTheme';
 import { useBackLayer } from '../../navigation';
 import type { SearchBarProps } from '../../services';
@@ -23,6 +24,11 @@ export function SearchBar({ onSearch, height = 56 }: SearchBarProps) {
   const theme = useScreenTheme();
   const [text, setText] = useState('');
   const shown = state.kind !== 'SearchClosed';
+
+  // The words it searches come while the user is still typing the first letters.
+  useEffect(() => {
+    if (shown) loadKeywordLists().catch(() => undefined);
+  }, [shown]);
 
   // While the bar is open, back only closes it.
   useBackLayer(state.kind === 'SearchOpen', () => mode.add(closeSearch));
