@@ -5,6 +5,8 @@ import { deviceLog } from './support/deviceLog';
 // A built-in gallery: its code comes on demand, apart from the start-up code.
 const GALLERY = 'Abstract';
 const GALLERY_CODE = /\/assets\/GalleryScreen-[\w-]+\.js$/;
+// Its pictures' list, a module of its own.
+const GALLERY_LIST = /\/assets\/gallery1Images\.generated-[\w-]+\.js$/;
 
 test.use({ viewport: { width: 400, height: 800 } });
 
@@ -16,10 +18,12 @@ test('the code of every screen is fetched in idle time, so a gallery opens offli
   page,
   context,
 }) => {
-  const fetched = page.waitForResponse((response) => GALLERY_CODE.test(response.url()));
+  const fetched = [GALLERY_CODE, GALLERY_LIST].map((code) =>
+    page.waitForResponse((response) => code.test(response.url())),
+  );
   await page.goto('/');
   await expect(page.getByRole('button', { name: GALLERY })).toBeVisible();
-  await fetched;
+  await Promise.all(fetched);
 
   await context.setOffline(true);
   await page.getByRole('button', { name: GALLERY }).click();

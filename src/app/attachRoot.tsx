@@ -53,10 +53,8 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
       </CrashBoundary>,
     ),
   );
-  // Once the first screen is up, the rest of the app's code and faces come while nothing else
-  // happens, so a later tap needs no network; then the built-in galleries' lists and what the
-  // offline worker keeps of their thumbnails.
-  void whenIdle()
-    .then(() => Promise.all([prefetch(), loadFonts()]))
-    .then(() => keepOffline(services));
+  // Once the first screen is up, the rest of the app's code and faces and the built-in galleries'
+  // lists come while nothing else happens, so a later tap needs no network; then what the offline
+  // worker keeps of the galleries' thumbnails.
+  void whenIdle().then(() => Promise.all([prefetch(), loadFonts(), keepOffline(services)]));
 }
