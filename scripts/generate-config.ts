@@ -1,7 +1,8 @@
 // Writes a project's generated configuration modules (the app builder's output).
 //   tsx scripts/generate-config.ts                  this app's project
 //   tsx scripts/generate-config.ts --project FILE   the project in FILE
-//   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config
+//   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config (their
+//                                                   imports of src/config point there from DIR)
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
 //                                                   find the checked-in files already up to date)
 //   tsx scripts/generate-config.ts --scale 10 --out FILE
@@ -13,12 +14,12 @@
 
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_PROJECT, loadProject, ProjectError } from './project/loadProject';
 import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './project/projectJsonSchema';
 import { PROJECT_REFERENCE_FILE, renderProjectReference } from './project/projectReference';
-import { generatedModules, renderGalleryImages } from './renderAppData';
+import { CONFIG_DIR, generatedModulesIn } from './project/generatedModulesIn';
+import { renderGalleryImages } from './renderAppData';
 
 async function write(target: string, text: string, onlyWhenChanged: boolean): Promise<void> {
   const name = relative(process.cwd(), target);
@@ -66,12 +67,9 @@ async function main(args: string[]): Promise<void> {
     await write(resolve(values.out), text, onlyWhenChanged);
     return;
   }
-  const outDir =
-    values['out-dir'] !== undefined
-      ? resolve(values['out-dir'])
-      : fileURLToPath(new URL('../src/config', import.meta.url));
+  const outDir = values['out-dir'] !== undefined ? resolve(values['out-dir']) : CONFIG_DIR;
   await mkdir(outDir, { recursive: true });
-  for (const [name, text] of Object.entries(generatedModules(project))) {
+  for (const [name, text] of Object.entries(generatedModulesIn(project, outDir))) {
     await write(join(outDir, name), text, onlyWhenChanged);
   }
 }
