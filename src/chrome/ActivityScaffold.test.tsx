@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { argbToCss } from '../ui/muiTheme';
 import { contrastRatio } from '../config/contrast';
 import { drawnColor } from '../testing/drawnColor';
@@ -11,21 +11,24 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { materialIcon } from '../ui/IconView';
 import { withSearchOpeners } from '../config/withSearchOpeners';
 
-const base = appConfig();
+const base = fixtureConfig();
 const gallery = base.activities
   .map((a) => a.config)
   .find((c): c is PhotoGalleryConfig => c.kind === 'PhotoGalleryConfig');
 if (!gallery) throw new Error('no gallery');
 
-/** The app's configuration with the gallery changed as given. */
-function withGallery(change: Partial<PhotoGalleryConfig>): { config: AppConfig; changed: ActivityConfig } {
+/** The app's configuration (or the one given) with the gallery changed as given. */
+function withGallery(
+  change: Partial<PhotoGalleryConfig>,
+  app: AppConfig = base,
+): { config: AppConfig; changed: ActivityConfig } {
   const changed = { ...gallery, ...change } as PhotoGalleryConfig;
-  const activities = base.activities.map((a) => (a.config === gallery ? { ...a, config: changed } : a));
-  return { config: { ...base, activities }, changed };
+  const activities = app.activities.map((a) => (a.config === gallery ? { ...a, config: changed } : a));
+  return { config: { ...app, activities }, changed };
 }
 
-function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean) {
-  const { config, changed } = withGallery(change);
+function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean, app: AppConfig = base) {
+  const { config, changed } = withGallery(change, app);
   const routes = routesOf(config, (activity) => () => (
     <ActivityScaffold config={activity}>
       <p>content of {activity.title}</p>
@@ -107,10 +110,13 @@ describe('ActivityScaffold', () => {
     ];
     const ownTheme = gallery.theme ?? base.theme;
     const theme = { ...ownTheme, colorScheme: { ...ownTheme.colorScheme, primary: 0xff123456 } };
-    renderGallery({ tabItems: tabs, theme }, false);
+    // A primary dark enough to be drawn as configured on its pill.
+    const primary = 0xff1b5e20;
+    const app = { ...base, theme: { ...base.theme, colorScheme: { ...base.theme.colorScheme, primary } } };
+    renderGallery({ tabItems: tabs, theme }, false, app);
     const here = screen.getByRole('tab', { name: 'Here', selected: true });
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
-    expect(getComputedStyle(here).color).toBe(cssColor(base.theme.colorScheme.primary));
+    expect(getComputedStyle(here).color).toBe(cssColor(primary));
   });
 
   it("draws the selected tab's label readable on its pill, even in a pale primary colour", () => {
@@ -163,19 +169,18 @@ describe('ActivityScaffold with a search opener', () => {
     const content = screen.getByText(`content of ${gallery.title}`);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'evening' } });
     const hits = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
-    expect(hits.map((hit) => hit.textContent)).toEqual(['Abstract', 'Nature', 'Minimal', 'Cityscapes']);
+    expect(hits.map((hit) => hit.textContent)).toEqual(['Pictures', 'Cloud']);
     expect(content.closest('[aria-hidden="true"]')).not.toBeNull();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(screen.getByText('No matches found')).toBeInTheDocument();
 
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'PHOTO' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'EVENING' } });
     // Rows are plain rows, never headings.
-    expect(screen.queryByRole('heading', { name: 'Nature' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Nature' }));
-    const nature = config.activities[1]?.config.route;
-    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(nature));
+    expect(screen.queryByRole('heading', { name: 'Cloud' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Cloud' }));
+    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe('/cloud'));
   });
 });

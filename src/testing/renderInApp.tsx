@@ -5,7 +5,7 @@ import { testServices } from './testServices';
 import { AppPartsContext } from '../services/AppParts';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { testParts } from './testParts';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from './fixtureApp';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { Navigator, type NavigatorController } from '../navigation';
 import { createPlatform } from '../platform/createPlatform';
@@ -26,7 +26,7 @@ export interface InAppOptions {
 /** Renders screens inside the app's services and a real navigator, as the app root does. */
 export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
   const services = testServices({
-    config: options.config ?? appConfig(),
+    config: options.config ?? fixtureConfig(),
     platform: { ...createPlatform({ setting: 'web' }), ...options.platform },
     crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
   });

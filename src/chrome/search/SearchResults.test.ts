@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { SearchResults } from './SearchResults';
 import { recordStates } from '../../state/testing/recordStates';
 
-const [first, second] = appConfig().activities.map((activity) => activity.config);
+const [first, second] = fixtureConfig().activities.map((activity) => activity.config);
 
 describe('SearchResults', () => {
   it('shows the hits of a non-empty text and returns to the content on an empty one', () => {

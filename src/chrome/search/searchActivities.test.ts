@@ -1,21 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
-import type { ActivityConfig } from '../../config/types';
+import type { Activity, ActivityConfig, AppConfig, PhotoGalleryConfig } from '../../config/types';
+import { activityOfKind } from '../../testing/activityOfKind';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { searchActivities } from './searchActivities';
 
-const config = appConfig();
+/**
+ * Keywords as a generated gallery of `count` pictures carries them: two general words, then each
+ * picture's title twice (as title and as file name), the highest number first.
+ */
+function keywordsOf(prefix: string, count: number): string[] {
+  const numbers = Array.from({ length: count }, (_, i) => String(count - i).padStart(2, '0'));
+  return ['photo', 'gallery', ...numbers.flatMap((n) => [`${prefix}${n}`, `${prefix}${n}`])];
+}
+
+const gallery = activityOfKind('PhotoGalleryConfig');
+const galleryOf = (title: string, keywords: readonly string[]): Activity => ({
+  tileStyles: {},
+  config: { ...gallery, route: `/${title.toLowerCase()}`, title, keywords } satisfies PhotoGalleryConfig,
+});
+const fixture = fixtureConfig();
+// Six galleries, four of them with long keyword lists and two (in the cloud) with none, a dashboard
+// and About.
+const config: AppConfig = {
+  ...fixture,
+  activities: [
+    galleryOf('Abstract', keywordsOf('Image_', 92)),
+    galleryOf('Nature', keywordsOf('Image_', 54)),
+    galleryOf('Minimal', keywordsOf('Wallpaper_', 47)),
+    galleryOf('Waves', []),
+    galleryOf('Skies', []),
+    galleryOf('Cityscapes', keywordsOf('Wallpaper_', 60)),
+    { tileStyles: {}, config: activityOfKind('DashboardConfig') },
+    { tileStyles: {}, config: activityOfKind('AboutConfig') },
+  ],
+};
 const activities = config.activities.map((activity) => activity.config);
-// The galleries whose pictures ship with the app, in activity order; the only ones with keywords.
 const searchable = activities.filter((activity) => activity.keywords.length > 0);
 const [first, second, third, sixth] = searchable;
 const keyOf = (activity: ActivityConfig) => activity.keywords.join(' ');
 
-describe('searchActivities over this app', () => {
-  it('has four searchable galleries, none of them in the cloud', () => {
-    expect(searchable.map((activity) => activity.kind)).toEqual(Array(4).fill('PhotoGalleryConfig'));
-    expect(searchable.every((activity) => !activity.route.startsWith('/photogalleryfirebase_'))).toBe(true);
-  });
-
+describe('searchActivities over galleries with long keyword lists', () => {
   it.each<[string, string, () => readonly (ActivityConfig | undefined)[]]>([
     ['"photo" finds the four galleries in activity order', 'photo', () => searchable],
     ['capital letters find the same', 'PHOTO', () => searchable],
@@ -55,7 +79,7 @@ describe('searchActivities over this app', () => {
     expect(searchActivities(config, query)).toEqual(expected());
   });
 
-  it('never finds the cloud galleries, the dashboard or About', () => {
+  it('never finds the galleries without keywords, the dashboard or About', () => {
     const unsearchable = activities.filter((activity) => activity.keywords.length === 0);
     expect(unsearchable.map((activity) => activity.kind).sort()).toEqual([
       'AboutConfig',
@@ -70,7 +94,7 @@ describe('searchActivities over this app', () => {
   });
 
   it('lists an activity once, at its best key, and every activity of a shared key in activity order', () => {
-    const twin = { ...first, route: '/photogallery_1646986755_0000000000', title: 'Twin' };
+    const twin = { ...first, route: '/twin', title: 'Twin' };
     const withTwin = {
       ...config,
       activities: [...config.activities, { ...config.activities[0], config: twin }],

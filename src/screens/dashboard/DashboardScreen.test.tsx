@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { DashboardConfig } from '../../config/types';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
 import { KEPT_TAP_ATTRIBUTE } from './keptTap';
 import { resolveTiles } from './resolveTiles';
 
-const config = appConfig();
+const config = fixtureConfig();
 const dashboard = config.activities.find((a) => a.config.kind === 'DashboardConfig')
   ?.config as DashboardConfig;
 const tiles = resolveTiles(config, dashboard);
@@ -41,7 +41,7 @@ describe('DashboardScreen', () => {
   it("opens the tile's activity through the navigation gate on every tap", () => {
     const app = renderDashboard();
     const open = vi.spyOn(app.services.navigation, 'openActivity');
-    const tile = tiles[4];
+    const tile = tiles[1];
     fireEvent.click(screen.getByRole('button', { name: tile.label }));
     fireEvent.click(screen.getByRole('button', { name: tile.label }));
     expect(open.mock.calls).toEqual([
@@ -61,7 +61,7 @@ describe('DashboardScreen', () => {
   });
 
   it('opens nothing for a kept tap on no tile of its own', async () => {
-    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, '/about');
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, dashboard.route);
     const app = renderDashboard();
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await new Promise((resolve) => setTimeout(resolve, 10));
