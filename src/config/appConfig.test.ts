@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureConfig, fixtureSettings } from '../testing/fixtureApp';
 import { appConfig, configEquals } from './appConfig';
 import { buildSettingsFrom } from './buildSettings';
 import { galleryImages } from './galleryImages';
+import { galleryImageLists } from './galleryImages.generated';
 import type { Activity, AppConfig, AssetImageSource, PhotoGalleryConfig } from './types';
 
-const gallery = (config: AppConfig): PhotoGalleryConfig => config.activities[0].config as PhotoGalleryConfig;
+const galleries = (config: AppConfig): PhotoGalleryConfig[] =>
+  config.activities.flatMap(({ config: screen }) => (screen.kind === 'PhotoGalleryConfig' ? [screen] : []));
+const builtInSources = (config: AppConfig): AssetImageSource[] =>
+  galleries(config).flatMap(({ source }) => (source.kind === 'AssetImageSource' ? [source] : []));
 
 describe('appConfig', () => {
   it('assembles the tree once and hands out the same value', () => {
@@ -22,8 +27,8 @@ describe('appConfig', () => {
 
 describe('configEquals', () => {
   it('finds two separately built configurations with equal fields equal', () => {
-    const a = appConfig(buildSettingsFrom({}));
-    const b = appConfig(buildSettingsFrom({}));
+    const a = fixtureConfig(fixtureSettings());
+    const b = fixtureConfig(fixtureSettings());
     expect(a).not.toBe(b);
     expect(configEquals(a, b)).toBe(true);
     expect(configEquals(a.activities[3], b.activities[3])).toBe(true);
@@ -31,37 +36,51 @@ describe('configEquals', () => {
 
   it.each([
     ['a build setting', { VITE_PUBLISHER_NAME: 'Someone Else' }],
-    ['a cloud project option', { VITE_FIREBASE_APP_ID: '1:418273645091:android:0000000000000000' }],
+    ['a cloud project option', { VITE_FIREBASE_APP_ID: '1:1:web:0b' }],
   ])('tells configurations apart that differ in %s', (_, env) => {
-    expect(configEquals(appConfig(buildSettingsFrom({})), appConfig(buildSettingsFrom(env)))).toBe(false);
+    expect(configEquals(fixtureConfig(fixtureSettings()), fixtureConfig(fixtureSettings(env)))).toBe(false);
   });
 
   it('tells records apart that differ deep inside', () => {
-    const record = appConfig().activities[0];
-    const theme = gallery(appConfig()).theme;
-    if (theme === null) throw new Error('the gallery has a theme of its own');
+    const record = fixtureConfig().activities.find((activity) => activity.config.theme !== null);
+    const theme = record?.config.theme;
+    if (!record || !theme) throw new Error('the fixture has a screen with a theme of its own');
     const changed: Activity = {
       ...record,
-      config: { ...gallery(appConfig()), theme: { ...theme, shape: { ...theme.shape, borderWidth: 4 } } },
-    };
+      config: { ...record.config, theme: { ...theme, shape: { ...theme.shape, borderWidth: 4 } } },
+    } as Activity;
     expect(configEquals(record, changed)).toBe(false);
   });
 });
 
 describe('galleryImages', () => {
-  it('hands out one list per gallery, built once, in the order the gallery shows', () => {
-    const source = gallery(appConfig()).source as AssetImageSource;
-    expect(galleryImages(source)).toBe(galleryImages(source));
-    expect(
-      galleryImages(source)
-        .map((image) => image.title)
-        .slice(0, 2),
-    ).toEqual(['Image_92', 'Image_91']);
+  it('hands out each built-in gallery its generated list in order, built once', () => {
+    for (const source of builtInSources(appConfig())) {
+      expect(galleryImages(source)).toBe(galleryImages(source));
+      expect(galleryImages(source)).toEqual(galleryImageLists()[source.images.list]);
+    }
+  });
+
+  it('names a list the generated data does not have', () => {
+    expect(() => galleryImages({ kind: 'AssetImageSource', images: { list: 'nowhere' } })).toThrow(
+      'No picture list "nowhere"',
+    );
   });
 });
 
+/** Every object and array in a tree. */
+function objectsIn(value: unknown, found = new Set<object>()): Set<object> {
+  if (typeof value !== 'object' || value === null || found.has(value)) return found;
+  found.add(value);
+  for (const child of Object.values(value)) objectsIn(child, found);
+  return found;
+}
+
 describe('immutability', () => {
   const config = appConfig();
+  const gallery = galleries(config)[0];
+  const pictures = builtInSources(config).map(galleryImages);
+  const unit = [...config.bannerAdUnits, ...config.interstitialAdUnits][0];
   const writes: [string, () => void][] = [
     // Test modules run in strict mode, where a plain assignment to a frozen field throws.
     ['a field, by assignment', () => void ((config.crashReport as { dsn: string }).dsn = 'x')],
@@ -69,19 +88,22 @@ describe('immutability', () => {
     ['the activity list', () => (config.activities as Activity[]).push(config.activities[0])],
     ['a theme colour', () => Object.assign(config.theme.colorScheme, { primary: 0 })],
     ['a text style', () => Object.assign(config.theme.textTheme.h1, { fontSize: 1 })],
-    [
-      'a gallery picture',
-      () => Object.assign(galleryImages(gallery(config).source as AssetImageSource)[3], { title: 'x' }),
-    ],
-    ['a keyword list', () => (gallery(config).keywords as string[]).splice(0, 1)],
+    ['a picture list', () => (pictures[0] as unknown[]).push({})],
+    ['a keyword list', () => (gallery.keywords as string[]).push('x')],
     [
       'the tile styles of an activity',
       () => Object.assign(config.activities[0].tileStyles, { '/about': null }),
     ],
-    ['a drawer item', () => Object.assign(config.drawer.items[0], { kind: 'DrawerDivider' })],
-    ['an ad unit', () => Object.assign(config.bannerAdUnits[0], { unitId: 'x' })],
+    ['the drawer items', () => (config.drawer.items as unknown[]).push({})],
+    ...(unit ? [['an ad unit', () => Object.assign(unit, { unitId: 'x' })] as [string, () => void]] : []),
   ];
   it.each(writes)('refuses writes to %s', (_, write) => {
     expect(write).toThrow(TypeError);
+  });
+
+  it('freezes every object and array of the tree and of the picture lists', () => {
+    const trees = [config, ...pictures].map((tree) => objectsIn(tree));
+    const thawed = trees.flatMap((objects) => [...objects].filter((value) => !Object.isFrozen(value)));
+    expect(thawed).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { describeThisApp } from '../testing/thisApp';
 import { appConfig } from './appConfig';
 import { BUILD_SETTING_DEFAULTS } from './buildSettings';
 import type {
@@ -16,9 +17,10 @@ import { validateAppConfig } from './validateAppConfig';
 const config = appConfig();
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
 const galleries = config.activities.slice(0, 6).map((activity) => activity.config as PhotoGalleryConfig);
-const dashboard = config.activities[6].config as DashboardConfig;
+// Read only by the tests, which run only with this app's modules.
+const dashboard = config.activities[6]?.config as DashboardConfig;
 
-describe('this app’s configuration', () => {
+describeThisApp('this app’s configuration', () => {
   it('passes every rule of the validation', () => {
     expect(validateAppConfig(config, galleryImageLists())).toEqual([]);
   });
@@ -43,6 +45,14 @@ describe('this app’s configuration', () => {
       fontFamily: 'FontAwesome5_Solid',
       matchTextDirection: false,
     });
+  });
+
+  it('makes its four built-in galleries searchable and no other screen', () => {
+    const searchable = config.activities.filter((activity) => activity.config.keywords.length > 0);
+    expect(searchable.map((activity) => activity.config)).toEqual(
+      galleries.filter((gallery) => gallery.source.kind === 'AssetImageSource'),
+    );
+    expect(searchable).toHaveLength(4);
   });
 
   it('has eight activities and opens on the dashboard', () => {
