@@ -48,7 +48,7 @@ describe('configEquals', () => {
     const changed: Activity = {
       ...record,
       config: { ...record.config, theme: { ...theme, shape: { ...theme.shape, borderWidth: 4 } } },
-    } as Activity;
+    };
     expect(configEquals(record, changed)).toBe(false);
   });
 });
