@@ -17,5 +17,6 @@ export const isThisApp: boolean = inject('thisApp');
 /** A group of tests of this app's data: run with this app's modules, else skipped, naming why. */
 export function describeThisApp(name: string, body: () => void): void {
   if (isThisApp) describe(name, body);
-  else describe.skip(`${name} (skipped: this app's data, and the modules are ${testedProject}'s)`, body);
+  else
+    describe.skip(`${name} (skipped: this app's data, and the run imports ${testedProject}'s modules)`, body);
 }
