@@ -124,7 +124,7 @@ describe('ActivityScaffold', () => {
       { icon: materialIcon(0xe318), label: 'Home', route: base.initialRoute },
       { icon: materialIcon(0xe6ca), label: 'Here', route: gallery.route },
     ];
-    // The tab bar is coloured by the app theme: a pale primary there, white text roles as this app's.
+    // The tab bar is coloured by the app theme: a pale primary there, and the fixture's white text roles.
     const pale = { ...base.theme, colorScheme: { ...base.theme.colorScheme, primary: 0xffb5daea } };
     const { config, changed } = withGallery({ tabItems: tabs });
     const paleApp = { ...config, theme: pale };
