@@ -80,7 +80,15 @@ describe('immutability', () => {
   const config = appConfig();
   const gallery = galleries(config)[0];
   const pictures = builtInSources(config).map(galleryImages);
+  // Records that not every project has: their cases are left out where there is none.
+  const picture = pictures.flat()[0];
+  const drawerItem = config.drawer.items[0];
   const unit = [...config.bannerAdUnits, ...config.interstitialAdUnits][0];
+  const optional: [string, object | undefined, object][] = [
+    ['a gallery picture', picture, { title: 'x' }],
+    ['a drawer item', drawerItem, { kind: 'DrawerDivider' }],
+    ['an ad unit', unit, { unitId: 'x' }],
+  ];
   const writes: [string, () => void][] = [
     // Test modules run in strict mode, where a plain assignment to a frozen field throws.
     ['a field, by assignment', () => void ((config.crashReport as { dsn: string }).dsn = 'x')],
@@ -95,7 +103,9 @@ describe('immutability', () => {
       () => Object.assign(config.activities[0].tileStyles, { '/about': null }),
     ],
     ['the drawer items', () => (config.drawer.items as unknown[]).push({})],
-    ...(unit ? [['an ad unit', () => Object.assign(unit, { unitId: 'x' })] as [string, () => void]] : []),
+    ...optional.flatMap(([name, record, change]): [string, () => void][] =>
+      record ? [[name, () => Object.assign(record, change)]] : [],
+    ),
   ];
   it.each(writes)('refuses writes to %s', (_, write) => {
     expect(write).toThrow(TypeError);
