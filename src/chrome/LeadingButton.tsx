@@ -1,6 +1,7 @@
 import { IconButton } from '@mui/material';
 import { useCurrentNavigator, useRouteCanPop } from '../services';
 import { useDrawerOpener } from './DrawerOpenerContext';
+import { DRAWER_TAP_KEY, KEEPS_TAP_ATTRIBUTE } from './keptTap';
 import { GlyphView } from '../ui/GlyphView';
 import { materialGlyph } from '../ui/iconGlyphs';
 
@@ -15,7 +16,12 @@ export function LeadingButton({ iconSize }: LeadingButtonProps) {
   const canPop = useRouteCanPop();
   if (openDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+      <IconButton
+        color="inherit"
+        aria-label="Open navigation menu"
+        {...{ [KEEPS_TAP_ATTRIBUTE]: DRAWER_TAP_KEY }}
+        onClick={openDrawer}
+      >
         <GlyphView glyph={materialGlyph('menu')} size={iconSize} />
       </IconButton>
     );

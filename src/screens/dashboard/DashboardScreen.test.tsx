@@ -5,7 +5,7 @@ import { fixtureConfig } from '../../testing/fixtureApp';
 import type { DashboardConfig } from '../../config/types';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
-import { KEPT_TAP_ATTRIBUTE } from './keptTap';
+import { DRAWER_TAP_KEY, KEPT_TAP_ATTRIBUTE, tileTapKey } from '../../chrome/keptTap';
 import { resolveTiles } from './resolveTiles';
 
 const config = fixtureConfig();
@@ -52,7 +52,7 @@ describe('DashboardScreen', () => {
 
   it('opens the tile tapped on the drawing before the app was live, once, through the navigation gate', async () => {
     const tile = tiles[2];
-    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, tile.config.route);
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, tileTapKey(tile.config.route));
     const app = renderDashboard();
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -60,11 +60,24 @@ describe('DashboardScreen', () => {
     expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });
 
-  it('opens nothing for a kept tap on no tile of its own', async () => {
-    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, dashboard.route);
-    const app = renderDashboard();
+  it.each([
+    { what: 'a tile of no grid of its own', kept: tileTapKey(dashboard.route), change: {} },
+    { what: 'the drawer button, with no drawer', kept: DRAWER_TAP_KEY, change: { navigationStyle: 'none' } },
+  ] as const)('opens nothing for a kept tap on $what, and lets it go', async ({ kept, change }) => {
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, kept);
+    const app = renderDashboard(change);
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+  });
+
+  it('opens the drawer when its button was tapped on the drawing before the app was live', async () => {
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, DRAWER_TAP_KEY);
+    const app = renderDashboard();
+    const open = vi.spyOn(app.services.navigation, 'openActivity');
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     expect(open).not.toHaveBeenCalled();
     expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });

@@ -5,7 +5,7 @@ import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureColors } from '../../config/tilePictureColors.generated';
 import { tilePictureCss } from '../../config/assets';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { TILE_ROUTE_ATTRIBUTE } from './keptTap';
+import { KEEPS_TAP_ATTRIBUTE, tileTapKey } from '../../chrome/keptTap';
 
 export interface TileViewProps {
   readonly tile: TileStyle;
@@ -45,7 +45,7 @@ export function TileView({ tile }: TileViewProps) {
         <ButtonBase
           aria-label={tile.label}
           elementtiming="tile"
-          {...{ [TILE_ROUTE_ATTRIBUTE]: tile.config.route }}
+          {...{ [KEEPS_TAP_ATTRIBUTE]: tileTapKey(tile.config.route) }}
           onClick={() => void openActivity(tile.config)}
           sx={{
             position: 'absolute',
