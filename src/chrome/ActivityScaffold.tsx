@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, useAppParts } from '../services';

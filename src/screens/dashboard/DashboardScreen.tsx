@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../../ui/Box';
 import { useState } from 'react';
 import { useAppConfig, useAppParts } from '../../services';
 import type { DashboardConfig } from '../../config/types';

@@ -1,6 +1,8 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
+import type { SxProps } from '@mui/system';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useInView } from 'react-intersection-observer';
+import { Box } from '../../ui/Box';
 
 export interface LazyMountProps {
   readonly sx: SxProps<Theme>;
