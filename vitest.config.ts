@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { DEFAULT_PROJECT, projectFileOf, REPO } from './scripts/project/projectFile.ts';
 import { projectModulesPlugin } from './scripts/project/projectModulesPlugin.ts';
+import { TOOLKIT_ALIASES } from './scripts/build/toolkitAliases.ts';
 
 // `APP_PROJECT=FILE npx vitest run` tests with another project's generated modules in place of this
 // app's, as its build would: the framework's tests hold for any project (they use their own
@@ -14,6 +15,7 @@ const thisApp = project === DEFAULT_PROJECT;
 // `@vitest-environment jsdom` in its first line.
 export default defineConfig({
   plugins: [thisApp ? null : projectModulesPlugin(), react()],
+  resolve: { alias: TOOLKIT_ALIASES },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],

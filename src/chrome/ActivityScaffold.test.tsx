@@ -170,7 +170,8 @@ describe('ActivityScaffold with a search opener', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'evening' } });
-    const hits = within(screen.getByRole('list', { name: 'Search results' })).getAllByRole('button');
+    // The first text waits for the search's code.
+    const hits = within(await screen.findByRole('list', { name: 'Search results' })).getAllByRole('button');
     expect(hits.map((hit) => hit.textContent)).toEqual(['Pictures', 'Cloud']);
     expect(content.closest('[aria-hidden="true"]')).not.toBeNull();
 

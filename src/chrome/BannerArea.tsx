@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_PLACEMENT, useBannerManager, type BannerSource } from '../services';

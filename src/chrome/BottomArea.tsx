@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import { BannerArea } from './BannerArea';
 import type { ActivityConfig } from '../config/types';
 import { BottomTabBar } from './BottomTabBar';

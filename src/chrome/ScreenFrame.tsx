@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';

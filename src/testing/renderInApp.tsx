@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/system';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
@@ -10,6 +11,7 @@ import type { ActivityConfig, AppConfig } from '../config/types';
 import { Navigator, type NavigatorController } from '../navigation';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
+import { muiTheme } from '../ui/muiTheme';
 
 export interface InApp extends RenderResult {
   readonly services: AppServices;
@@ -23,7 +25,7 @@ export interface InAppOptions {
   readonly pages?: readonly string[];
 }
 
-/** Renders screens inside the app's services and a real navigator, as the app root does. */
+/** Renders screens inside the app's services, its theme and a real navigator, as the app root does. */
 export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
   const services = testServices({
     config: options.config ?? fixtureConfig(),
@@ -38,7 +40,9 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
   const result = render(
     <AppServicesContext.Provider value={services}>
       <AppPartsContext.Provider value={testParts}>
-        <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+        <ThemeProvider theme={muiTheme(config.theme)}>
+          <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+        </ThemeProvider>
       </AppPartsContext.Provider>
     </AppServicesContext.Provider>,
   );

@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../../ui/Box';
 import { useEffect, useState } from 'react';
 import type { TileStyle } from '../../config/types';
 import { useNavigation } from '../../services';

@@ -1,9 +1,11 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigation } from '../../services';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureColors } from '../../config/tilePictureColors.generated';
 import { tilePictureCss } from '../../config/assets';
+import { Box } from '../../ui/Box';
+import { PlainButton } from '../../ui/PlainButton';
+import { RoleText } from '../../ui/RoleText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { KEEPS_TAP_ATTRIBUTE, tileTapKey } from '../../chrome/keptTap';
 
@@ -42,7 +44,7 @@ export function TileView({ tile }: TileViewProps) {
           bgcolor: argbToCss(tile.backgroundColor),
         }}
       >
-        <ButtonBase
+        <PlainButton
           aria-label={tile.label}
           elementtiming="tile"
           {...{ [KEEPS_TAP_ATTRIBUTE]: tileTapKey(tile.config.route) }}
@@ -71,18 +73,17 @@ export function TileView({ tile }: TileViewProps) {
               bgcolor: argbToCss(tile.overlayColor),
             }}
           >
-            <Typography variant="h6" component="span" sx={{ display: 'block', ...styleOf(tile.labelStyle) }}>
+            <RoleText textRole="h6" sx={{ display: 'block', ...styleOf(tile.labelStyle) }}>
               {tile.label}
-            </Typography>
+            </RoleText>
             <Box sx={{ height: '2.5px' }} />
             {/* The second line is always empty but keeps its line height. */}
-            <Typography
-              variant="subtitle2"
-              component="span"
+            <RoleText
+              textRole="subtitle2"
               sx={{ display: 'block', minHeight: '1lh', ...styleOf(tile.secondaryLabelStyle) }}
             />
           </Box>
-        </ButtonBase>
+        </PlainButton>
         {/* The outline is drawn over the picture. */}
         <Box
           aria-hidden
