@@ -97,6 +97,8 @@ export default tseslint.config(
       'dist-sourcemaps',
       'dist-search-sourcemaps',
       '.bench',
+      // Another project's picture colours, written by the assets step like this app's.
+      'projects/*/generated',
       // The phone projects: their own tools check them; their web copies are the build's.
       'android',
       'ios',

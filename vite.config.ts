@@ -16,6 +16,7 @@ import {
 } from './scripts/build/webReleasePlugin.ts';
 import type * as ProjectLoader from './scripts/project/loadProject.ts';
 import { projectFileOf, publicDirOf } from './scripts/project/projectFile.ts';
+import { TOOLKIT_ALIASES } from './scripts/build/toolkitAliases.ts';
 
 // Loaded through Vite's module runner, like any source of the app.
 const PROJECT_LOADER = fileURLToPath(new URL('./scripts/project/loadProject.ts', import.meta.url));
@@ -112,6 +113,7 @@ export default defineConfig(async ({ mode }) => {
             },
           }),
     ],
+    resolve: { alias: TOOLKIT_ALIASES },
     build: {
       target: 'es2022',
       // Fonts stay files of their own (cached apart from the style sheet, and preloaded), never base64 text.

@@ -72,8 +72,8 @@ test('the drawing holds nothing hidden: no search field waiting off the screen',
   await still.close();
 });
 
-/** Taps the drawn tile `label` while the app's entry script is held back, then lets the script come. */
-async function tapDrawnTileBeforeLive(page: Page, label: string): Promise<void> {
+/** Taps the drawn control `label` while the app's entry script is held back, then lets the script come. */
+async function tapDrawnBeforeLive(page: Page, label: string): Promise<void> {
   const html = await (await page.request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (entry === undefined) throw new Error('the page names no entry script');
@@ -87,7 +87,7 @@ async function tapDrawnTileBeforeLive(page: Page, label: string): Promise<void> 
   const drawn = page.locator(`.first-frame [aria-label="${label}"]`);
   await expect(drawn).toBeVisible();
   const at = await drawn.boundingBox();
-  if (!at) throw new Error('the drawn tile is not laid out');
+  if (!at) throw new Error(`the drawn ${label} is not laid out`);
   await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   // Still the drawing: the tap was made before the app was live.
   await expect(page.locator('.first-frame')).toHaveCount(1);
@@ -97,12 +97,25 @@ async function tapDrawnTileBeforeLive(page: Page, label: string): Promise<void> 
 test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
   page,
 }) => {
-  await tapDrawnTileBeforeLive(page, 'Nature');
+  await tapDrawnBeforeLive(page, 'Nature');
   await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
   await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
   // Opened once, as one navigation.
+  expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+});
+
+test('a tap on the drawn drawer button, made before the app is live, opens the drawer once live', async ({
+  page,
+}) => {
+  await tapDrawnBeforeLive(page, 'Open navigation menu');
+  const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer).toHaveCSS('transform', 'none');
+  // The live drawer: its entries open their screens.
+  await drawer.getByRole('button', { name: 'Nature' }).tap();
+  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
   expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
 });
 

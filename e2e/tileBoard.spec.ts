@@ -105,6 +105,47 @@ test('the selected tab is the screen’s own, on screens of 3 and 4 actions', as
   expect([...peaks.buttons, ...peaks.menu]).toEqual(['Lakes', 'Empty gallery', 'Harbour', 'Thousand']);
 });
 
+/** The bottom bars (banner, tabs) whose boxes the device panel's button overlaps, by name. */
+async function barsUnderPanelButton(page: Page): Promise<string[]> {
+  const panel = await box(page.getByRole('button', { name: 'Device panel' }));
+  const bars = [
+    ...(await page.getByRole('region', { name: 'Banner ad' }).all()),
+    ...(await page.getByRole('tablist').getByRole('tab').all()),
+  ];
+  const overlapped: string[] = [];
+  for (const bar of bars) {
+    const found = await bar.boundingBox();
+    if (!found) continue;
+    const apart =
+      panel.x + panel.width <= found.x ||
+      found.x + found.width <= panel.x ||
+      panel.y + panel.height <= found.y ||
+      found.y + found.height <= panel.y;
+    if (!apart) overlapped.push((await bar.getAttribute('aria-label')) ?? '');
+  }
+  return overlapped;
+}
+
+test('the device panel’s button sits clear of the tab bar and the banner, screen after screen', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  expect(await barsUnderPanelButton(page)).toEqual([]);
+  await tile(page, 'Lakes').click();
+  await expect(page.getByRole('heading', { name: 'Lakes', level: 1 })).toBeVisible();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+  await expect.poll(() => barsUnderPanelButton(page)).toEqual([]);
+  // Back on a screen without them, the button comes down again.
+  const lifted = await box(page.getByRole('button', { name: 'Device panel' }));
+  await page.goBack();
+  await expect(tile(page, 'Lakes')).toBeVisible();
+  await expect
+    .poll(async () => (await box(page.getByRole('button', { name: 'Device panel' }))).y)
+    .toBeGreaterThan(lifted.y);
+});
+
 test('an empty built-in gallery and an empty cloud folder show "No pictures found" with "Try again"', async ({
   page,
 }) => {

@@ -60,3 +60,20 @@ test('is installable: the page names a manifest with the theme colour and icons 
     expect(response.headers()['content-type']).toBe('image/png');
   }
 });
+
+test("the start's scripts carry none of the component library's components: they come with the screens that use them", async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const addresses = [
+    ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"|<link rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ].map((match) => match[1] ?? match[2]);
+  expect(addresses.length).toBeGreaterThan(0);
+  const components: string[] = [];
+  for (const address of addresses) {
+    const script = await (await request.get(address)).text();
+    // Each of the library's styled parts names itself and its slot, for the theme's overrides.
+    for (const [, name] of script.matchAll(/name:\s*["'`](Mui\w+)["'`]\s*,\s*slot:/g)) components.push(name);
+  }
+  expect(components).toEqual([]);
+});

@@ -2,7 +2,8 @@
 // the drawer header), the app's icons and the cloud folders' files for the local storage stand-in.
 // Runs at every start: when the stamp matches and every file is there, it does nothing. It makes the
 // project that `APP_PROJECT` names (this app's by default); another project's pictures and icons go
-// to its own public folder, and its cloud folders are those its storage.json lists.
+// to its own public folder, its pictures' main colours beside its file, and its cloud folders are
+// those its storage.json lists.
 import { spawn } from 'node:child_process';
 import { access, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
@@ -15,7 +16,7 @@ import { forEachLimited } from './assets/forEachLimited';
 import { writePictureColors } from './assets/pictureColors';
 import { assetStamp, readStamp } from './assets/stamp';
 import { loadProject } from './project/loadProject';
-import { DEFAULT_PROJECT, projectFileOf, publicDirOf, REPO as ROOT } from './project/projectFile';
+import { pictureColorDirOf, projectFileOf, publicDirOf, REPO as ROOT } from './project/projectFile';
 
 const GENERATOR_DIR = join(ROOT, 'scripts/assets');
 const CONCURRENCY = Math.min(8, availableParallelism());
@@ -75,8 +76,11 @@ async function main(): Promise<number> {
     publicDir: relative(ROOT, publicDir),
     cloudFolders: await cloudFoldersOf(file),
   });
-  // The main colours are modules of the source tree, which are this app's.
-  const ownApp = file === DEFAULT_PROJECT;
+  // Each project's main colours in its own modules: this app's are the checked-in ones.
+  const colorPlaces = {
+    publicDir: relative(ROOT, publicDir),
+    moduleDir: relative(ROOT, pictureColorDirOf(file)),
+  };
   /** Lives among the outputs: removing them removes it too. */
   const STAMP_FILE = join(publicDir, 'downloaded_assets/.assets-stamp');
   const stamp = await assetStamp(jobs, GENERATOR_DIR);
@@ -84,7 +88,7 @@ async function main(): Promise<number> {
   const complete = sameStamp ? await Promise.all(jobs.map(isComplete)) : [];
   const todo = sameStamp ? jobs.filter((_, i) => !complete[i]) : jobs;
   if (todo.length === 0) {
-    if (ownApp) await writePictureColors(ROOT, jobs, true);
+    await writePictureColors(ROOT, jobs, true, colorPlaces);
     console.log(`assets: ${jobs.length} pictures up to date`);
     return 0;
   }
@@ -109,7 +113,7 @@ async function main(): Promise<number> {
       await copyJob(job, model, ROOT);
     },
   );
-  if (ownApp) await writePictureColors(ROOT, jobs, false);
+  await writePictureColors(ROOT, jobs, false, colorPlaces);
   await writeFile(STAMP_FILE, `${stamp}\n`);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(`assets: ${todo.length} of ${jobs.length} pictures (and their thumbnails) in ${seconds} s`);

@@ -1,24 +1,20 @@
 // Writes a project's generated configuration modules (the app builder's output).
 //   tsx scripts/generate-config.ts                  this app's project
 //   tsx scripts/generate-config.ts --project FILE   the project in FILE
-//   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config
+//   tsx scripts/generate-config.ts --out-dir DIR    the modules into DIR rather than src/config (their
+//                                                   imports of src/config point there from DIR)
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
 //                                                   find the checked-in files already up to date)
-//   tsx scripts/generate-config.ts --scale 10 --out-dir DIR
-//                                                   the built-in galleries' picture modules with ten
-//                                                   times the pictures, written into DIR (the
-//                                                   checked-in modules are untouched)
 //   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema and its
 //                                                   reference in docs/
 
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { DEFAULT_PROJECT, loadProject, ProjectError } from './project/loadProject';
 import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './project/projectJsonSchema';
 import { PROJECT_REFERENCE_FILE, renderProjectReference } from './project/projectReference';
-import { generatedModules, renderGalleryImages } from './renderAppData';
+import { CONFIG_DIR, generatedModulesIn } from './project/generatedModulesIn';
 
 async function write(target: string, text: string, onlyWhenChanged: boolean): Promise<void> {
   const name = relative(process.cwd(), target);
@@ -44,7 +40,6 @@ async function main(args: string[]): Promise<void> {
       'check-or-write': { type: 'boolean' },
       project: { type: 'string' },
       'out-dir': { type: 'string' },
-      scale: { type: 'string' },
       schema: { type: 'boolean' },
     },
   });
@@ -57,19 +52,9 @@ async function main(args: string[]): Promise<void> {
   const file = values.project !== undefined ? resolve(values.project) : DEFAULT_PROJECT;
   // The build's own settings do not belong in the written modules: they hold the project's.
   const { project } = await loadProject(file);
-  const outDir =
-    values['out-dir'] !== undefined
-      ? resolve(values['out-dir'])
-      : fileURLToPath(new URL('../src/config', import.meta.url));
-  if (values.scale !== undefined && values['out-dir'] === undefined) {
-    throw new Error('--scale writes another app: give it its own --out-dir');
-  }
-  const modules =
-    values.scale !== undefined
-      ? renderGalleryImages(project, { pictureScale: Number(values.scale) })
-      : generatedModules(project);
+  const outDir = values['out-dir'] !== undefined ? resolve(values['out-dir']) : CONFIG_DIR;
   await mkdir(outDir, { recursive: true });
-  for (const [name, text] of Object.entries(modules)) {
+  for (const [name, text] of Object.entries(generatedModulesIn(project, outDir))) {
     await write(join(outDir, name), text, onlyWhenChanged);
   }
 }

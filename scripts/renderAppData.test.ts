@@ -1,8 +1,13 @@
 import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_PROJECT, loadProject } from './project/loadProject';
+import { CONFIG_DIR, generatedModulesIn } from './project/generatedModulesIn';
 import type { Project } from './project/projectSchema';
-import { generatedModules, renderGalleryImages } from './renderAppData';
+import { generatedModules } from './renderAppData';
+
+const FIXTURE = fileURLToPath(new URL('./project/fixture/project.json', import.meta.url));
 
 let project: Project;
 beforeAll(async () => {
@@ -10,10 +15,14 @@ beforeAll(async () => {
 });
 
 const CONFIG = new URL('../src/config/', import.meta.url);
+const FIXTURE_DIR = fileURLToPath(new URL('../src/testing/fixture/', import.meta.url));
 // The checked-in modules the generator writes (the assets step writes the colour modules).
-const generatedFiles = (await readdir(CONFIG)).filter(
-  (name) => name.endsWith('.generated.ts') && !/Colors\.generated\.ts$/.test(name),
-);
+const generatedFilesIn = async (dir: URL | string): Promise<string[]> =>
+  (await readdir(dir)).filter(
+    (name) => name.endsWith('.generated.ts') && !/Colors\.generated\.ts$/.test(name),
+  );
+const generatedFiles = await generatedFilesIn(CONFIG);
+const fixtureFiles = await generatedFilesIn(FIXTURE_DIR);
 
 describe('renderAppData', () => {
   it.each(generatedFiles)(
@@ -42,29 +51,29 @@ describe('renderAppData', () => {
     expect(modules['appData.generated.ts']).not.toMatch(/Image_92|\.jpg'/);
     expect(modules['keywords.generated.ts']).toContain("'Image_92'");
   });
-});
 
-describe('renderGalleryImages with pictureScale', () => {
-  const pictures = (modules: Record<string, string>): number =>
-    Object.values(modules)
-      .join('')
-      .match(/kind: 'asset'/g)?.length ?? 0;
-  const paths = (modules: Record<string, string>): string[] =>
-    Object.values(modules)
-      .join('')
-      .match(/path: '[^']+'/g) ?? [];
-
-  it('multiplies every built-in gallery, keeping the pictures it already had', () => {
-    const base = renderGalleryImages(project);
-    const doubled = renderGalleryImages(project, { pictureScale: 2 });
-    expect(pictures(doubled)).toBe(2 * pictures(base));
-    expect(Object.keys(doubled)).toEqual(Object.keys(base));
-    const doubledPaths = paths(doubled);
-    expect(paths(base).every((path) => doubledPaths.includes(path))).toBe(true);
-    expect(new Set(doubledPaths).size).toBe(doubledPaths.length);
+  it('writes no module of the test fixture that is not checked in', async () => {
+    const { project: fixture } = await loadProject(FIXTURE);
+    expect(Object.keys(generatedModulesIn(fixture, FIXTURE_DIR)).sort()).toEqual([...fixtureFiles].sort());
   });
 
-  it.each([0, 1.5, -1])('refuses a scale of %s', (pictureScale) => {
-    expect(() => renderGalleryImages(project, { pictureScale })).toThrow(/pictureScale/);
+  // Regenerate with: npx tsx scripts/generate-config.ts --project scripts/project/fixture/project.json --out-dir src/testing/fixture
+  it.each(fixtureFiles)(
+    "is the test fixture's checked-in %s, importing the framework from there",
+    async (name) => {
+      const { project: fixture } = await loadProject(FIXTURE);
+      const checkedIn = await readFile(join(FIXTURE_DIR, name), 'utf8');
+      expect(generatedModulesIn(fixture, FIXTURE_DIR)[name]).toBe(checkedIn);
+    },
+  );
+
+  it('points the imports of a module written elsewhere at src/config, and leaves its data alone', () => {
+    const [inConfig, elsewhere] = [CONFIG_DIR, join(CONFIG_DIR, '../testing/fixture')].map(
+      (dir) => generatedModulesIn(project, dir)['appData.generated.ts'] ?? '',
+    );
+    expect(inConfig).toBe(generatedModules(project)['appData.generated.ts']);
+    expect(elsewhere).toContain("import { lazyRecord } from '../../config/lazyRecord';");
+    expect(elsewhere).toContain("} from '../../config/types';");
+    expect(elsewhere.replaceAll('../../config/', './')).toBe(inConfig);
   });
 });

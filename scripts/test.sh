@@ -9,6 +9,12 @@ echo "== types";   npx tsc -b
 echo "== lint";    npx eslint . --max-warnings 0
 echo "== format";  npx prettier --check . --log-level warn
 echo "== unit";    npx vitest run --exclude '**/*.build.test.ts'
+# The framework's tests hold for any project: again with each reference app's generated modules in
+# place of this app's (the tests of this app's own data skip, naming why).
+for name in nightframes tileboard; do
+  echo "== unit, with projects/$name's modules"
+  APP_PROJECT="projects/$name/project.json" npx vitest run --exclude '**/*.build.test.ts' --reporter dot
+done
 # Tests that run whole builds of small projects, on their own so as not to slow the others.
 echo "== project builds"; npx vitest run build.test
 # The browser tests get their own stand-in port, so that a running `npm start` does not collide.

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../src/config/appConfig';
-import { loadedImageLists } from '../../src/config/testing/loadedImageLists';
 import type {
   Activity,
   AppConfig,
@@ -10,10 +8,11 @@ import type {
   PhotoGalleryConfig,
   TileStyle,
 } from '../../src/config/types';
+import { fixtureConfig, fixtureImageLists } from '../../src/testing/fixtureApp';
 import { collectAssets, PAINTED_PER_GALLERY, tilePictureForms } from './collectAssets';
 
-// Small configurations built from the app's own records, so that every other field stays valid.
-const real = appConfig();
+// Small configurations built from the fixture app's records, so that every other field stays valid.
+const real = fixtureConfig();
 const template = ((): { config: PhotoGalleryConfig; tile: TileStyle } => {
   for (const activity of real.activities) {
     const tile = Object.values(activity.tileStyles)[0];
@@ -240,10 +239,13 @@ describe('tilePictureForms', () => {
     ]);
   });
 
-  it('gives every tile picture its WebP forms', async () => {
-    const tiles = collectAssets(appConfig(), await loadedImageLists()).filter(
-      (job) => job.output.endsWith('.png') && job.webp.length > 0,
+  it('gives every tile picture its WebP forms, and no other picture', async () => {
+    const config = fixtureConfig();
+    const tilePictures = config.activities.flatMap((activity) =>
+      Object.values(activity.tileStyles).map((style) => `public/${style.image}`),
     );
-    expect(tiles.length).toBeGreaterThanOrEqual(6);
+    const jobs = collectAssets(config, await fixtureImageLists(), { cloudFolders: { Clouds: 2 } });
+    const withForms = jobs.filter((job) => job.webp.length > 0);
+    expect(withForms.map((job) => job.output).sort()).toEqual([...new Set(tilePictures)].sort());
   });
 });

@@ -1,10 +1,8 @@
-// The builds the benchmark measures: this app as configured, and the same app generated with ten
-// times the built-in pictures (its own configuration module and picture folder; nothing checked in
-// is touched).
+// The builds the benchmark measures: this app as configured, or with another configuration's
+// modules and picture folder (nothing checked in is touched), and another commit's app.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { copyFile, link, mkdir, readdir, readFile, rm, symlink } from 'node:fs/promises';
-import { basename, dirname, join, relative } from 'node:path';
+import { mkdir, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { join } from 'node:path';
 import { build, type Plugin } from 'vite';
 
 export interface BenchBuild {
@@ -47,77 +45,6 @@ export async function buildApp(
     build: { outDir: dist, emptyOutDir: true },
   });
   return { name, dist };
-}
-
-const PATH_FIELD = /path: '(downloaded_assets\/[^']+)'/g;
-
-async function linkOrCopy(from: string, to: string): Promise<void> {
-  await mkdir(dirname(to), { recursive: true });
-  await link(from, to).catch(() => copyFile(from, to));
-}
-
-const stemOf = (path: string): string => basename(path).replace(/\..*$/, '');
-
-async function filesUnder(folder: string): Promise<string[]> {
-  const names = await readdir(folder, { recursive: true, withFileTypes: true });
-  return names.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-}
-
-/**
- * The app with `scale` times the built-in pictures: the generator writes its configuration, and the
- * new pictures are the painted ones again under the new names (linked, not painted: painting ten
- * times the pictures would take minutes and change nothing the benchmark measures).
- */
-export async function prepareScaledApp(scale: number): Promise<{ configModules: string; publicDir: string }> {
-  const folder = join(WORK_DIR, `scale${scale}`);
-  const configModules = join(folder, 'config');
-  const publicDir = join(folder, 'public');
-  await rm(folder, { recursive: true, force: true });
-  await mkdir(folder, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [
-      ...process.execArgv,
-      join(ROOT, 'scripts/generate-config.ts'),
-      '--scale',
-      String(scale),
-      '--out-dir',
-      configModules,
-    ],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  for (const file of await filesUnder(PUBLIC))
-    await linkOrCopy(file, join(publicDir, relative(PUBLIC, file)));
-
-  const byFolder = new Map<string, string[]>();
-  for (const file of await filesUnder(configModules)) {
-    for (const [, path = ''] of (await readFile(file, 'utf8')).matchAll(PATH_FIELD)) {
-      const group = byFolder.get(dirname(path)) ?? [];
-      group.push(path);
-      byFolder.set(dirname(path), group);
-    }
-  }
-  for (const [galleryFolder, paths] of byFolder) {
-    const painted = paths.filter((path) => existsSync(join(PUBLIC, path)));
-    if (painted.length === 0)
-      throw new Error(`no painted pictures in ${galleryFolder}: run \`npm run generate\``);
-    let n = 0;
-    for (const path of paths) {
-      if (existsSync(join(PUBLIC, path))) continue;
-      const source = painted[n++ % painted.length];
-      // Every form of the picture (the full one, the thumbnail, other formats) under the new name.
-      for (const prefix of ['', 'thumbnails/']) {
-        const from = join(PUBLIC, prefix + dirname(source));
-        const stem = stemOf(source);
-        for (const name of existsSync(from) ? await readdir(from) : []) {
-          if (stemOf(name) !== stem) continue;
-          const to = `${stemOf(path)}${name.slice(stem.length)}`;
-          await linkOrCopy(join(from, name), join(publicDir, prefix + dirname(path), to));
-        }
-      }
-    }
-  }
-  return { configModules, publicDir };
 }
 
 /**

@@ -13,7 +13,7 @@ import { startStorageServer } from '../../dev/storage/StorageServer';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import { galleryFigures, newVisit, startFigures } from './appJourney';
 import type { Figures } from './Figures';
-import { type BenchBuild, buildApp, buildCommit, prepareScaledApp, ROOT, WORK_DIR } from './builds';
+import { type BenchBuild, buildApp, buildCommit, ROOT, WORK_DIR } from './builds';
 import { calibrationMs } from './calibration';
 import { firstTapFigures } from './firstTap';
 import { lighthouseCliFigures, lighthouseFigures } from './lighthouse';
@@ -122,12 +122,9 @@ try {
   closers.push(() => baseServer.close());
   const urls: Record<string, string> = { [BASE]: `${baseServer.url}/` };
   if (wants('scale')) {
-    const scaled = await ensureBuild(`scale${SCALE}`, async () =>
-      buildApp(`scale${SCALE}`, storageHost, await prepareScaledApp(SCALE)),
-    );
-    const scaledServer = await startStaticServer(scaled.dist, appPort + 1);
-    closers.push(() => scaledServer.close());
-    urls[SCALED] = `${scaledServer.url}/`;
+    // The generator no longer multiplies a project's pictures: a scaled app needs a project of its own.
+    chosen.delete('scale');
+    notes.scale = 'not measured: no scaled app in this build';
   }
   // The variants compared in the start, gallery, grid and Lighthouse sections.
   const compared = [BASE];

@@ -42,6 +42,10 @@ async function buildOpeningOn(
   return { output, dist };
 }
 
+/** What the first-frame step printed: one line, saying whether it drew the screen or left the launch look. */
+const firstFrameLines = (output: string): string[] =>
+  output.split('\n').filter((line) => line.includes('[plugin first-frame]'));
+
 describe('the first frame of any first screen', () => {
   it.concurrent(
     'draws an About screen into the page, with the project’s own title and settings',
@@ -50,7 +54,9 @@ describe('the first frame of any first screen', () => {
       const { output, dist } = await buildOpeningOn('/about', (project) => {
         project.theme.colorScheme.onSecondary = '#FFFFFFFF';
       });
-      expect(output).toContain('drew the first screen ("About") into the page');
+      expect(firstFrameLines(output)).toEqual([
+        '[plugin first-frame] drew the first screen ("About") into the page',
+      ]);
       const page = await readFile(join(dist, 'index.html'), 'utf8');
       expect(page).toContain('class="first-frame"');
       expect(page).toContain('Fixture Publisher');
@@ -61,6 +67,8 @@ describe('the first frame of any first screen', () => {
       // The build's warnings of unreadable colours are of this project's theme, not this app's.
       expect(output).toContain('unreadable colour: theme.textTheme.h1.color');
       expect(output).not.toContain('unreadable colour: theme.colorScheme.onSecondary');
+      // Its pictures were never painted: no colours of its own, and none of this app's either.
+      expect(output).toContain('no picture colours of this project');
     },
     120_000,
   );
@@ -69,8 +77,10 @@ describe('the first frame of any first screen', () => {
     'leaves the launch look for a cloud gallery, whose pictures need the network',
     async () => {
       const { output, dist } = await buildOpeningOn('/cloud');
-      expect(output).toContain(
-        'left the launch look in the page: the first screen ("Cloud") has no first frame',
+      const said = firstFrameLines(output);
+      expect(said).toHaveLength(1);
+      expect(said[0]).toContain(
+        '[plugin first-frame] left the launch look in the page: the first screen ("Cloud") has no first frame, ',
       );
       const page = await readFile(join(dist, 'index.html'), 'utf8');
       expect(page).not.toContain('class="first-frame"');

@@ -1,14 +1,26 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { KEPT_TAP_ATTRIBUTE, takeKeptTap } from '../../src/screens/dashboard/keptTap';
+import { DRAWER_TAP_KEY, KEPT_TAP_ATTRIBUTE, takeKeptTap, tileTapKey } from '../../src/chrome/keptTap';
 import { KEEP_TAP_SCRIPT } from './keepTapScript';
 
-/** A drawing of two tiles side by side, each 100 wide and high. */
-function drawTwoTiles(): void {
+/**
+ * A drawing of the drawer button (48 square, top left) over two tiles side by side (100 wide and
+ * high each, from y 100), with a title beside the button that keeps no tap.
+ */
+function drawScreen(): void {
   document.body.innerHTML =
-    '<div class="first-frame" inert><button data-tile-route="/left"></button><button data-tile-route="/right"></button></div>';
-  for (const [index, tile] of [...document.querySelectorAll('button')].entries()) {
-    tile.getBoundingClientRect = () => DOMRect.fromRect({ x: index * 100, y: 0, width: 100, height: 100 });
+    '<div class="first-frame" inert>' +
+    `<button data-keeps-tap="${DRAWER_TAP_KEY}"></button><h1></h1>` +
+    `<button data-keeps-tap="${tileTapKey('/left')}"></button><button data-keeps-tap="${tileTapKey('/right')}"></button>` +
+    '</div>';
+  const boxes = [
+    { x: 0, y: 0, width: 48, height: 48 },
+    { x: 48, y: 0, width: 152, height: 48 },
+    { x: 0, y: 100, width: 100, height: 100 },
+    { x: 100, y: 100, width: 100, height: 100 },
+  ];
+  for (const [index, element] of [...document.querySelectorAll('.first-frame > *')].entries()) {
+    element.getBoundingClientRect = () => DOMRect.fromRect(boxes[index]);
   }
 }
 
@@ -26,34 +38,76 @@ describe('the page script that keeps a tap on the drawing', () => {
     takeKeptTap();
   });
 
-  it('keeps the first tap on a drawn tile, by where it fell, and no later one', () => {
-    drawTwoTiles();
+  it.each([
+    { what: 'a tile, by where the tap fell', taps: [[150, 150]], kept: tileTapKey('/right') },
+    { what: 'the drawer button', taps: [[24, 24]], kept: DRAWER_TAP_KEY },
+    {
+      what: 'the first of several, and no later one',
+      taps: [
+        [50, 150],
+        [24, 24],
+      ],
+      kept: tileTapKey('/left'),
+    },
+    {
+      what: 'a tile after a tap beside everything',
+      taps: [
+        [250, 50],
+        [100, 24],
+        [50, 150],
+      ],
+      kept: tileTapKey('/left'),
+    },
+    {
+      what: 'nothing for taps on the title and beside the tiles',
+      taps: [
+        [100, 24],
+        [250, 150],
+      ],
+      kept: null,
+    },
+  ])('keeps $what', ({ taps, kept }) => {
+    drawScreen();
     runPageScript();
-    tapAt(250, 50);
-    tapAt(150, 50);
-    tapAt(50, 50);
-    expect(document.documentElement.getAttribute(KEPT_TAP_ATTRIBUTE)).toBe('/right');
+    for (const [x, y] of taps) tapAt(x, y);
+    expect(document.documentElement.getAttribute(KEPT_TAP_ATTRIBUTE)).toBe(kept);
   });
 
-  it('keeps nothing for a tap beside the tiles, nor once the live screen has replaced the drawing', () => {
-    drawTwoTiles();
+  it('keeps nothing once the live screen has replaced the drawing', () => {
+    drawScreen();
     runPageScript();
-    tapAt(250, 50);
-    expect(takeKeptTap()).toBeNull();
-    document.body.innerHTML = '<button data-tile-route="/left"></button>';
-    tapAt(50, 50);
+    document.body.innerHTML = `<button data-keeps-tap="${DRAWER_TAP_KEY}"></button>`;
+    tapAt(24, 24);
     expect(takeKeptTap()).toBeNull();
   });
 
-  it('keeps nothing for a tap on what is drawn over the drawing, such as a dialog over a tile', () => {
-    drawTwoTiles();
+  it.each([
+    { over: 'a tile', x: 50, y: 150, kept: tileTapKey('/left') },
+    { over: 'the drawer button', x: 24, y: 24, kept: DRAWER_TAP_KEY },
+  ])('keeps nothing for a tap on a dialog drawn over $over', ({ x, y, kept }) => {
+    drawScreen();
     const dialog = document.createElement('div');
     dialog.setAttribute('role', 'dialog');
     document.body.append(dialog);
     runPageScript();
-    tapAt(50, 50, dialog);
+    tapAt(x, y, dialog);
     expect(takeKeptTap()).toBeNull();
-    tapAt(50, 50);
-    expect(takeKeptTap()).toBe('/left');
+    tapAt(x, y);
+    expect(takeKeptTap()).toBe(kept);
+  });
+});
+
+describe('takeKeptTap', () => {
+  it.each([
+    { kept: 'drawer', keys: undefined, taken: 'drawer', left: null },
+    { kept: 'tile /a', keys: ['tile /a', 'tile /b'], taken: 'tile /a', left: null },
+    // Another part of the screen takes it.
+    { kept: 'drawer', keys: ['tile /a'], taken: null, left: 'drawer' },
+    { kept: null, keys: ['tile /a'], taken: null, left: null },
+  ])('takes $kept for $keys: $taken', ({ kept, keys, taken, left }) => {
+    const page = document.createElement('html');
+    if (kept !== null) page.setAttribute(KEPT_TAP_ATTRIBUTE, kept);
+    expect(takeKeptTap(keys, page)).toBe(taken);
+    expect(page.getAttribute(KEPT_TAP_ATTRIBUTE)).toBe(left);
   });
 });

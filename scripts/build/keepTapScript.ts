@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { KEPT_TAP_ATTRIBUTE, TILE_ROUTE_ATTRIBUTE } from '../../src/screens/dashboard/keptTap.ts';
+import { KEEPS_TAP_ATTRIBUTE, KEPT_TAP_ATTRIBUTE } from '../../src/chrome/keptTap.ts';
 
 /**
- * The page's own script, run before the app's code has come: the first tap on a tile of the drawn
- * dashboard is kept (as the tile's route) for the live dashboard to open. The drawing is inert, so
- * the tap reaches the page behind it and is matched to a drawn tile by where it fell. A tap on
- * anything drawn over the drawing (a dialog of the device's) is that thing's, and kept for no tile.
+ * The page's own script, run before the app's code has come: the first tap on a drawn element that
+ * keeps taps (a tile, the drawer button) is kept, as that element's key, for the live screen to act
+ * on. The drawing is inert, so the tap reaches the page behind it and is matched to a drawn element
+ * by where it fell. A tap on anything drawn over the drawing (a dialog of the device's) is that
+ * thing's, and kept for nothing.
  */
 export const KEEP_TAP_SCRIPT =
   `addEventListener('click',function keep(e){` +
@@ -13,10 +14,10 @@ export const KEEP_TAP_SCRIPT =
   `if(!f){removeEventListener('click',keep,true);return}` +
   `if(p.hasAttribute('${KEPT_TAP_ATTRIBUTE}'))return;` +
   `var g=e.target;if(!(g instanceof Node)||!(g.contains(f)||f.contains(g)))return;` +
-  `var t=f.querySelectorAll('[${TILE_ROUTE_ATTRIBUTE}]');` +
+  `var t=f.querySelectorAll('[${KEEPS_TAP_ATTRIBUTE}]');` +
   `for(var i=0;i<t.length;i++){var b=t[i].getBoundingClientRect();` +
   `if(e.clientX>=b.left&&e.clientX<b.right&&e.clientY>=b.top&&e.clientY<b.bottom){` +
-  `p.setAttribute('${KEPT_TAP_ATTRIBUTE}',t[i].getAttribute('${TILE_ROUTE_ATTRIBUTE}'));return}}},true);`;
+  `p.setAttribute('${KEPT_TAP_ATTRIBUTE}',t[i].getAttribute('${KEEPS_TAP_ATTRIBUTE}'));return}}},true);`;
 
 /** The script's entry in the content security policy, which otherwise allows no inline script. */
 export const KEEP_TAP_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(KEEP_TAP_SCRIPT).digest('base64')}'`;

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { appConfig } from '../../src/config/appConfig';
+import { describeThisApp } from '../../src/testing/thisApp';
 import { KEEP_TAP_SCRIPT } from './keepTapScript';
 import { appManifest, contentSecurityPolicy } from './webRelease';
 
@@ -17,11 +19,19 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    { name: 'the crash reporter', origin: 'https://o418273.ingest.sentry.io' },
-    { name: 'the ad service', origin: 'https://adcfg.apphub-services.net' },
-    { name: 'the storage service', origin: 'https://firebasestorage.googleapis.com' },
-  ])('lets the app talk to $name', ({ origin }) => {
-    expect(directive(contentSecurityPolicy({}, false), 'connect-src')).toContain(origin);
+    {
+      name: 'the crash reporter',
+      env: { VITE_CRASH_REPORT_DSN: 'https://0123@crash.example.org/1' },
+      origin: 'https://crash.example.org',
+    },
+    {
+      name: 'the ad service',
+      env: { VITE_AD_SERVICE_BASE_URL: 'https://ads.example.org' },
+      origin: 'https://ads.example.org',
+    },
+    { name: 'the storage service', env: {}, origin: 'https://firebasestorage.googleapis.com' },
+  ])('lets the app talk to $name', ({ env, origin }) => {
+    expect(directive(contentSecurityPolicy(env, false), 'connect-src')).toContain(origin);
   });
 
   it('follows the settings: another ad service is the one allowed', () => {
@@ -36,18 +46,39 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+const hex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
 describe('appManifest', () => {
-  it('names the app, its colours and its icons', () => {
-    expect(appManifest({})).toMatchObject({
-      name: 'Wallpapers Hub',
-      theme_color: '#206150',
-      background_color: '#f1f7f5',
+  it('names the app by its title setting, takes its colours from the app theme and lists its icons', () => {
+    const { primary, background } = appConfig().theme.colorScheme;
+    expect(appManifest({ VITE_APP_TITLE: 'Another Title' })).toMatchObject({
+      name: 'Another Title',
+      short_name: 'Another Title',
+      theme_color: hex(primary),
+      background_color: hex(background),
       display: 'standalone',
       icons: [
         { src: 'icons/icon-192.png', sizes: '192x192' },
         { src: 'icons/icon-512.png', sizes: '512x512' },
         { src: 'icons/icon-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
       ],
+    });
+  });
+});
+
+describeThisApp('this app’s web release', () => {
+  it('lets the app talk to its crash reporter and ad service', () => {
+    const connect = directive(contentSecurityPolicy({}, false), 'connect-src');
+    expect(connect).toEqual(
+      expect.arrayContaining(['https://o418273.ingest.sentry.io', 'https://adcfg.apphub-services.net']),
+    );
+  });
+
+  it('names the app and gives its colours', () => {
+    expect(appManifest({})).toMatchObject({
+      name: 'Wallpapers Hub',
+      theme_color: '#206150',
+      background_color: '#f1f7f5',
     });
   });
 });

@@ -7,6 +7,7 @@ import plist, { type PlistObject } from 'plist';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appConfig } from '../../src/config/appConfig';
+import { describeThisApp } from '../../src/testing/thisApp';
 import { buildSettingsFrom, defaultBuildSettings, type BuildSettings } from '../../src/config/buildSettings';
 import { applyNativeSettings } from './applyNativeSettings';
 import { nativeSettingsOf, type NativeSettings } from './nativeSettingsOf';
@@ -172,7 +173,8 @@ const trackedNativeFiles = (): string[] =>
     .split('\n')
     .filter(Boolean);
 
-describe('the phone projects', () => {
+// The checked-in phone projects are this app's.
+describeThisApp('the phone projects', () => {
   it("carry this app's configuration (run npm run native:sync after changing it)", async () => {
     const entries = await nativeEntries(ROOT, thisApp);
     for (const [name, found, expected] of entries) expect(found, name).toEqual(expected);

@@ -19,3 +19,11 @@ export function projectFileOf(env: Readonly<Record<string, unknown>> = process.e
 export function publicDirOf(file: string): string {
   return file === DEFAULT_PROJECT ? resolve(REPO, 'public') : resolve(dirname(file), 'public');
 }
+
+/**
+ * Where the assets step writes a project's picture-colour modules: this app's are checked in among
+ * the source's configuration modules; another's go beside its file, for its build to serve.
+ */
+export function pictureColorDirOf(file: string): string {
+  return file === DEFAULT_PROJECT ? resolve(REPO, 'src/config') : resolve(dirname(file), 'generated');
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { AppConfig } from '../config/types';
 import type { NavigationListener } from '../services';
 import type { AdConsent, ConsentInfo, DeviceInformation } from '../platform/Platform';
@@ -31,7 +31,7 @@ const answer = (info: ConsentInfo | string): Promise<ConsentInfo> =>
 
 function setUp({
   device = { os: 'android', androidApiLevel: 33 },
-  config = appConfig(),
+  config = fixtureConfig(),
   withNetwork = true,
   consent = { info: notRequired },
 }: SetUp = {}) {
@@ -71,7 +71,7 @@ function setUp({
 }
 
 const noUnits = (): AppConfig => ({
-  ...appConfig(),
+  ...fixtureConfig(),
   interstitialAdUnits: [],
   bannerAdUnits: [],
   otherAdUnits: [],
@@ -79,7 +79,7 @@ const noUnits = (): AppConfig => ({
 
 describe('AdsStartup.run', () => {
   it('sends nothing to an ad service the app does not have, and still shows and paces interstitials', async () => {
-    const config: AppConfig = { ...appConfig(), adService: null };
+    const config: AppConfig = { ...fixtureConfig(), adService: null };
     const { http, network, startup } = setUp({ config });
 
     await startup.run();
@@ -98,12 +98,12 @@ describe('AdsStartup.run', () => {
     expect(steps).toEqual(['device (pings: 1)', 'consent information', 'initialize', 'initialize']);
     expect(http.urls[0]).toContain('/v3/ping/?_v=3&a=');
     expect(listeners).toEqual([startup.coordinator, startup.bannerManager]);
-    expect(startup.coordinator?.units).toEqual(appConfig().interstitialAdUnits);
-    expect(startup.bannerManager.units).toEqual(appConfig().bannerAdUnits);
+    expect(startup.coordinator?.units).toEqual(fixtureConfig().interstitialAdUnits);
+    expect(startup.bannerManager.units).toEqual(fixtureConfig().bannerAdUnits);
     expect(network.loads.map((load) => load.unitId)).toEqual(
-      appConfig().interstitialAdUnits.map((u) => u.unitId),
+      fixtureConfig().interstitialAdUnits.map((u) => u.unitId),
     );
-    expect(startup.coordinator?.minInterval).toBe(appConfig().interstitialIntervalMs);
+    expect(startup.coordinator?.minInterval).toBe(fixtureConfig().interstitialIntervalMs);
   });
 
   it.each([
@@ -260,7 +260,7 @@ describe('AdsStartup.run', () => {
     answer();
     await run;
 
-    expect(startup.coordinator?.minInterval).toBe(120000);
+    expect(startup.coordinator?.minInterval).toBe(fixtureConfig().interstitialIntervalMs);
   });
 });
 

@@ -3,13 +3,14 @@ import type { InterstitialAdUnit } from '../config/types';
 import type { AdServiceAnswer } from './AdServiceClient';
 import { InterstitialCoordinator } from './InterstitialCoordinator';
 import { InterstitialUnits, type OpenBackLayer } from './InterstitialUnits';
-import { activity, unitA, unitB } from './testing/adFixtures';
+import { activityOfKind } from '../testing/activityOfKind';
+import { unitA, unitB } from './testing/adFixtures';
 import { FakeAdNetwork } from './testing/FakeAdNetwork';
 import { FakeTimers } from '../platform/testing/FakeTimers';
 
-const gallery = activity('PhotoGalleryConfig');
-const dashboard = activity('DashboardConfig');
-const about = activity('AboutConfig');
+const gallery = activityOfKind('PhotoGalleryConfig');
+const dashboard = activityOfKind('DashboardConfig');
+const about = activityOfKind('AboutConfig');
 
 /** The ad service's answers so far, as the client publishes them. */
 function answer(change: Partial<AdServiceAnswer> = {}): AdServiceAnswer {

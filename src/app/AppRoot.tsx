@@ -1,8 +1,8 @@
-import CssBaseline from '@mui/material/CssBaseline';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
+import { BaseStyles } from '../ui/BaseStyles';
 import { muiTheme } from '../ui/muiTheme';
 import { Navigator, setUpPush } from '../navigation';
 import type { NavigatorKey, NavigatorObserver } from '../navigation';
@@ -51,7 +51,7 @@ export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: 
     <AppServicesContext.Provider value={services}>
       <AppPartsContext.Provider value={parts}>
         <ThemeProvider theme={theme}>
-          <CssBaseline />
+          <BaseStyles />
           <Navigator
             routes={routes}
             initialRoute={config.initialRoute}

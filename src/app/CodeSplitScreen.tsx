@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import type { ComponentType } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { ActivityScaffold } from '../chrome/ActivityScaffold';

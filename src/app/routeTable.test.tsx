@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { AppServicesContext } from '../services/AppServices';
 import type { ActivityScreens } from './routeTable';
@@ -32,7 +32,7 @@ const screens: ActivityScreens = {
   AboutConfig: placeholder(shownAs.AboutConfig),
 };
 
-const config = appConfig();
+const config = fixtureConfig();
 
 function show(table: ReadonlyMap<string, ComponentType>, route: string, provided: AppConfig): void {
   const Screen = table.get(route);

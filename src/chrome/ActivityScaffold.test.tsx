@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { argbToCss } from '../ui/muiTheme';
 import { contrastRatio } from '../config/contrast';
 import { drawnColor } from '../testing/drawnColor';
@@ -11,21 +11,27 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { materialIcon } from '../ui/IconView';
 import { withSearchOpeners } from '../config/withSearchOpeners';
 
-const base = appConfig();
+// The fixture's activities name the fixture's keyword lists, which the search fetches as the app's.
+vi.mock('../config/keywords.generated', () => import('../testing/fixture/keywords.generated'));
+
+const base = fixtureConfig();
 const gallery = base.activities
   .map((a) => a.config)
   .find((c): c is PhotoGalleryConfig => c.kind === 'PhotoGalleryConfig');
 if (!gallery) throw new Error('no gallery');
 
-/** The app's configuration with the gallery changed as given. */
-function withGallery(change: Partial<PhotoGalleryConfig>): { config: AppConfig; changed: ActivityConfig } {
+/** The app's configuration (or the one given) with the gallery changed as given. */
+function withGallery(
+  change: Partial<PhotoGalleryConfig>,
+  app: AppConfig = base,
+): { config: AppConfig; changed: ActivityConfig } {
   const changed = { ...gallery, ...change } as PhotoGalleryConfig;
-  const activities = base.activities.map((a) => (a.config === gallery ? { ...a, config: changed } : a));
-  return { config: { ...base, activities }, changed };
+  const activities = app.activities.map((a) => (a.config === gallery ? { ...a, config: changed } : a));
+  return { config: { ...app, activities }, changed };
 }
 
-function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean) {
-  const { config, changed } = withGallery(change);
+function renderGallery(change: Partial<PhotoGalleryConfig>, onFirstPage: boolean, app: AppConfig = base) {
+  const { config, changed } = withGallery(change, app);
   const routes = routesOf(config, (activity) => () => (
     <ActivityScaffold config={activity}>
       <p>content of {activity.title}</p>
@@ -107,10 +113,13 @@ describe('ActivityScaffold', () => {
     ];
     const ownTheme = gallery.theme ?? base.theme;
     const theme = { ...ownTheme, colorScheme: { ...ownTheme.colorScheme, primary: 0xff123456 } };
-    renderGallery({ tabItems: tabs, theme }, false);
+    // A primary dark enough to be drawn as configured on its pill.
+    const primary = 0xff1b5e20;
+    const app = { ...base, theme: { ...base.theme, colorScheme: { ...base.theme.colorScheme, primary } } };
+    renderGallery({ tabItems: tabs, theme }, false, app);
     const here = screen.getByRole('tab', { name: 'Here', selected: true });
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
-    expect(getComputedStyle(here).color).toBe(cssColor(base.theme.colorScheme.primary));
+    expect(getComputedStyle(here).color).toBe(cssColor(primary));
   });
 
   it("draws the selected tab's label readable on its pill, even in a pale primary colour", () => {
@@ -118,7 +127,7 @@ describe('ActivityScaffold', () => {
       { icon: materialIcon(0xe318), label: 'Home', route: base.initialRoute },
       { icon: materialIcon(0xe6ca), label: 'Here', route: gallery.route },
     ];
-    // The tab bar is coloured by the app theme: a pale primary there, white text roles as this app's.
+    // The tab bar is coloured by the app theme: a pale primary there, and the fixture's white text roles.
     const pale = { ...base.theme, colorScheme: { ...base.theme.colorScheme, primary: 0xffb5daea } };
     const { config, changed } = withGallery({ tabItems: tabs });
     const paleApp = { ...config, theme: pale };
@@ -163,21 +172,20 @@ describe('ActivityScaffold with a search opener', () => {
     const content = screen.getByText(`content of ${gallery.title}`);
 
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'photo' } });
-    // The keywords come with the first search.
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'evening' } });
+    // The first text waits for the search's code and keywords.
     const hits = within(await screen.findByRole('list', { name: 'Search results' })).getAllByRole('button');
-    expect(hits.map((hit) => hit.textContent)).toEqual(['Abstract', 'Nature', 'Minimal', 'Cityscapes']);
+    expect(hits.map((hit) => hit.textContent)).toEqual(['Pictures', 'Cloud']);
     expect(content.closest('[aria-hidden="true"]')).not.toBeNull();
 
     fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'zzzz' } });
     expect(await screen.findByText('No matches found')).toBeInTheDocument();
 
-    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'PHOTO' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'EVENING' } });
     // Rows are plain rows, never headings.
-    const nature = await screen.findByRole('button', { name: 'Nature' });
-    expect(screen.queryByRole('heading', { name: 'Nature' })).toBeNull();
-    fireEvent.click(nature);
-    const route = config.activities[1]?.config.route;
-    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe(route));
+    const cloud = await screen.findByRole('button', { name: 'Cloud' });
+    expect(screen.queryByRole('heading', { name: 'Cloud' })).toBeNull();
+    fireEvent.click(cloud);
+    await waitFor(() => expect(app.navigator.getSnapshot().pages.at(-1)?.entry.name).toBe('/cloud'));
   });
 });

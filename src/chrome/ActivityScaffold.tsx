@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, useAppParts } from '../services';
@@ -8,7 +8,7 @@ import { appBarElevation } from '../ui/appBarStyle';
 import { CrossFade } from '../ui/CrossFade';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
-import { appSearch } from './search/searchActivities';
+import { activitySearchOf } from './search/activitySearchOf';
 import { SearchResults } from './search/SearchResults';
 import { useScreenTheme } from '../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
@@ -30,7 +30,7 @@ export function ActivityScaffold({ config, children }: ActivityScaffoldProps) {
 function ScaffoldBody({ config, children }: ActivityScaffoldProps) {
   const app = useAppConfig();
   const { SearchResultsView } = useAppParts();
-  const results = useCubit(() => new SearchResults(appSearch(app)));
+  const results = useCubit(() => new SearchResults(activitySearchOf(app)));
   const state = useCubitState(results);
   const theme = useScreenTheme();
   const openRoute = useOpenRoute();

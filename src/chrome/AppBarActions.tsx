@@ -1,9 +1,9 @@
-import { IconButton } from '@mui/material';
 import { useState } from 'react';
 import type { AppBarAction, OpenRouteAction } from '../config/types';
 import { GlyphView } from '../ui/GlyphView';
 import { IconView } from '../ui/IconView';
 import { materialGlyph } from '../ui/iconGlyphs';
+import { PlainIconButton } from '../ui/PlainIconButton';
 import { useAppParts } from '../services';
 import { openSearch } from './search/SearchMode';
 import { useSearchMode } from './search/SearchModeContext';
@@ -29,14 +29,9 @@ export function AppBarActions({ actions, onRoute, iconSize }: AppBarActionsProps
   return (
     <>
       {buttons.map((action) => (
-        <IconButton
-          key={action.label}
-          color="inherit"
-          aria-label={action.label}
-          onClick={() => onAction(action)}
-        >
+        <PlainIconButton key={action.label} aria-label={action.label} onClick={() => onAction(action)}>
           <IconView icon={action.icon} size={iconSize} />
-        </IconButton>
+        </PlainIconButton>
       ))}
       {overflow.length > 0 && <OverflowMenu actions={overflow} onAction={onAction} iconSize={iconSize} />}
     </>
@@ -55,8 +50,7 @@ function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
   const { AppBarMenu } = useAppParts();
   return (
     <>
-      <IconButton
-        color="inherit"
+      <PlainIconButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
@@ -64,7 +58,7 @@ function OverflowMenu({ actions, onAction, iconSize }: OverflowMenuProps) {
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <GlyphView glyph={materialGlyph('more_vert')} size={iconSize} />
-      </IconButton>
+      </PlainIconButton>
       <AppBarMenu anchor={anchor} actions={actions} onAction={onAction} onClose={() => setAnchor(null)} />
     </>
   );

@@ -6,10 +6,10 @@ import { AppServicesContext } from '../services';
 import { testServices } from '../testing/testServices';
 import { BannerArea } from './BannerArea';
 import { BannerManager } from '../ads/BannerManager';
-import { activity } from '../ads/testing/adFixtures';
+import { activityOfKind } from '../testing/activityOfKind';
 import { FakeAdNetwork } from '../ads/testing/FakeAdNetwork';
 
-const gallery = activity('PhotoGalleryConfig');
+const gallery = activityOfKind('PhotoGalleryConfig');
 const units = [
   { unitId: 'ca-app-pub-0000000000000001/0000000003' },
   { unitId: 'ca-app-pub-0000000000000001/0000000004' },
@@ -44,8 +44,8 @@ describe('BannerArea', () => {
   afterEach(cleanup);
 
   it.each([
-    ['the dashboard', activity('DashboardConfig'), true],
-    ['About', activity('AboutConfig'), true],
+    ['the dashboard', activityOfKind('DashboardConfig'), true],
+    ['About', activityOfKind('AboutConfig'), true],
     ['a screen that shows no ads', { ...gallery, showsAds: false }, true],
     ['a screen without the banner placement', { ...gallery, bannerPlacements: ['other'] }, true],
     ['a gallery when ads never started', gallery, false],

@@ -1,7 +1,8 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import { useEffect, useRef } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { BANNER_PLACEMENT, useBannerManager, type BannerSource } from '../services';
+import { useBottomBarRef } from './useBottomBarRef';
 
 export interface BannerAreaProps {
   /** The host screen's configuration (the viewer passes its gallery's). */
@@ -24,6 +25,7 @@ export function BannerArea({ config }: BannerAreaProps) {
 
 function BannerBox({ manager }: { readonly manager: BannerSource }) {
   const box = useRef<HTMLDivElement>(null);
+  const bottomBar = useBottomBarRef();
   // One banner per mounted area, freed when the area leaves the screen.
   useEffect(() => {
     const banner = manager.createBanner();
@@ -36,6 +38,7 @@ function BannerBox({ manager }: { readonly manager: BannerSource }) {
   }, [manager]);
   return (
     <Box
+      ref={bottomBar}
       sx={{
         display: 'flex',
         justifyContent: 'center',

@@ -1,7 +1,8 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 import { BannerArea } from './BannerArea';
 import type { ActivityConfig } from '../config/types';
 import { BottomTabBar } from './BottomTabBar';
+import { useBottomBarRef } from './useBottomBarRef';
 
 export interface BottomAreaProps {
   readonly config: ActivityConfig;
@@ -9,8 +10,12 @@ export interface BottomAreaProps {
 
 /** The bottom of every screen: the banner slot, then the tab bar. */
 export function BottomArea({ config }: BottomAreaProps) {
+  const bottomBar = useBottomBarRef();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+    <Box
+      ref={bottomBar}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}
+    >
       <Box sx={{ alignSelf: 'stretch' }}>
         <BannerArea config={config} />
       </Box>

@@ -1,9 +1,11 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { useAppConfig } from '../services';
 import { BODY_TEXT_RATIO, composite, LARGE_TEXT_RATIO, readableShade } from '../config/contrast';
 import { argbToCss } from '../ui/muiTheme';
 import type { ActivityConfig } from '../config/types';
+import { Box } from '../ui/Box';
+import { BUTTON_BASE } from '../ui/buttonStyles';
 import { IconView } from '../ui/IconView';
+import { RoleText } from '../ui/RoleText';
 import { useScreenTheme } from '../ui/useScreenTheme';
 import { useOpenRoute } from './useOpenRoute';
 
@@ -34,15 +36,17 @@ export function BottomTabBar({ config }: BottomTabBarProps) {
           {config.tabItems.map((item, index) => {
             const active = index === selected;
             return (
-              <ButtonBase
+              <Box
+                component="button"
+                type="button"
                 key={item.route}
                 role="tab"
                 // Only the selected tab shows its label; every tab is named by it.
                 aria-label={item.label}
                 aria-selected={active}
-                disableRipple
                 onClick={() => openRoute(item.route)}
                 sx={{
+                  ...BUTTON_BASE,
                   gap: '8px',
                   px: '20px',
                   py: '12px',
@@ -54,11 +58,11 @@ export function BottomTabBar({ config }: BottomTabBarProps) {
               >
                 <IconView icon={item.icon} size={24} />
                 {active && (
-                  <Typography variant="button" sx={{ color: 'inherit' }}>
+                  <RoleText textRole="button" sx={{ color: 'inherit' }}>
                     {item.label}
-                  </Typography>
+                  </RoleText>
                 )}
-              </ButtonBase>
+              </Box>
             );
           })}
         </Box>

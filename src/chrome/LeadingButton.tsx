@@ -1,8 +1,9 @@
-import { IconButton } from '@mui/material';
 import { useCurrentNavigator, useRouteCanPop } from '../services';
 import { useDrawerOpener } from './DrawerOpenerContext';
+import { DRAWER_TAP_KEY, KEEPS_TAP_ATTRIBUTE } from './keptTap';
 import { GlyphView } from '../ui/GlyphView';
 import { materialGlyph } from '../ui/iconGlyphs';
+import { PlainIconButton } from '../ui/PlainIconButton';
 
 export interface LeadingButtonProps {
   readonly iconSize: number;
@@ -15,15 +16,19 @@ export function LeadingButton({ iconSize }: LeadingButtonProps) {
   const canPop = useRouteCanPop();
   if (openDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={openDrawer}>
+      <PlainIconButton
+        aria-label="Open navigation menu"
+        {...{ [KEEPS_TAP_ATTRIBUTE]: DRAWER_TAP_KEY }}
+        onClick={openDrawer}
+      >
         <GlyphView glyph={materialGlyph('menu')} size={iconSize} />
-      </IconButton>
+      </PlainIconButton>
     );
   }
   if (!canPop) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
+    <PlainIconButton aria-label="Back" onClick={() => navigator.pop()}>
       <GlyphView glyph={materialGlyph('arrow_back')} size={iconSize} />
-    </IconButton>
+    </PlainIconButton>
   );
 }

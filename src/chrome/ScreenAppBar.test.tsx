@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { contrastRatio } from '../config/contrast';
 import { drawnColor } from '../testing/drawnColor';
 import { muiTheme } from '../ui/muiTheme';
@@ -18,7 +18,7 @@ const action = (label: string): AppBarAction => ({
   route: `/${label}`,
 });
 
-function renderBar(actions: readonly AppBarAction[], onAction = vi.fn(), theme = appConfig().theme) {
+function renderBar(actions: readonly AppBarAction[], onAction = vi.fn(), theme = fixtureConfig().theme) {
   const Screen = () => (
     <ThemeProvider theme={muiTheme(theme)}>
       <ScreenAppBar
@@ -102,12 +102,12 @@ describe('the overflow menu', () => {
 
   it("draws its entries readable on the menu's colour, whatever the configured text colour", () => {
     // White text roles, readable on a dark scaffold; the menu is drawn on the near-white background colour.
-    const theme = { ...appConfig().theme, scaffoldBackgroundColor: 0xff202020 };
+    const theme = { ...fixtureConfig().theme, scaffoldBackgroundColor: 0xff202020 };
     renderBar(['a', 'b', 'c', 'd'].map(action), vi.fn(), theme);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const entry = screen.getByRole('menuitem', { name: 'c' });
     const paper = drawnColor(getComputedStyle(entry.closest('.MuiPaper-root')!).backgroundColor);
-    expect(paper).toBe(appConfig().theme.colorScheme.background);
+    expect(paper).toBe(fixtureConfig().theme.colorScheme.background);
     expect(contrastRatio(drawnColor(getComputedStyle(entry).color), paper)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,8 +1,9 @@
-import { AppBar, Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AppBarAction, OpenRouteAction } from '../config/types';
 import { useCubit } from '../state/hooks';
 import { AppBarActions } from './AppBarActions';
+import { AppBarSurface } from './AppBarSurface';
+import { Box } from '../ui/Box';
 import { appBarColors } from '../ui/appBarStyle';
 import { SearchMode } from './search/SearchMode';
 import { SearchModeContext } from './search/SearchModeContext';
@@ -34,8 +35,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
 
   return (
     <SearchModeContext.Provider value={searchMode}>
-      <AppBar
-        position="relative"
+      <AppBarSurface
         elevation={elevation}
         sx={{
           pt: TOP_INSET,
@@ -53,7 +53,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
           <AppBarActions actions={actions} onRoute={props.onAction} iconSize={iconSize} />
           <SearchBar onSearch={onSearch} height={TOOLBAR_HEIGHT} />
         </Box>
-      </AppBar>
+      </AppBarSurface>
     </SearchModeContext.Provider>
   );
 }

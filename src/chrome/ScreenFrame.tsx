@@ -1,13 +1,14 @@
-import { Box } from '@mui/material';
+import { Box } from '../ui/Box';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppParts, useRatePrompt } from '../services';
 import { effectiveTheme } from '../config/lookups';
 import { argbToCss, muiTheme } from '../ui/muiTheme';
 import type { ActivityConfig } from '../config/types';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
+import { DRAWER_TAP_KEY, takeKeptTap } from './keptTap';
 import { useAfterFrame } from './useAfterFrame';
 
 export interface ScreenFrameProps {
@@ -32,6 +33,12 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
     setDrawerOpen(true);
   }, []);
   const hasDrawer = config.navigationStyle === 'drawer';
+  // A tap kept on the drawing that the screen's own parts (its tiles) have not taken, in their
+  // effects before this one: the drawer button's opens the drawer, a task later as a tile's opens
+  // its screen; any other is let go.
+  useEffect(() => {
+    if (takeKeptTap() === DRAWER_TAP_KEY && hasDrawer) setTimeout(openDrawer);
+  }, [hasDrawer, openDrawer]);
   // Every build of a screen asks the rate prompt to check its conditions after the next frame.
   const ratePrompt = useRatePrompt();
   useAfterFrame(useCallback(() => void ratePrompt.maybeShowRatePrompt(), [ratePrompt]));

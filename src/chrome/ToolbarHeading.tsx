@@ -1,5 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { Box } from '../ui/Box';
+import { RoleText } from '../ui/RoleText';
 import { LeadingButton } from './LeadingButton';
 
 export interface ToolbarHeadingProps {
@@ -19,14 +20,14 @@ export function ToolbarHeading({ showLeading, iconSize, height, title, titleStyl
           <LeadingButton iconSize={iconSize} />
         </Box>
       )}
-      <Typography
-        variant="h6"
+      <RoleText
+        textRole="h6"
         component="h1"
         noWrap
         sx={{ flex: 1, mx: '16px', color: 'inherit', ...titleStyle }}
       >
         {title}
-      </Typography>
+      </RoleText>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { describeThisApp } from '../testing/thisApp';
 import { appConfig } from './appConfig';
 import { BUILD_SETTING_DEFAULTS } from './buildSettings';
 import type {
@@ -18,11 +19,12 @@ import { validateAppConfig } from './validateAppConfig';
 const config = appConfig();
 const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
 const galleries = config.activities.slice(0, 6).map((activity) => activity.config as PhotoGalleryConfig);
-const dashboard = config.activities[6].config as DashboardConfig;
+// Read only by the tests, which run only with this app's modules.
+const dashboard = config.activities[6]?.config as DashboardConfig;
 const lists = await loadedImageLists();
 const galleryImages = (source: AssetImageSource) => imagesIn(lists, source);
 
-describe('this app’s configuration', () => {
+describeThisApp('this app’s configuration', () => {
   it('passes every rule of the validation', () => {
     expect(validateAppConfig(config, lists, keywordLists)).toEqual([]);
   });
@@ -47,6 +49,14 @@ describe('this app’s configuration', () => {
       fontFamily: 'FontAwesome5_Solid',
       matchTextDirection: false,
     });
+  });
+
+  it('makes its four built-in galleries searchable and no other screen', () => {
+    const searchable = config.activities.filter((activity) => activity.config.keywords !== null);
+    expect(searchable.map((activity) => activity.config)).toEqual(
+      galleries.filter((gallery) => gallery.source.kind === 'AssetImageSource'),
+    );
+    expect(searchable).toHaveLength(4);
   });
 
   it('has eight activities and opens on the dashboard', () => {

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from './appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { activityByRoute, effectiveTheme, tileStyleFor } from './lookups';
 
-const config = appConfig();
-const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
-const [gallery1, gallery2] = config.activities;
-const dashboard = config.activities[6];
-const about = config.activities[7];
+const config = fixtureConfig();
+const byRoute = (route: string) => {
+  const found = config.activities.find((activity) => activity.config.route === route);
+  if (!found) throw new Error(`the fixture has no ${route}`);
+  return found;
+};
+const DASHBOARD = '/home';
+const [dashboard, pictures, cloud, about] = [DASHBOARD, '/pictures', '/cloud', '/about'].map(byRoute);
 
 describe('activityByRoute', () => {
   it.each(config.activities.map((activity, index) => [activity.config.route, index]))(
@@ -26,42 +29,46 @@ describe('activityByRoute', () => {
   it('takes the first of two activities with one route', () => {
     const twice = {
       ...config,
-      activities: [gallery2, { ...gallery1, config: { ...gallery1.config, route: gallery2.config.route } }],
+      activities: [cloud, { ...pictures, config: { ...pictures.config, route: cloud.config.route } }],
     };
-    expect(activityByRoute(twice, gallery2.config.route)).toBe(gallery2);
+    expect(activityByRoute(twice, cloud.config.route)).toBe(cloud);
   });
 });
 
 describe('tileStyleFor', () => {
-  it('gives a gallery its tile style on the dashboard', () => {
-    expect(tileStyleFor(gallery1, DASHBOARD)).toMatchObject({
-      crossAxisCells: 1,
-      mainAxisCells: 2,
-      config: gallery1.config,
+  it.each([
+    ['a gallery', pictures, 1, 2],
+    ['About', about, 2, 1],
+  ])('gives %s its tile style on the dashboard', (_, activity, crossAxisCells, mainAxisCells) => {
+    expect(tileStyleFor(activity, DASHBOARD)).toMatchObject({
+      crossAxisCells,
+      mainAxisCells,
+      config: activity.config,
     });
   });
 
   it.each([
-    ['a gallery on another screen', gallery1, '/about'],
+    ['a gallery on another screen', pictures, '/about'],
     ['the dashboard, never a tile', dashboard, DASHBOARD],
-    ['About, never a tile', about, DASHBOARD],
-    ['a name only the prototype knows', gallery1, 'constructor'],
-    ['the prototype itself', gallery1, '__proto__'],
+    ['a name only the prototype knows', pictures, 'constructor'],
+    ['the prototype itself', pictures, '__proto__'],
   ])('gives none for %s', (_, activity, parentRoute) => {
     expect(tileStyleFor(activity, parentRoute)).toBeUndefined();
   });
 });
 
 describe('effectiveTheme', () => {
-  it('draws a screen without a theme (About) in the app theme', () => {
-    expect(effectiveTheme(config, about.config)).toBe(config.theme);
-  });
-
   it.each([
     ['the dashboard', dashboard],
-    ['a gallery', gallery1],
-  ])('draws %s in its own theme', (_, activity) => {
-    expect(activity.config.theme).not.toBeNull();
-    expect(effectiveTheme(config, activity.config)).toBe(activity.config.theme);
+    ['a cloud gallery', cloud],
+    ['About', about],
+  ])('draws a screen without a theme (%s) in the app theme', (_, activity) => {
+    expect(activity.config.theme).toBeNull();
+    expect(effectiveTheme(config, activity.config)).toBe(config.theme);
+  });
+
+  it('draws a gallery in its own theme', () => {
+    expect(pictures.config.theme).not.toBeNull();
+    expect(effectiveTheme(config, pictures.config)).toBe(pictures.config.theme);
   });
 });

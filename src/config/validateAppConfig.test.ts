@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from './appConfig';
+import { fixtureConfig, fixtureImageLists, fixtureKeywordLists } from '../testing/fixtureApp';
 import { draftOf, type Draft } from './testing/draftOf';
 import type {
   AboutConfig,
@@ -13,25 +13,25 @@ import type {
   PhotoGalleryConfig,
   ThemeRecord,
 } from './types';
-import { keywordLists } from './keywords.generated';
-import { loadedImageLists } from './testing/loadedImageLists';
 import { validateAppConfig } from './validateAppConfig';
 import { BUNDLED_FACES } from './validateTheme';
 import fontImports from '../app/fonts.ts?raw';
 import { withSearchOpeners } from './withSearchOpeners';
 
-const DASHBOARD = '/dashboard_1646933731_275b2d7ff9';
+// The fixture: a dashboard (0) with a tall, a small and a wide tile, a built-in gallery with a theme
+// of its own (1), a cloud gallery (2) and About (3).
+const DASHBOARD = '/home';
 type Breakage = (
   config: Draft<AppConfig>,
   lists: Draft<GalleryImageLists>,
   keywords: Draft<KeywordLists>,
 ) => void;
 
-const checkedInLists = await loadedImageLists();
+const fixtureLists = await fixtureImageLists();
 const copies = () =>
   [
-    structuredClone(checkedInLists) as Draft<GalleryImageLists>,
-    structuredClone(keywordLists) as Draft<KeywordLists>,
+    structuredClone(fixtureLists) as Draft<GalleryImageLists>,
+    structuredClone(fixtureKeywordLists) as Draft<KeywordLists>,
   ] as const;
 
 const gallery = (config: Draft<AppConfig>, index: number) =>
@@ -40,8 +40,8 @@ const images = (config: Draft<AppConfig>, lists: Draft<GalleryImageLists>, index
   lists[(gallery(config, index).source as Draft<AssetImageSource>).images.list];
 const cloud = (config: Draft<AppConfig>, index: number) =>
   gallery(config, index).source as Draft<FirebaseStorageSource>;
-const dashboard = (config: Draft<AppConfig>) => config.activities[6].config as Draft<DashboardConfig>;
-const about = (config: Draft<AppConfig>) => config.activities[7].config as Draft<AboutConfig>;
+const dashboard = (config: Draft<AppConfig>) => config.activities[0].config as Draft<DashboardConfig>;
+const about = (config: Draft<AppConfig>) => config.activities[3].config as Draft<AboutConfig>;
 const adService = (config: Draft<AppConfig>) => config.adService as Draft<AdServiceConfig>;
 const themeOf = (config: Draft<AppConfig>, index: number) =>
   config.activities[index].config.theme as Draft<ThemeRecord>;
@@ -55,28 +55,23 @@ const breakages: [string, Breakage, string][] = [
   [
     'a repeated route',
     (c) => void (c.activities[2].config = { ...c.activities[2].config, route: c.activities[1].config.route }),
-    'activities[2].config.route: "/photogallery_1646988088_890b2101fa" is already the route of activities[1]',
+    'activities[2].config.route: "/pictures" is already the route of activities[1]',
   ],
-  [
-    'an initial route of no activity',
-    (c) => void (c.initialRoute = '/dashboard_1646933731_0000000000'),
-    'initialRoute: ',
-  ],
+  ['an initial route of no activity', (c) => void (c.initialRoute = '/nowhere'), 'initialRoute: '],
   [
     'a tile to nowhere',
-    (c) =>
-      void (dashboard(c).tiles[2] = { route: '/photogallery_1646986755_0000000000', parentRoute: DASHBOARD }),
-    'activities[6].config.tiles[2].route: ',
+    (c) => void (dashboard(c).tiles[2] = { route: '/nowhere', parentRoute: DASHBOARD }),
+    'activities[0].config.tiles[2].route: ',
   ],
   [
     'a tile without a style',
-    (c) => void (c.activities[1].tileStyles = {}),
-    'activities[6].config.tiles[1].route: "/photogallery_1646988088_890b2101fa" has no tile style',
+    (c) => void (c.activities[2].tileStyles = {}),
+    'activities[0].config.tiles[1].route: "/cloud" has no tile style',
   ],
   [
     'a tile on another screen',
     (c) => void (dashboard(c).tiles[0] = { ...dashboard(c).tiles[0], parentRoute: '/about' }),
-    'activities[6].config.tiles[0].parentRoute: ',
+    'activities[0].config.tiles[0].parentRoute: ',
   ],
   [
     'a tile wider than the grid',
@@ -85,28 +80,28 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a tile opening another screen',
-    (c) => void (c.activities[0].tileStyles[DASHBOARD].config = c.activities[1].config),
-    `activities[0].tileStyles["${DASHBOARD}"].config: `,
+    (c) => void (c.activities[1].tileStyles[DASHBOARD].config = c.activities[2].config),
+    `activities[1].tileStyles["${DASHBOARD}"].config: `,
   ],
   [
     'a tile picture of a type the build cannot serve',
-    (c) => void (c.activities[1].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.gif'),
-    `activities[1].tileStyles["${DASHBOARD}"].image: `,
+    (c) => void (c.activities[2].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.gif'),
+    `activities[2].tileStyles["${DASHBOARD}"].image: `,
   ],
   [
     'a drawer item of no activity',
     (c) =>
       void (c.drawer.items[3] = {
         kind: 'DrawerItem',
-        config: { ...c.activities[0].config, route: '/photogallery_1111111111_aaaaaaaaaa' },
+        config: { ...c.activities[1].config, route: '/elsewhere' },
       }),
     'drawer.items[3].config.route: ',
   ],
   [
     'a drawer item with a stale copy of its screen',
     (c) =>
-      void (c.drawer.items[4] = { kind: 'DrawerItem', config: { ...c.activities[2].config, title: 'Old' } }),
-    'drawer.items[4].config: ',
+      void (c.drawer.items[2] = { kind: 'DrawerItem', config: { ...c.activities[1].config, title: 'Old' } }),
+    'drawer.items[2].config: ',
   ],
   [
     'a drawer header outside the assets',
@@ -120,27 +115,27 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a picture outside the assets',
-    (c, l) => void (images(c, l, 0)[0].image = { kind: 'asset', path: 'pictures/sunrise.jpg' }),
-    'activities[0].config.source.images[0].image.path: ',
+    (c, l) => void (images(c, l, 1)[0].image = { kind: 'asset', path: 'pictures/sunrise.jpg' }),
+    'activities[1].config.source.images[0].image.path: ',
   ],
   [
     'a picture path that climbs out',
     (c, l) =>
-      void (images(c, l, 1)[3].image = {
+      void (images(c, l, 1)[1].image = {
         kind: 'asset',
-        path: 'downloaded_assets/photogallery_1646988088_890b2101fa/../../secret.jpg',
+        path: 'downloaded_assets/pictures/../../secret.jpg',
       }),
-    'activities[1].config.source.images[3].image.path: ',
+    'activities[1].config.source.images[1].image.path: ',
   ],
   [
     'a repeated picture',
-    (c, l) => void (images(c, l, 2)[4].image = images(c, l, 2)[3].image),
-    'activities[2].config.source.images[4].image.path: repeats the picture of images[3]',
+    (c, l) => void (images(c, l, 1)[1].image = images(c, l, 1)[0].image),
+    'activities[1].config.source.images[1].image.path: repeats the picture of images[0]',
   ],
   [
     'a file name with a folder',
-    (c, l) => void (images(c, l, 0)[0].fileName = 'pictures/Image_92.jpg'),
-    'activities[0].config.source.images[0].fileName: must be a file name without folders',
+    (c, l) => void (images(c, l, 1)[0].fileName = 'pictures/sunrise.jpg'),
+    'activities[1].config.source.images[0].fileName: must be a file name without folders',
   ],
   [
     'a gallery naming no picture list',
@@ -149,8 +144,8 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a cloud folder that climbs out',
-    (c) => void (cloud(c, 4).folder = '../other'),
-    'activities[4].config.source.folder: ',
+    (c) => void (cloud(c, 2).folder = '../other'),
+    'activities[2].config.source.folder: ',
   ],
   [
     'a colour beyond 32 bits',
@@ -159,21 +154,21 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'a negative colour',
-    (c) => void (c.activities[1].tileStyles[DASHBOARD].overlayColor = -1),
-    `activities[1].tileStyles["${DASHBOARD}"].overlayColor: `,
+    (c) => void (c.activities[2].tileStyles[DASHBOARD].overlayColor = -1),
+    `activities[2].tileStyles["${DASHBOARD}"].overlayColor: `,
   ],
   [
     'a fraction of a colour',
-    (c) => void (themeOf(c, 0).shape.borderColor = 0.5),
-    'activities[0].config.theme.shape.borderColor: ',
+    (c) => void (themeOf(c, 1).shape.borderColor = 0.5),
+    'activities[1].config.theme.shape.borderColor: ',
   ],
   [
     'an empty keyword',
     (c, _, k) => {
-      c.activities[3].config.keywords = { list: 'clouds' };
+      c.activities[2].config.keywords = { list: 'clouds' };
       k.clouds = ['clouds', ' '];
     },
-    'activities[3].config.keywords[1]: must be a non-empty text',
+    'activities[2].config.keywords[1]: must be a non-empty text',
   ],
   [
     'keywords that name no list',
@@ -182,13 +177,13 @@ const breakages: [string, Breakage, string][] = [
   ],
   [
     'an empty keyword list',
-    (c, _, k) => void (k[c.activities[0].config.keywords!.list] = []),
-    'activities[0].config.keywords: names the keyword list "gallery1", which holds no words',
+    (c, _, k) => void (k[c.activities[1].config.keywords!.list] = []),
+    'activities[1].config.keywords: names the keyword list "gallery1", which holds no words',
   ],
   [
     'a weight of a bundled font that is not bundled',
-    (c) => void (themeOf(c, 0).appBarTheme!.titleTextStyle.fontWeight = 300),
-    'activities[0].config.theme.appBarTheme.titleTextStyle.fontWeight: Lato is bundled in the weights 400, 700',
+    (c) => void (themeOf(c, 1).appBarTheme!.titleTextStyle.fontWeight = 300),
+    'activities[1].config.theme.appBarTheme.titleTextStyle.fontWeight: Lato is bundled in the weights 400, 700',
   ],
   [
     'a font that is not bundled',
@@ -203,7 +198,7 @@ const breakages: [string, Breakage, string][] = [
   [
     'a developer page over http',
     (c) => void (about(c).developerPageUrl = 'http://example.com'),
-    'activities[7].config.developerPageUrl: ',
+    'activities[3].config.developerPageUrl: ',
   ],
   [
     'a store id unlike the app id',
@@ -218,7 +213,7 @@ const breakages: [string, Breakage, string][] = [
         kind: 'OpenRoute',
         icon: c.activities[0].config.icon,
         label: 'Elsewhere',
-        route: '/photogallery_1646986755_0000000000',
+        route: '/nowhere',
       }),
     'activities[0].config.actions[0].route: ',
   ],
@@ -236,33 +231,37 @@ const breakages: [string, Breakage, string][] = [
 
 describe('validateAppConfig', () => {
   it.each(breakages)('reports %s by its field', (_, breakIt, expected) => {
-    const config = draftOf(appConfig());
+    const config = draftOf(fixtureConfig());
     const [lists, keywords] = copies();
     breakIt(config, lists, keywords);
     const problems = validateAppConfig(config, lists, keywords);
     expect(problems.some((problem) => problem.startsWith(expected))).toBe(true);
   });
 
-  it('takes what the model allows beyond this app: free titles, file names, keywords, routes, picture types', () => {
-    const config = draftOf(appConfig());
+  it('takes what the model allows: free titles, file names, keywords, routes, picture types', () => {
+    const config = draftOf(fixtureConfig());
     const [lists, keywords] = copies();
-    images(config, lists, 0)[0] = {
+    images(config, lists, 1)[0] = {
       image: { kind: 'asset', path: 'downloaded_assets/my pictures/sunrise.PNG' },
       title: 'Sunrise over the bay',
       description: 'Early',
       fileName: 'sunrise.png',
     };
-    images(config, lists, 0)[1].title = null;
+    images(config, lists, 1)[1].title = null;
     keywords.gallery1 = ['sea'];
-    config.activities[3].config.keywords = { list: 'waves' };
+    config.activities[2].config.keywords = { list: 'waves' };
     keywords.waves = ['waves', 'gradient'];
-    config.activities[1].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.jpeg';
+    config.activities[2].tileStyles[DASHBOARD].image = 'downloaded_assets/tiles/nature.jpeg';
+    // About's record is shared with its drawer item; its tile links to it by route.
     about(config).route = '/info';
+    dashboard(config).tiles[2].route = '/info';
     expect(validateAppConfig(config, lists, keywords)).toEqual([]);
   });
 
   it('takes an app without an ad service', () => {
-    expect(validateAppConfig({ ...appConfig(), adService: null }, checkedInLists, keywordLists)).toEqual([]);
+    expect(
+      validateAppConfig({ ...fixtureConfig(), adService: null }, fixtureLists, fixtureKeywordLists),
+    ).toEqual([]);
   });
 
   it('knows the faces the app bundles', () => {
@@ -277,18 +276,18 @@ describe('validateAppConfig', () => {
   });
 
   it('accepts the search test configuration, whose app bars carry a search opener', () => {
-    const config = withSearchOpeners(appConfig());
+    const config = withSearchOpeners(fixtureConfig());
     expect(config.activities.every((activity) => activity.config.actions.length === 1)).toBe(true);
-    expect(validateAppConfig(config, checkedInLists, keywordLists)).toEqual([]);
+    expect(validateAppConfig(config, fixtureLists, fixtureKeywordLists)).toEqual([]);
   });
 
   it('repeats no secret in its reports', () => {
-    const config = draftOf(appConfig());
+    const config = draftOf(fixtureConfig());
     adService(config).secret = 'XSECRETX';
-    cloud(config, 3).options.apiKey = 'AIzaLEAKED';
-    const problems = validateAppConfig(config, checkedInLists, keywordLists).join('\n');
+    cloud(config, 2).options.apiKey = 'AIzaLEAKED';
+    const problems = validateAppConfig(config, fixtureLists, fixtureKeywordLists).join('\n');
     expect(problems).toContain('adService.secret: ');
-    expect(problems).toContain('activities[3].config.source.options.apiKey: ');
+    expect(problems).toContain('activities[2].config.source.options.apiKey: ');
     expect(problems).not.toMatch(/XSECRETX|AIzaLEAKED/);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { PhotoGalleryConfig } from '../config/types';
 import { NetworkError } from '../platform/NetworkError';
 import { renderInApp } from '../testing/renderInApp';
@@ -14,7 +14,7 @@ import { FakeNetwork } from './testing/FakeNetwork';
 import { assetImage } from './testing/fixtures';
 import { layOutGrid } from './testing/layOutGrid';
 
-const config = appConfig();
+const config = fixtureConfig();
 const gallery = config.activities
   .map((activity) => activity.config)
   .find(

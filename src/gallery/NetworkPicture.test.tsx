@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { CachedImage, ImageCache, ImageDownloadProgress } from '../platform/Platform';
 import { NetworkError } from '../platform/NetworkError';
 import { renderInApp } from '../testing/renderInApp';
@@ -27,7 +27,7 @@ function controlledCache() {
 }
 
 function renderPicture(retryAddress?: () => void) {
-  const config = appConfig();
+  const config = fixtureConfig();
   const { imageCache, download, show } = controlledCache();
   const network = new FakeNetwork('none');
   const route = config.initialRoute;

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeTimers } from '../platform/testing/FakeTimers';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { FakePreferences } from '../gallery/testing/FakePreferences';
 import { RateDialog } from './RateDialog';
 import { dayMs, RatePrompt } from './RatePrompt';
@@ -17,7 +17,7 @@ async function showDialog() {
   preferences.values.set('rateApp_minimumDate', start - 1);
   const timers = new FakeTimers(start);
   const prompt = new RatePrompt({
-    config: appConfig().ratePrompt,
+    config: fixtureConfig().ratePrompt,
     preferences,
     urlOpener: { canOpen: () => Promise.resolve(false), open: () => Promise.resolve() },
     deviceInfo: { get: () => Promise.resolve({ os: 'android', androidApiLevel: 33 }) },
@@ -40,7 +40,7 @@ describe('RateDialog', () => {
 
   it('shows the message and the three choices in order', async () => {
     const { dialog } = await showDialog();
-    expect(dialog).toHaveTextContent(appConfig().ratePrompt.message);
+    expect(dialog).toHaveTextContent(fixtureConfig().ratePrompt.message);
     expect(
       within(dialog)
         .getAllByRole('button')

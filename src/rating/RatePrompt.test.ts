@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { RatePromptConfig } from '../config/types';
 import { FakePreferences } from '../gallery/testing/FakePreferences';
 import type { InAppReview } from '../platform/inAppReview/InAppReview';
@@ -33,7 +33,7 @@ async function launch({
     open: (url) => (opened.push(url), Promise.resolve()),
   };
   const prompt = new RatePrompt({
-    config: { ...appConfig().ratePrompt, ...config },
+    config: { ...fixtureConfig().ratePrompt, ...config },
     preferences,
     urlOpener,
     deviceInfo: { get: () => Promise.resolve({ os, androidApiLevel: os === 'android' ? 33 : null }) },
@@ -60,7 +60,7 @@ const due = () =>
   stored({ rateApp_minimumDate: start - 1, rateApp_launches: 4, rateApp_doNotOpenAgain: false });
 
 describe('RatePrompt', () => {
-  it('stores first start + 1 day and counts one launch per run, and never prompts on the first day', async () => {
+  it('stores first start + 2 days and counts one launch per run, and never prompts on the first day', async () => {
     const timers = new FakeTimers(start);
     const preferences = new FakePreferences();
     for (let run = 0; run < 5; run++) {
@@ -72,7 +72,7 @@ describe('RatePrompt', () => {
       expect(states).toEqual([]);
     }
     expect(Object.fromEntries(preferences.values)).toEqual({
-      rateApp_minimumDate: start + dayMs,
+      rateApp_minimumDate: start + 2 * dayMs,
       rateApp_launches: 5,
       rateApp_doNotOpenAgain: false,
     });
@@ -118,7 +118,7 @@ describe('RatePrompt', () => {
     [
       'RATE',
       (prompt: RatePrompt) => prompt.rate(),
-      ['https://play.google.com/store/apps/details?id=com.lumenpixel.wallpapershub'],
+      ['https://play.google.com/store/apps/details?id=org.example.fixture'],
     ],
     ['NO THANKS', (prompt: RatePrompt) => prompt.noThanks(), []],
   ])('"%s" keeps the prompt closed for good, also after a restart', async (_, choose, store) => {
@@ -137,11 +137,11 @@ describe('RatePrompt', () => {
   });
 
   it.each([
-    { os: 'android', storeApp: true, url: 'market://details?id=com.lumenpixel.wallpapershub' },
+    { os: 'android', storeApp: true, url: 'market://details?id=org.example.fixture' },
     {
       os: 'android',
       storeApp: false,
-      url: 'https://play.google.com/store/apps/details?id=com.lumenpixel.wallpapershub',
+      url: 'https://play.google.com/store/apps/details?id=org.example.fixture',
     },
     { os: 'ios', storeApp: true, url: 'itms-apps://itunes.apple.com/app/id' },
     { os: 'ios', storeApp: false, url: 'https://apps.apple.com/app/id' },

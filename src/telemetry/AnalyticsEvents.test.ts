@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { loggingAgent } from '../testing/testPlatform';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { AppConfig } from '../config/types';
 import { fixedDeviceInfo } from '../platform/deviceInfo/fixedDeviceInfo';
 import type { OperatingSystem, UsageAnalyticsAgent } from '../platform/Platform';
@@ -32,7 +32,7 @@ describe('AnalyticsEvents', () => {
 });
 
 describe('startUsageAnalytics', () => {
-  const config = appConfig();
+  const config = fixtureConfig();
 
   async function started(os: OperatingSystem, configured: AppConfig = config): Promise<string[]> {
     const log: string[] = [];

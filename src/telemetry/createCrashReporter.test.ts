@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { AppConfig } from '../config/types';
 import { PreviewCrashCapture } from '../platform/crashCapture/PreviewCrashCapture';
 import type { CrashReportOptions, CrashReportSdk, Logs } from '../platform/Platform';
@@ -8,7 +8,7 @@ import { beforeSend } from './beforeSend';
 import { createCrashReporter, CRASH_SAMPLE_RATE } from './createCrashReporter';
 import { crashReportRelease, crashReportTags } from './crashReportIdentity';
 
-const config = appConfig();
+const config = fixtureConfig();
 
 /** The SDK's calls, in order, as text. */
 function recordingSdk(overrides: Partial<CrashReportSdk> = {}) {
@@ -56,12 +56,12 @@ function setUp(
 
 describe('crash report identity', () => {
   it("is the configuration's release text and four tags", () => {
-    expect(crashReportRelease(config)).toBe(`${config.appId}+2.0.0+1005@2.6.2`);
+    expect(crashReportRelease(config)).toBe(`${config.appId}+1.0.0+1@2.6.2`);
     expect(crashReportTags(config)).toEqual({
       builderVersion: '2.6.2',
       appId: config.appId,
-      appVersion: '2.0.0',
-      versionCode: '1005',
+      appVersion: '1.0.0',
+      versionCode: '1',
     });
   });
 });

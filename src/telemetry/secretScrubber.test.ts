@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import type { AppConfig } from '../config/types';
 import { secretScrubber } from './secretScrubber';
 
 const config: AppConfig = {
-  ...appConfig(),
+  ...fixtureConfig(),
   adService: { baseUrl: 'https://ads.example.test', appKey: 'key+with/odd chars', secret: '0f1e2d3c' },
 };
 const scrub = secretScrubber(config);

@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@mui/system';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
@@ -5,11 +6,12 @@ import { testServices } from './testServices';
 import { AppPartsContext } from '../services/AppParts';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { testParts } from './testParts';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from './fixtureApp';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { Navigator, type NavigatorController } from '../navigation';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
+import { muiTheme } from '../ui/muiTheme';
 
 export interface InApp extends RenderResult {
   readonly services: AppServices;
@@ -23,10 +25,10 @@ export interface InAppOptions {
   readonly pages?: readonly string[];
 }
 
-/** Renders screens inside the app's services and a real navigator, as the app root does. */
+/** Renders screens inside the app's services, its theme and a real navigator, as the app root does. */
 export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options: InAppOptions = {}): InApp {
   const services = testServices({
-    config: options.config ?? appConfig(),
+    config: options.config ?? fixtureConfig(),
     platform: { ...createPlatform({ setting: 'web' }), ...options.platform },
     crashReporter: { captureException: vi.fn(() => Promise.resolve()), recordNavigation: vi.fn() },
   });
@@ -38,7 +40,9 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
   const result = render(
     <AppServicesContext.Provider value={services}>
       <AppPartsContext.Provider value={testParts}>
-        <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+        <ThemeProvider theme={muiTheme(config.theme)}>
+          <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
+        </ThemeProvider>
       </AppPartsContext.Provider>
     </AppServicesContext.Provider>,
   );

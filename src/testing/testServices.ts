@@ -1,5 +1,5 @@
 import { BannerManager } from '../ads/BannerManager';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from './fixtureApp';
 import type { AppConfig } from '../config/types';
 import { NavigationService } from '../navigation';
 import { createRatePrompt, type RatePrompt } from '../rating';
@@ -13,11 +13,11 @@ const silentCrashReporter: CrashReporter = {
   recordNavigation: () => {},
 };
 
-/** The app's services over the web platform, with the given parts swapped. */
+/** The app's services over the web platform for the test fixture's app, with the given parts swapped. */
 export function testServices(overrides: Partial<AppServices> = {}): AppServices {
   const platform = overrides.platform ?? testPlatform();
   const analytics = overrides.analytics ?? new AnalyticsEvents(platform.analytics);
-  const config: AppConfig = overrides.config ?? appConfig();
+  const config: AppConfig = overrides.config ?? fixtureConfig();
   return {
     config,
     platform,

@@ -1,7 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/system';
+import { cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../config/appConfig';
 import { ErrorPanel } from './ErrorPanel';
+import { muiTheme } from './muiTheme';
+
+// As every screen draws it: inside the app's theme.
+const render = (panel: ReactElement) =>
+  renderBare(<ThemeProvider theme={muiTheme(appConfig().theme)}>{panel}</ThemeProvider>);
 
 describe('ErrorPanel', () => {
   afterEach(cleanup);

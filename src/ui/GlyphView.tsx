@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from './Box';
 import type { IconGlyph } from './iconGlyphs';
 
 export interface GlyphViewProps {

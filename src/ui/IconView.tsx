@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material';
 import type { IconRef } from '../config/types';
 import { GlyphView } from './GlyphView';
+import { useToolkitTheme } from './useToolkitTheme';
 import { FONT_AWESOME_SOLID, iconGlyph, MATERIAL_ICONS, materialFollowsTextDirection } from './iconGlyphs';
 
 export interface IconViewProps {
@@ -30,7 +30,7 @@ export function fontAwesomeIcon(codePoint: number): IconRef {
 
 /** A configured icon, mirrored in right-to-left text when it follows the text direction. */
 export function IconView({ icon, size = 24, color, label }: IconViewProps) {
-  const theme = useTheme();
+  const theme = useToolkitTheme();
   return (
     <GlyphView
       glyph={iconGlyph(icon)}

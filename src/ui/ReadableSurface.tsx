@@ -1,10 +1,10 @@
-import { useTheme } from '@mui/material';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useMemo, type ReactNode } from 'react';
 import type { Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
 import { muiTheme } from './muiTheme';
+import { useToolkitTheme } from './useToolkitTheme';
 
 export interface ReadableSurfaceProps {
   /** The configured colour that what is inside is drawn on. */
@@ -14,7 +14,7 @@ export interface ReadableSurfaceProps {
 
 /** The screen's theme for a part drawn on another of its colours: texts and icons readable on that one. */
 export function ReadableSurface({ surface, children }: ReadableSurfaceProps) {
-  const configured = useTheme().configuredTheme as ThemeRecord | undefined;
+  const configured = useToolkitTheme().configuredTheme as ThemeRecord | undefined;
   const theme = useMemo(
     () => (configured === undefined ? null : muiTheme(configured, surface)),
     [configured, surface],

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../config/appConfig';
+import { fixtureConfig } from '../testing/fixtureApp';
 import { argbToCss, muiTheme, textStyleToCss } from './muiTheme';
 import { readableTheme } from '../config/readableTheme';
 import { TEXT_ROLES } from '../config/types';
 
-const config = appConfig();
-const dashboardTheme = config.activities[6].config.theme ?? config.theme;
+const config = fixtureConfig();
+const screenTheme = config.activities.find((activity) => activity.config.theme?.appBarTheme)?.config.theme;
+if (!screenTheme) throw new Error('the fixture has no screen theme with an app bar');
 
 describe('argbToCss', () => {
   it.each([
@@ -83,8 +84,8 @@ describe('muiTheme', () => {
   });
 
   it('colours the app bar of a screen theme that replaces it', () => {
-    const appBar = dashboardTheme.appBarTheme;
-    expect(muiTheme(dashboardTheme).components?.MuiAppBar?.styleOverrides?.root).toEqual({
+    const appBar = screenTheme.appBarTheme;
+    expect(muiTheme(screenTheme).components?.MuiAppBar?.styleOverrides?.root).toEqual({
       backgroundColor: argbToCss(appBar?.backgroundColor ?? 0),
       color: argbToCss(appBar?.iconTheme.color ?? 0),
     });

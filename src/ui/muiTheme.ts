@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+// Not the listed maker, which also brings the CSS-variables machinery that these themes never use.
+import createTheme from '@mui/material/styles/createThemeNoVars';
 import { readableTheme, type Surface } from '../config/readableTheme';
 import { TEXT_ROLES, type Argb, type TextStyleRecord, type ThemeRecord } from '../config/types';
 
@@ -104,7 +106,5 @@ export function muiTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBa
           }),
     },
   });
-  theme.themeRecord = record;
-  theme.configuredTheme = configured;
-  return theme;
+  return Object.assign(theme, { themeRecord: record, configuredTheme: configured });
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
 import type { ActivityConfig } from '../../config/types';
 import { deferred, type Deferred } from '../../testing/deferred';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { SearchResults } from './SearchResults';
 import { recordStates } from '../../state/testing/recordStates';
 
-const [first, second] = appConfig().activities.map((activity) => activity.config);
+const [first, second] = fixtureConfig().activities.map((activity) => activity.config);
 
 describe('SearchResults', () => {
   it('shows the hits of a non-empty text and returns to the content on an empty one', () => {
@@ -76,5 +76,25 @@ describe('SearchResults', () => {
     await settle.promise.catch(() => undefined);
     await Promise.resolve();
     expect(published).toEqual([{ kind: 'NoSearch', hits: [] }]);
+  });
+
+  it('keeps the content when a search fails, and searches again with the next text', async () => {
+    const attempts = [deferred<readonly ActivityConfig[]>(), deferred<readonly ActivityConfig[]>()];
+    const search = vi.fn(
+      (_query: string) => attempts[search.mock.calls.length - 1]?.promise ?? Promise.resolve([]),
+    );
+    const results = new SearchResults(search);
+    const published = recordStates(results);
+    results.searchTextChanged('p');
+    attempts[0]?.reject(new Error('offline'));
+    await attempts[0]?.promise.catch(() => undefined);
+    await Promise.resolve();
+    expect(results.state.kind).toBe('NoSearch');
+    results.searchTextChanged('ph');
+    attempts[1]?.resolve([first]);
+    await attempts[1]?.promise;
+    await Promise.resolve();
+    expect(search.mock.calls).toEqual([['p'], ['ph']]);
+    expect(published).toEqual([{ kind: 'SearchHits', hits: [first] }]);
   });
 });

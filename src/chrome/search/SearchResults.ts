@@ -4,7 +4,7 @@ import { Cubit } from '../../state/Cubit';
 
 /**
  * Finds the activities that match a non-empty search text, best first; at once, or once what it
- * searches (the keywords) has come.
+ * needs (the matcher's code, the keywords) has come.
  */
 export type ActivitySearch = (
   query: string,

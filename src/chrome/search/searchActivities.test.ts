@@ -1,25 +1,63 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
 import { keywordsIn } from '../../config/keywords';
-import { keywordLists } from '../../config/keywords.generated';
-import type { ActivityConfig, AppConfig } from '../../config/types';
-import { appSearch, searchActivities as searchWith } from './searchActivities';
+import type {
+  Activity,
+  ActivityConfig,
+  AppConfig,
+  KeywordLists,
+  PhotoGalleryConfig,
+} from '../../config/types';
+import { activityOfKind } from '../../testing/activityOfKind';
+import { fixtureConfig } from '../../testing/fixtureApp';
+import { searchActivities as searchWith } from './searchActivities';
 
-const config = appConfig();
+/**
+ * Keywords as a generated gallery of `count` pictures carries them: two general words, then each
+ * picture's title twice (as title and as file name), the highest number first.
+ */
+function keywordsOf(prefix: string, count: number): string[] {
+  const numbers = Array.from({ length: count }, (_, i) => String(count - i).padStart(2, '0'));
+  return ['photo', 'gallery', ...numbers.flatMap((n) => [`${prefix}${n}`, `${prefix}${n}`])];
+}
+
+// Six galleries, four of them with long keyword lists and two (in the cloud) with none, a dashboard
+// and About; a gallery names its list, as the generated configuration does.
+const keywordLists: KeywordLists = {
+  abstract: keywordsOf('Image_', 92),
+  nature: keywordsOf('Image_', 54),
+  minimal: keywordsOf('Wallpaper_', 47),
+  cityscapes: keywordsOf('Wallpaper_', 60),
+};
+const gallery = activityOfKind('PhotoGalleryConfig');
+const galleryOf = (title: string): Activity => {
+  const list = title.toLowerCase();
+  const keywords = list in keywordLists ? { list } : null;
+  return {
+    tileStyles: {},
+    config: { ...gallery, route: `/${list}`, title, keywords } satisfies PhotoGalleryConfig,
+  };
+};
+const config: AppConfig = {
+  ...fixtureConfig(),
+  activities: [
+    galleryOf('Abstract'),
+    galleryOf('Nature'),
+    galleryOf('Minimal'),
+    galleryOf('Waves'),
+    galleryOf('Skies'),
+    galleryOf('Cityscapes'),
+    { tileStyles: {}, config: activityOfKind('DashboardConfig') },
+    { tileStyles: {}, config: activityOfKind('AboutConfig') },
+  ],
+};
 const activities = config.activities.map((activity) => activity.config);
-const keywordsOf = (activity: ActivityConfig) => keywordsIn(keywordLists, activity.keywords);
-// The galleries whose pictures ship with the app, in activity order; the only ones with keywords.
-const searchable = activities.filter((activity) => keywordsOf(activity).length > 0);
+const keywordsOfActivity = (activity: ActivityConfig) => keywordsIn(keywordLists, activity.keywords);
+const searchable = activities.filter((activity) => keywordsOfActivity(activity).length > 0);
 const [first, second, third, sixth] = searchable;
-const keyOf = (activity: ActivityConfig) => keywordsOf(activity).join(' ');
+const keyOf = (activity: ActivityConfig) => keywordsOfActivity(activity).join(' ');
 const searchActivities = (app: AppConfig, query: string) => searchWith(app, keywordLists, query);
 
-describe('searchActivities over this app', () => {
-  it('has four searchable galleries, none of them in the cloud', () => {
-    expect(searchable.map((activity) => activity.kind)).toEqual(Array(4).fill('PhotoGalleryConfig'));
-    expect(searchable.every((activity) => !activity.route.startsWith('/photogalleryfirebase_'))).toBe(true);
-  });
-
+describe('searchActivities over galleries with long keyword lists', () => {
   it.each<[string, string, () => readonly (ActivityConfig | undefined)[]]>([
     ['"photo" finds the four galleries in activity order', 'photo', () => searchable],
     ['capital letters find the same', 'PHOTO', () => searchable],
@@ -59,7 +97,7 @@ describe('searchActivities over this app', () => {
     expect(searchActivities(config, query)).toEqual(expected());
   });
 
-  it('never finds the cloud galleries, the dashboard or About', () => {
+  it('never finds the galleries without keywords, the dashboard or About', () => {
     const unsearchable = activities.filter((activity) => activity.keywords === null);
     expect(unsearchable.map((activity) => activity.kind).sort()).toEqual([
       'AboutConfig',
@@ -74,21 +112,11 @@ describe('searchActivities over this app', () => {
   });
 
   it('lists an activity once, at its best key, and every activity of a shared key in activity order', () => {
-    const twin = { ...first, route: '/photogallery_1646986755_0000000000', title: 'Twin' };
+    const twin = { ...first, route: '/twin', title: 'Twin' };
     const withTwin = {
       ...config,
       activities: [...config.activities, { ...config.activities[0], config: twin }],
     };
     expect(searchActivities(withTwin, keyOf(first))).toEqual([first, twin, second, third, sixth]);
-  });
-});
-
-describe('appSearch', () => {
-  it.each([
-    ['photo', () => searchable],
-    ['Imahe_92', () => [first, second]],
-    ['zzzz', () => []],
-  ])('finds for "%s" what the search over the generated keywords finds', async (query, expected) => {
-    expect(await appSearch(config)(query)).toEqual(expected());
   });
 });

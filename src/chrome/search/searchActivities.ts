@@ -1,4 +1,3 @@
-import { loadKeywordLists } from '../../config/keywords';
 import type { AppConfig, ActivityConfig, KeywordLists } from '../../config/types';
 import { matchKeys } from './bitap';
 import { keywordIndex } from './keywordIndex';
@@ -17,9 +16,4 @@ export function searchActivities(config: AppConfig, lists: KeywordLists, query: 
     for (const activity of index.get(key) ?? []) found.add(activity);
   }
   return [...found];
-}
-
-/** The app's search: its keywords are fetched with the first search text, then kept. */
-export function appSearch(config: AppConfig): (query: string) => Promise<ActivityConfig[]> {
-  return async (query) => searchActivities(config, await loadKeywordLists(), query);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../config/appConfig';
+import { describeThisApp } from '../../testing/thisApp';
 import type { GalleryImage } from '../../config/types';
 import type { KeptFiles, OfflineFiles } from '../../platform/Platform';
 import { builtInThumbnailUrls, keepBuiltInGalleries } from './keepBuiltInGalleries';
@@ -48,9 +49,9 @@ describe('builtInThumbnailUrls', () => {
   });
 });
 
-describe('keepBuiltInGalleries', () => {
-  const phone = { width: 412, pixelRatio: 2.625 };
+const phone = { width: 412, pixelRatio: 2.625 };
 
+describeThisApp('keepBuiltInGalleries over this app', () => {
   it('keeps one thumbnail of every built-in picture of this app, the size of its grid', async () => {
     const files = new ListedFiles();
     const kept = await keepBuiltInGalleries(appConfig(), files, phone);
@@ -66,7 +67,9 @@ describe('keepBuiltInGalleries', () => {
     ).toBe(true);
     expect(kept).toEqual({ fetched: 253, already: 0, missing: 0 });
   });
+});
 
+describe('keepBuiltInGalleries', () => {
   it('keeps nothing where no worker serves the app', async () => {
     expect(await keepBuiltInGalleries(appConfig(), null, phone)).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentSource } from '../../config/types';
+import { appConfig } from '../../config/appConfig';
+import type { AssetImageSource, ContentSource } from '../../config/types';
 import { loadGalleryImages } from '../../config/galleryImages';
 import { CLOUD_RECORD } from '../testing/fixtures';
 import { FakeNetwork } from '../testing/FakeNetwork';
@@ -28,7 +29,11 @@ describe('repositoryFor', () => {
   });
 
   it('answers every request of an asset gallery with all of its images, the same list each time', async () => {
-    const source = { kind: 'AssetImageSource', images: { list: 'gallery2' } } as const;
+    // The built project's own lists, which the repository reads.
+    const source = appConfig()
+      .activities.map(({ config }) => (config.kind === 'PhotoGalleryConfig' ? config.source : null))
+      .find((found): found is AssetImageSource => found?.kind === 'AssetImageSource');
+    if (!source) throw new Error('the built project has no built-in gallery');
     const images = await loadGalleryImages(source);
     const repository = repositoryFor(source, deps);
     expect(repository).toBeInstanceOf(AssetGalleryRepository);

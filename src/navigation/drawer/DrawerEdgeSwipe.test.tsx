@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { DrawerEdgeSwipe } from './DrawerEdgeSwipe';
 
 const swipe = (edge: Element, toX: number) => {
@@ -10,7 +10,7 @@ const swipe = (edge: Element, toX: number) => {
 };
 
 function mount(onOpen = vi.fn()) {
-  const props = { drawer: appConfig().drawer, open: false, onOpen, onClose: vi.fn() };
+  const props = { drawer: fixtureConfig().drawer, open: false, onOpen, onClose: vi.fn() };
   const view = render(<DrawerEdgeSwipe {...props} />);
   const edge = view.container.firstElementChild;
   if (!edge) throw new Error('no edge');

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { AppConfig, DrawerItem } from '../../config/types';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
 
-const base = appConfig();
+const base = fixtureConfig();
 
 function renderWithDrawer(config: AppConfig = base) {
   const app = renderInApp(routesOf(config, appScreenFor), { config, pages: [config.initialRoute] });

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { ActivityConfig } from '../../config/types';
 import type { OpenedNotification, UrlOpener } from '../../platform/Platform';
 import type { NavigatorController } from '../NavigatorController';
 import { NavigatorKey } from '../NavigatorKey';
 import { onNotificationOpened } from './onNotificationOpened';
 
-const config = appConfig();
-const GALLERY = '/photogallery_1646988088_890b2101fa';
+const config = fixtureConfig();
+const GALLERY = '/pictures';
 
 function setUp({ canOpen = true, navigatorReady = true } = {}) {
   const happened: string[] = [];

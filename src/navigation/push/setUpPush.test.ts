@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { PreviewPushService } from '../../platform/push/PreviewPushService';
 import { PreviewDevice, previewEntryText } from '../../platform/preview/PreviewDevice';
 import { NavigatorKey } from '../NavigatorKey';
@@ -11,7 +11,7 @@ function setUp() {
   const device = new PreviewDevice(phone);
   const opened: string[] = [];
   const key = new NavigatorKey();
-  setUpPush(appConfig(), key, {
+  setUpPush(fixtureConfig(), key, {
     push: new PreviewPushService(device),
     urlOpener: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve() },
     navigation: {
@@ -28,7 +28,7 @@ describe('setUpPush', () => {
     device.openNotification({ launchUrl: null, additionalData: { path: 'zarnuvoV3://about' } });
     await expect.poll(() => opened).toEqual(['/about']);
     expect(device.entries().map(previewEntryText)).toEqual([
-      `push app id ${appConfig().pushAppId}`,
+      `push app id ${fixtureConfig().pushAppId}`,
       'push trigger {"prompt_ios":"true"}',
       'push opened {"launchUrl":null,"additionalData":{"path":"zarnuvoV3://about"}}',
     ]);

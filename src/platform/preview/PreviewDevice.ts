@@ -54,6 +54,7 @@ export class PreviewDevice {
   private notificationHandler: NotificationOpenedHandler | null = null;
   private readonly unhandledNotifications: OpenedNotification[] = [];
   private kept: Readonly<Partial<Record<WallpaperScreen, KeptWallpaper>>> = {};
+  private bars: readonly Element[] = [];
 
   constructor(
     readonly settings: PreviewDeviceSettings,
@@ -71,13 +72,13 @@ export class PreviewDevice {
       time: this.now(),
     });
     this.log = [...this.log.slice(-(keptEntries - 1)), entry];
-    for (const listener of [...this.listeners]) listener();
+    this.changed();
     return entry;
   }
 
   keepWallpaper(screen: WallpaperScreen, wallpaper: KeptWallpaper): void {
     this.kept = { ...this.kept, [screen]: wallpaper };
-    for (const listener of [...this.listeners]) listener();
+    this.changed();
   }
 
   /** The pictures set per screen; a new object after every change, the same one otherwise. */
@@ -105,11 +106,33 @@ export class PreviewDevice {
     for (const notification of this.unhandledNotifications.splice(0)) handler(notification);
   }
 
+  /**
+   * The app shows a bar along the bottom of its screen (its tab bar, a banner): the panel's button
+   * stays above it. Returns what lets the bar go when it leaves.
+   */
+  keepClearOf(bar: Element): () => void {
+    this.bars = [...this.bars, bar];
+    this.changed();
+    return () => {
+      this.bars = this.bars.filter((shown) => shown !== bar);
+      this.changed();
+    };
+  }
+
+  /** The app's bottom bars; a new array after every change, the same one otherwise. */
+  bottomBars(): readonly Element[] {
+    return this.bars;
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }
 

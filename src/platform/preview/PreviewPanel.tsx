@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useObjectUrl } from '../imageCache/useObjectUrl';
 import type { KeptWallpaper, PreviewDevice, PreviewEntry, WallpaperScreen } from './PreviewDevice';
 import { previewEntryText } from './PreviewDevice';
@@ -23,6 +23,11 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
     (onChange) => device.subscribe(onChange),
     () => device.wallpapers(),
   );
+  const bars = useSyncExternalStore(
+    (onChange) => device.subscribe(onChange),
+    () => device.bottomBars(),
+  );
+  const barsHeight = useTallest(bars);
   const { os, androidApiLevel } = device.settings;
   return (
     <>
@@ -34,7 +39,7 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
         sx={{
           position: 'fixed',
           left: 4,
-          bottom: 4,
+          bottom: 4 + barsHeight,
           width: 32,
           height: 32,
           zIndex: (theme) => theme.zIndex.modal + 1,
@@ -81,6 +86,24 @@ export function PreviewPanel({ device }: { device: PreviewDevice }) {
       </Drawer>
     </>
   );
+}
+
+/**
+ * The height of the tallest of the app's bottom bars, which all sit along the bottom edge: as they are
+ * laid out, not as they move (a screen slides in by a transform, which leaves its height as it is).
+ */
+function useTallest(bars: readonly Element[]): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (bars.length === 0) return;
+    // An observer reports each bar once as it starts, then at every change of size.
+    const observer = new ResizeObserver(() =>
+      setHeight(Math.max(...bars.map((bar) => bar.getBoundingClientRect().height))),
+    );
+    for (const bar of bars) observer.observe(bar);
+    return () => observer.disconnect();
+  }, [bars]);
+  return bars.length === 0 ? 0 : height;
 }
 
 function EntryLine({ entry }: { entry: PreviewEntry }) {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { AboutConfig } from '../../config/types';
 import type { AdConsent, ConsentInfo } from '../../platform/Platform';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
 
-const config = appConfig();
+const config = fixtureConfig();
 const about = config.activities.find((a) => a.config.kind === 'AboutConfig')?.config as AboutConfig;
 
 function renderAbout(adConsent: AdConsent | null = null) {

@@ -1,8 +1,9 @@
-import { AppBar, Box } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { textStyleToCss } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
 import { AppBarActions } from '../../chrome/AppBarActions';
+import { AppBarSurface } from '../../chrome/AppBarSurface';
+import { Box } from '../../ui/Box';
 import { appBarColors, appBarElevation } from '../../ui/appBarStyle';
 import { useOpenRoute } from '../../chrome/useOpenRoute';
 import { TOP_INSET } from '../../chrome/ScreenAppBar';
@@ -52,10 +53,8 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
 
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
   return (
-    <AppBar
+    <AppBarSurface
       ref={setHeader}
-      component="header"
-      position="relative"
       elevation={scroll.scrolledUnder ? appBarElevation(theme) : 0}
       sx={{
         pt: TOP_INSET,
@@ -80,6 +79,6 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
         </Box>
         <SearchBar onSearch={onSearch} height={toolbarHeight} />
       </Box>
-    </AppBar>
+    </AppBarSurface>
   );
 }

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { DashboardConfig } from '../../config/types';
 import { appScreenFor } from '../../testing/appScreens';
 import { renderInApp, routesOf } from '../../testing/renderInApp';
-import { KEPT_TAP_ATTRIBUTE } from './keptTap';
+import { DRAWER_TAP_KEY, KEPT_TAP_ATTRIBUTE, tileTapKey } from '../../chrome/keptTap';
 import { resolveTiles } from './resolveTiles';
 
-const config = appConfig();
+const config = fixtureConfig();
 const dashboard = config.activities.find((a) => a.config.kind === 'DashboardConfig')
   ?.config as DashboardConfig;
 const tiles = resolveTiles(config, dashboard);
@@ -41,7 +41,7 @@ describe('DashboardScreen', () => {
   it("opens the tile's activity through the navigation gate on every tap", () => {
     const app = renderDashboard();
     const open = vi.spyOn(app.services.navigation, 'openActivity');
-    const tile = tiles[4];
+    const tile = tiles[1];
     fireEvent.click(screen.getByRole('button', { name: tile.label }));
     fireEvent.click(screen.getByRole('button', { name: tile.label }));
     expect(open.mock.calls).toEqual([
@@ -52,7 +52,7 @@ describe('DashboardScreen', () => {
 
   it('opens the tile tapped on the drawing before the app was live, once, through the navigation gate', async () => {
     const tile = tiles[2];
-    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, tile.config.route);
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, tileTapKey(tile.config.route));
     const app = renderDashboard();
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await waitFor(() => expect(open).toHaveBeenCalled());
@@ -60,11 +60,24 @@ describe('DashboardScreen', () => {
     expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });
 
-  it('opens nothing for a kept tap on no tile of its own', async () => {
-    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, '/about');
-    const app = renderDashboard();
+  it.each([
+    { what: 'a tile of no grid of its own', kept: tileTapKey(dashboard.route), change: {} },
+    { what: 'the drawer button, with no drawer', kept: DRAWER_TAP_KEY, change: { navigationStyle: 'none' } },
+  ] as const)('opens nothing for a kept tap on $what, and lets it go', async ({ kept, change }) => {
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, kept);
+    const app = renderDashboard(change);
     const open = vi.spyOn(app.services.navigation, 'openActivity');
     await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Navigation menu' })).toBeNull();
+    expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
+  });
+
+  it('opens the drawer when its button was tapped on the drawing before the app was live', async () => {
+    document.documentElement.setAttribute(KEPT_TAP_ATTRIBUTE, DRAWER_TAP_KEY);
+    const app = renderDashboard();
+    const open = vi.spyOn(app.services.navigation, 'openActivity');
+    expect(await screen.findByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
     expect(open).not.toHaveBeenCalled();
     expect(document.documentElement.hasAttribute(KEPT_TAP_ATTRIBUTE)).toBe(false);
   });

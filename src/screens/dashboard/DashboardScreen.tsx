@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box } from '../../ui/Box';
 import { useState } from 'react';
 import { useAppConfig, useAppParts } from '../../services';
 import type { DashboardConfig } from '../../config/types';
@@ -7,7 +7,7 @@ import { CrossFade } from '../../ui/CrossFade';
 import { ScreenFrame } from '../../chrome/ScreenFrame';
 import { SearchMode } from '../../chrome/search/SearchMode';
 import { SearchModeContext } from '../../chrome/search/SearchModeContext';
-import { appSearch } from '../../chrome/search/searchActivities';
+import { activitySearchOf } from '../../chrome/search/activitySearchOf';
 import { SearchResults } from '../../chrome/search/SearchResults';
 import { DashboardHeader } from './DashboardHeader';
 import { resolveTiles } from './resolveTiles';
@@ -31,7 +31,7 @@ function DashboardBody({ config }: DashboardScreenProps) {
   const { SearchResultsView } = useAppParts();
   const tiles = resolveTiles(app, config);
   const searchMode = useCubit(() => new SearchMode());
-  const results = useCubit(() => new SearchResults(appSearch(app)));
+  const results = useCubit(() => new SearchResults(activitySearchOf(app)));
   const state = useCubitState(results);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const searching = state.kind === 'SearchHits';

@@ -1,6 +1,7 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useInView } from 'react-intersection-observer';
+import type { Theme } from '@mui/material/styles';
+import type { SxProps } from '@mui/system';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box } from '../../ui/Box';
 
 export interface LazyMountProps {
   readonly sx: SxProps<Theme>;
@@ -12,31 +13,31 @@ const NEAR = 0.5;
 
 /** A placed, empty box whose content is created once the box comes near the visible area, and then kept. */
 export function LazyMount({ sx, children }: LazyMountProps) {
-  // Without an observer (some embedded engines) there is no way to wait, so everything is created.
-  const { ref, inView } = useInView({
-    rootMargin: `${NEAR * 100}% 0px`,
-    triggerOnce: true,
-    fallbackInView: true,
-  });
   const box = useRef<HTMLDivElement | null>(null);
+  // Without an observer (some embedded engines) there is no way to wait, so everything is created.
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   // Boxes already near when they are placed get their content before the first paint, so the first
   // screen never shows empty boxes while the observer has yet to answer.
-  const [nearAtOnce, setNearAtOnce] = useState(false);
   useLayoutEffect(() => {
     const placed = box.current?.getBoundingClientRect();
     // A box with no height has not been laid out; the observer decides for it.
-    if (placed && placed.height > 0 && placed.top < innerHeight * (1 + NEAR)) setNearAtOnce(true);
+    if (placed && placed.height > 0 && placed.top < innerHeight * (1 + NEAR)) setNear(true);
   }, []);
-  const placedRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      box.current = element;
-      ref(element);
-    },
-    [ref],
-  );
+  useEffect(() => {
+    const element = box.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: `${NEAR * 100}% 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
   return (
-    <Box ref={placedRef} sx={sx}>
-      {(inView || nearAtOnce) && children}
+    <Box ref={box} sx={sx}>
+      {near && children}
     </Box>
   );
 }

@@ -7,14 +7,14 @@ import {
   setupIntersectionMocking,
 } from 'react-intersection-observer/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { muiTheme } from '../../ui/muiTheme';
 import type { DashboardConfig } from '../../config/types';
 import { renderInApp } from '../../testing/renderInApp';
 import { resolveTiles } from './resolveTiles';
 import { TileGrid } from './TileGrid';
 
-const config = appConfig();
+const config = fixtureConfig();
 const dashboard = config.activities.find((a) => a.config.kind === 'DashboardConfig')
   ?.config as DashboardConfig;
 const tiles = resolveTiles(config, dashboard);
@@ -51,9 +51,9 @@ describe('TileGrid', () => {
     expect(shownTiles()).toEqual([]);
     const boxes = placedBoxes();
 
-    act(() => mockIsIntersecting(boxes[3], true));
-    expect(shownTiles()).toEqual([tiles[3].label]);
+    act(() => mockIsIntersecting(boxes[2], true));
+    expect(shownTiles()).toEqual([tiles[2].label]);
     act(() => mockIsIntersecting(boxes[0], true));
-    expect(shownTiles()).toEqual([tiles[0].label, tiles[3].label]);
+    expect(shownTiles()).toEqual([tiles[0].label, tiles[2].label]);
   });
 });

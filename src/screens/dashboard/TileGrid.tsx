@@ -1,8 +1,8 @@
-import { Box } from '@mui/material';
+import { Box } from '../../ui/Box';
 import { useEffect, useState } from 'react';
 import type { TileStyle } from '../../config/types';
 import { useNavigation } from '../../services';
-import { takeKeptTap } from './keptTap';
+import { takeKeptTap, tileTapKey } from '../../chrome/keptTap';
 import { LazyMount } from './LazyMount';
 import { packTiles } from './packTiles';
 import { TileView } from './TileView';
@@ -18,8 +18,8 @@ export function TileGrid({ tiles: given, columns }: TileGridProps) {
   const [{ tiles, packing }] = useState(() => ({ tiles: given, packing: packTiles(given, columns) }));
   const { openActivity } = useNavigation();
   useEffect(() => {
-    const route = takeKeptTap();
-    const tapped = tiles.find((tile) => tile.config.route === route);
+    const kept = takeKeptTap(tiles.map((tile) => tileTapKey(tile.config.route)));
+    const tapped = tiles.find((tile) => tileTapKey(tile.config.route) === kept);
     // A tap on the drawing opens its tile once the app is live, through the same gate as a live tap;
     // a task later, so that the navigator has attached in this same commit first.
     if (tapped) setTimeout(() => void openActivity(tapped.config));

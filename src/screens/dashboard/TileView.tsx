@@ -1,11 +1,13 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { useNavigation } from '../../services';
 import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureColors } from '../../config/tilePictureColors.generated';
 import { tilePictureCss } from '../../config/assets';
+import { Box } from '../../ui/Box';
+import { PlainButton } from '../../ui/PlainButton';
+import { RoleText } from '../../ui/RoleText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
-import { TILE_ROUTE_ATTRIBUTE } from './keptTap';
+import { KEEPS_TAP_ATTRIBUTE, tileTapKey } from '../../chrome/keptTap';
 
 export interface TileViewProps {
   readonly tile: TileStyle;
@@ -42,10 +44,10 @@ export function TileView({ tile }: TileViewProps) {
           bgcolor: argbToCss(tile.backgroundColor),
         }}
       >
-        <ButtonBase
+        <PlainButton
           aria-label={tile.label}
           elementtiming="tile"
-          {...{ [TILE_ROUTE_ATTRIBUTE]: tile.config.route }}
+          {...{ [KEEPS_TAP_ATTRIBUTE]: tileTapKey(tile.config.route) }}
           onClick={() => void openActivity(tile.config)}
           sx={{
             position: 'absolute',
@@ -71,18 +73,17 @@ export function TileView({ tile }: TileViewProps) {
               bgcolor: argbToCss(tile.overlayColor),
             }}
           >
-            <Typography variant="h6" component="span" sx={{ display: 'block', ...styleOf(tile.labelStyle) }}>
+            <RoleText textRole="h6" sx={{ display: 'block', ...styleOf(tile.labelStyle) }}>
               {tile.label}
-            </Typography>
+            </RoleText>
             <Box sx={{ height: '2.5px' }} />
             {/* The second line is always empty but keeps its line height. */}
-            <Typography
-              variant="subtitle2"
-              component="span"
+            <RoleText
+              textRole="subtitle2"
               sx={{ display: 'block', minHeight: '1lh', ...styleOf(tile.secondaryLabelStyle) }}
             />
           </Box>
-        </ButtonBase>
+        </PlainButton>
         {/* The outline is drawn over the picture. */}
         <Box
           aria-hidden

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import type { AppConfig, DashboardConfig } from '../../config/types';
 import { resolveTiles } from './resolveTiles';
 
@@ -10,7 +10,7 @@ function dashboardOf(config: AppConfig): DashboardConfig {
 }
 
 describe('resolveTiles', () => {
-  const config = appConfig();
+  const config = fixtureConfig();
   const dashboard = dashboardOf(config);
 
   it("gives each link its activity's tile style for the dashboard, in link order", () => {
@@ -19,9 +19,6 @@ describe('resolveTiles', () => {
     expect(tiles.map((tile) => [tile.crossAxisCells, tile.mainAxisCells])).toEqual([
       [1, 2],
       [1, 1],
-      [1, 1],
-      [2, 1],
-      [2, 1],
       [2, 1],
     ]);
   });
@@ -40,8 +37,8 @@ describe('resolveTiles', () => {
   it('names a link that resolves to no tile', () => {
     const broken: DashboardConfig = {
       ...dashboard,
-      tiles: [{ route: '/about', parentRoute: dashboard.route }],
+      tiles: [{ route: dashboard.route, parentRoute: dashboard.route }],
     };
-    expect(() => resolveTiles(config, broken)).toThrow('/about');
+    expect(() => resolveTiles(config, broken)).toThrow(`Tile link ${dashboard.route} has no tile style`);
   });
 });

@@ -2,7 +2,7 @@
 import { ThemeProvider } from '@mui/material';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appConfig } from '../../config/appConfig';
+import { fixtureConfig } from '../../testing/fixtureApp';
 import { muiTheme } from '../../ui/muiTheme';
 import { renderInApp } from '../../testing/renderInApp';
 import { SearchBar } from './SearchBar';
@@ -20,7 +20,7 @@ function renderSearchBar() {
   const mode = new OpenableSearchMode();
   const onSearch = vi.fn<(text: string) => void>();
   const Screen = () => (
-    <ThemeProvider theme={muiTheme(appConfig().theme)}>
+    <ThemeProvider theme={muiTheme(fixtureConfig().theme)}>
       <SearchModeContext.Provider value={mode}>
         <SearchBar onSearch={onSearch} />
       </SearchModeContext.Provider>

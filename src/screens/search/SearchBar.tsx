@@ -1,6 +1,6 @@
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { loadKeywordLists } from '../../config/keywords';
+import { loadSearch } from '../../chrome/search/loadSearch';
 import { argbToCss } from '../../ui/muiTheme';
 import { useBackLayer } from '../../navigation';
 import type { SearchBarProps } from '../../services';
@@ -25,9 +25,9 @@ export function SearchBar({ onSearch, height = 56 }: SearchBarProps) {
   const [text, setText] = useState('');
   const shown = state.kind !== 'SearchClosed';
 
-  // The words it searches come while the user is still typing the first letters.
+  // The matcher and the words it searches come while the user is still typing the first letters.
   useEffect(() => {
-    if (shown) loadKeywordLists().catch(() => undefined);
+    if (shown) loadSearch().catch(() => undefined);
   }, [shown]);
 
   // While the bar is open, back only closes it.

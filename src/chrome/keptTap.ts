@@ -1,0 +1,28 @@
+// A tap on the build's drawing of the first screen, made before the app is live, is kept on the page
+// by a small script of the page; the live screen takes it and does what a live tap there would do.
+
+/** On a live element whose drawing keeps a tap: what that tap stands for (its key). */
+export const KEEPS_TAP_ATTRIBUTE = 'data-keeps-tap';
+/** On the page's root element: the key of the drawn element tapped before the app was live. */
+export const KEPT_TAP_ATTRIBUTE = 'data-kept-tap';
+/** The key of the drawer button's drawing. */
+export const DRAWER_TAP_KEY = 'drawer';
+
+/** The key of a tile's drawing: the route it opens, apart from the drawer button's key. */
+export function tileTapKey(route: string): string {
+  return `tile ${route}`;
+}
+
+/**
+ * The key of the drawn element tapped before the app was live, taken once: with `keys`, only when it
+ * is one of them (another part of the screen may take it), else whatever it is.
+ */
+export function takeKeptTap(
+  keys?: readonly string[],
+  page: Element = document.documentElement,
+): string | null {
+  const key = page.getAttribute(KEPT_TAP_ATTRIBUTE);
+  if (key === null || (keys !== undefined && !keys.includes(key))) return null;
+  page.removeAttribute(KEPT_TAP_ATTRIBUTE);
+  return key;
+}

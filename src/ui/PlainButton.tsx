@@ -1,0 +1,15 @@
+import type { Theme } from '@mui/material/styles';
+import type { SxProps } from '@mui/system';
+import type { ComponentPropsWithRef } from 'react';
+import { Box } from './Box';
+import { BUTTON_BASE, PRESS_STATE } from './buttonStyles';
+import { sxList } from './sxList';
+
+export type PlainButtonProps = Omit<ComponentPropsWithRef<'button'>, 'type' | 'style'> & {
+  readonly sx?: SxProps<Theme>;
+};
+
+/** A button of plain markup, drawn as the toolkit's button base with a press tint in place of a ripple. */
+export function PlainButton({ sx, ...props }: PlainButtonProps) {
+  return <Box component="button" type="button" {...props} sx={[BUTTON_BASE, PRESS_STATE, ...sxList(sx)]} />;
+}
