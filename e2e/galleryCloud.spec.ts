@@ -56,7 +56,7 @@ test('pages on by token at the end of the grid, 10 at a time, until the last pag
 
 test('stops paging after a short page', async ({ page }) => {
   await openGallery(page, GRADIENT_WAVES);
-  // The sub-folder of the resized copies takes one place of the first page, as the service counts it.
+  // The service counts the copies' sub-folder among the first page's entries.
   await expect.poll(() => cellCount(page)).toBe(9);
   await scrollToEnd(page);
   await expect.poll(() => cellCount(page)).toBe(19);
@@ -237,6 +237,23 @@ test.describe('resized copies', () => {
     await expect.poll(() => downloaded(standIn()).length).toBe(await gridTiles(page).count());
     expect(downloaded(standIn()).every((name) => /^Night Skies\/wallpaper_\d\d\.jpg$/.test(name))).toBe(true);
     // Asked once, and found empty.
+    expect(copiesListings(standIn())).toHaveLength(1);
+  });
+
+  test('offline after an earlier visit, a folder with copies draws the copies it drew before', async ({
+    page,
+    context,
+  }) => {
+    await openGallery(page, GRADIENT_WAVES);
+    await expect(gridTiles(page).nth(8).locator('img')).toHaveCSS('opacity', '1');
+    await page.goBack();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: GRADIENT_WAVES, exact: true }).click();
+
+    await expect.poll(() => cellCount(page)).toBe(9);
+    const cell = gridTiles(page).first().locator('img');
+    await expect(cell).toHaveCSS('opacity', '1');
+    await expect(cell).toHaveJSProperty('naturalWidth', 225);
     expect(copiesListings(standIn())).toHaveLength(1);
   });
 });

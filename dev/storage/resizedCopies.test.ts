@@ -21,6 +21,12 @@ const files: Record<string, string> = {
   'Waves/wave_3.jpg': 'picture 3',
   'Waves/thumbs/wave_1_400x400.webp': 'copy 1',
   'Waves/thumbs/wave_3_400x400.webp': 'copy 3',
+  // The copies' sub-folder sorts between the pictures here.
+  'Mixed/a.jpg': 'a',
+  'Mixed/b.jpg': 'b',
+  'Mixed/thumbs/b_400x400.webp': 'copy b',
+  'Mixed/u.jpg': 'u',
+  'Mixed/v.jpg': 'v',
   'Plain/sky_1.jpg': 'sky 1',
   'Plain/sky_2.jpg': 'sky 2',
 };
@@ -94,6 +100,20 @@ describe('resized copies from the storage stand-in', () => {
       ]);
       const listings = server.requests().filter((request) => request.kind === 'list');
       expect(listings.filter((request) => request.query.prefix === 'Waves/thumbs/')).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, number, number[]]>([
+    ['Waves', 1, [1, 1, 1]],
+    ['Waves', 2, [1, 2]],
+    ['Mixed', 1, [1, 1, 1, 1]],
+    ['Mixed', 2, [2, 2]],
+    ['Mixed', 3, [2, 2]],
+  ])(
+    'fills up the further pages of %s that the copies’ sub-folder shortens, %i a page, and an empty first one',
+    async (folder, pageSize, sizes) => {
+      const pages = await allPages(repositoryOf(folder), pageSize);
+      expect(pages.map((page) => page.items.length)).toEqual(sizes);
     },
   );
 

@@ -120,12 +120,23 @@ export class FirebaseStorageSource {
     return this.#deps.memory.rememberedCopies().catch(() => null);
   }
 
+  /**
+   * The service counts sub-folders (the copies' among them) and folder placeholders among a page's
+   * entries: a further page short of pictures by them is filled up from where it left off, as a short
+   * further page ends the paging. The first page is wanted soonest, and a short one ends nothing: it is
+   * filled up only while it holds no picture at all.
+   */
   async #listOnline(request: PageRequest, abandoned: AbortSignal | undefined): Promise<StoragePage> {
-    const listing = await this.#list(this.#record.folder, request.pageSize, request.pageToken);
-    // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
-    const files = listing.items
-      .filter((item) => !item.fullPath.endsWith('/'))
-      .map((item) => new StorageFile(item.fullPath));
+    const files: StorageFile[] = [];
+    let pageToken = request.pageToken;
+    do {
+      const listing = await this.#list(this.#record.folder, request.pageSize - files.length, pageToken);
+      // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
+      for (const item of listing.items) {
+        if (!item.fullPath.endsWith('/')) files.push(new StorageFile(item.fullPath));
+      }
+      pageToken = listing.nextPageToken;
+    } while (pageToken !== null && files.length < (request.pageIndex === 0 ? 1 : request.pageSize));
     inBackground(
       this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),
@@ -133,7 +144,7 @@ export class FirebaseStorageSource {
         abandoned,
       ),
     );
-    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
+    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(pageToken));
   }
 
   async #list(path: string, maxResults: number, pageToken: string | null): Promise<StorageListing> {
