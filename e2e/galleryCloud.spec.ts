@@ -111,26 +111,39 @@ test('offline with nothing remembered shows "Network error"; back online, "Try a
   expect(listings()).toHaveLength(1);
 });
 
-test('offline after an earlier visit shows the remembered first page and asks for no further page', async ({
-  page,
-  context,
-}) => {
-  await openGallery(page, NIGHT_SKIES);
-  await expect(cells(page).nth(9).locator('img')).toHaveCSS('opacity', '1');
-  await page.goBack();
-  await context.setOffline(true);
-  await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
+// The folder with copies draws them again (225 wide); its first page holds one picture fewer, as the
+// service counts the copies' sub-folder among its entries.
+for (const { folder, firstPage, drawnWidth } of [
+  { folder: NIGHT_SKIES, firstPage: 10, drawnWidth: 1080 },
+  { folder: GRADIENT_WAVES, firstPage: 9, drawnWidth: 225 },
+]) {
+  test(`offline after an earlier visit, ${folder} shows the remembered first page as drawn before and asks for no further page`, async ({
+    page,
+    context,
+  }) => {
+    await openGallery(page, folder);
+    await expect(
+      cells(page)
+        .nth(firstPage - 1)
+        .locator('img'),
+    ).toHaveCSS('opacity', '1');
+    await page.goBack();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: folder, exact: true }).click();
 
-  await expect.poll(() => cellCount(page)).toBe(10);
-  await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
-  // The pictures themselves come from the image cache.
-  await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
-  await scrollToEnd(page);
-  await expect(cells(page).last().getByRole('button')).toBeInViewport();
-  await expect(loadingMore(page)).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(listings()).toHaveLength(1);
-});
+    await expect.poll(() => cellCount(page)).toBe(firstPage);
+    await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
+    // The pictures themselves come from the image cache.
+    await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
+    await expect(cells(page).first().locator('img')).toHaveJSProperty('naturalWidth', drawnWidth);
+    await scrollToEnd(page);
+    await expect(cells(page).last().getByRole('button')).toBeInViewport();
+    await expect(loadingMore(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(listings()).toHaveLength(1);
+    expect(copiesListings(standIn())).toHaveLength(1);
+  });
+}
 
 test('a further page failing offline tells so; back online it offers REFRESH, which reloads from the top', async ({
   page,
@@ -237,23 +250,6 @@ test.describe('resized copies', () => {
     await expect.poll(() => downloaded(standIn()).length).toBe(await gridTiles(page).count());
     expect(downloaded(standIn()).every((name) => /^Night Skies\/wallpaper_\d\d\.jpg$/.test(name))).toBe(true);
     // Asked once, and found empty.
-    expect(copiesListings(standIn())).toHaveLength(1);
-  });
-
-  test('offline after an earlier visit, a folder with copies draws the copies it drew before', async ({
-    page,
-    context,
-  }) => {
-    await openGallery(page, GRADIENT_WAVES);
-    await expect(gridTiles(page).nth(8).locator('img')).toHaveCSS('opacity', '1');
-    await page.goBack();
-    await context.setOffline(true);
-    await page.getByRole('button', { name: GRADIENT_WAVES, exact: true }).click();
-
-    await expect.poll(() => cellCount(page)).toBe(9);
-    const cell = gridTiles(page).first().locator('img');
-    await expect(cell).toHaveCSS('opacity', '1');
-    await expect(cell).toHaveJSProperty('naturalWidth', 225);
     expect(copiesListings(standIn())).toHaveLength(1);
   });
 });
