@@ -15,6 +15,8 @@ import type { Figures } from './Figures';
 import type { Targets } from './targets';
 
 const LONG_WAIT = 90_000;
+/** A cell of a gallery's grid. */
+const GRID_CELL = '.gallery-tile';
 /** Total blocking time is counted from the first paint until the main thread has been quiet this long. */
 const QUIET_MS = 2000;
 const LONGEST_SETTLE_MS = 10_000;
@@ -51,32 +53,43 @@ export async function newVisit(browser: Browser): Promise<Visit> {
 /**
  * Waits until every picture on screen marked with one of `ids` (elementtiming) has painted (or, for
  * one the browser reports no paint of, been shown whole); resolves to the first and the last such
- * time after `after`.
+ * time after `after`. With `cells`, every such cell on screen must hold one: a grid whose pictures
+ * come one by one is not done when the first has come.
  */
 export async function screenPainted(
   page: Page,
   ids: string | readonly string[],
   after: number,
+  cells?: string,
 ): Promise<{ first: number; last: number; count: number }> {
   const selector = (typeof ids === 'string' ? [ids] : ids).map((id) => `[elementtiming="${id}"]`).join(', ');
   await page.evaluate((selector) => window.__bench.watchShown(selector), selector);
   const handle = await page
     .waitForFunction(
-      ({ selector, after }) => {
-        const onScreen = [...document.querySelectorAll(selector)].filter((element) => {
+      ({ selector, cells, after }) => {
+        const onScreen = (element: Element): boolean => {
           const box = element.getBoundingClientRect();
           return (
             box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0
           );
+        };
+        const timeOf = (element: Element): number | undefined =>
+          window.__bench.painted.get(element) ?? window.__bench.shown.get(element);
+        const groups =
+          cells === undefined
+            ? [...document.querySelectorAll(selector)].filter(onScreen).map((element) => [element])
+            : [...document.querySelectorAll(cells)]
+                .filter(onScreen)
+                .map((cell) => [...cell.querySelectorAll(selector)].filter(onScreen));
+        const times = groups.map((group) => {
+          const painted = group.map(timeOf).filter((time): time is number => time !== undefined);
+          return painted.length === group.length && painted.length > 0 ? Math.min(...painted) : undefined;
         });
-        const times = onScreen.map(
-          (element) => window.__bench.painted.get(element) ?? window.__bench.shown.get(element),
-        );
-        if (onScreen.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
+        if (times.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
         const all = times as number[];
         return { first: Math.min(...all), last: Math.max(...all), count: all.length };
       },
-      { selector, after },
+      { selector, cells, after },
       { timeout: LONG_WAIT, polling: 100 },
     )
     .catch(async (error: unknown) => {
@@ -84,6 +97,8 @@ export async function screenPainted(
       // A build from before the pictures carried their timing marks cannot be measured at all.
       if (marked === 0)
         throw new Error(`the page marks no ${selector} pictures: this build cannot be measured`);
+      if (cells !== undefined && (await page.locator(cells).count()) === 0)
+        throw new Error(`the page has no ${cells} cells: this build cannot be measured`);
       throw error;
     });
   await page.evaluate(() => window.__bench.watchShown(null));
@@ -209,7 +224,7 @@ export async function galleryFigures(
   const { page, bytes } = visit;
   bytes.restart();
   const tapAt = await tapTile(page, targets.largestGalleryLabel);
-  const thumbs = await screenPainted(page, 'thumb', tapAt);
+  const thumbs = await screenPainted(page, 'thumb', tapAt, GRID_CELL);
   const gallery: Figures = {
     'first thumbnail ms': thumbs.first - tapAt,
     'first screen of thumbnails ms': thumbs.last - tapAt,
@@ -223,7 +238,8 @@ export async function galleryFigures(
     // The second opening of the same gallery, for comparison with the first.
     await backToDashboard(page, targets);
     const again = await tapTile(page, targets.largestGalleryLabel);
-    gallery['first thumbnail, second opening ms'] = (await screenPainted(page, 'thumb', again)).first - again;
+    gallery['first thumbnail, second opening ms'] =
+      (await screenPainted(page, 'thumb', again, GRID_CELL)).first - again;
   }
   const cloud: Figures = {};
   if (steps.cloud) {
@@ -231,7 +247,7 @@ export async function galleryFigures(
     bytes.restart();
     const cloudTap = await tapTile(page, targets.cloudGalleryLabel);
     // The cloud's thumbnails, however the grid marks them.
-    const shown = await screenPainted(page, ['picture', 'thumb'], cloudTap);
+    const shown = await screenPainted(page, ['picture', 'thumb'], cloudTap, GRID_CELL);
     const received = bytes.stop();
     cloud['first thumbnail ms'] = shown.first - cloudTap;
     cloud['first screen of thumbnails ms'] = shown.last - cloudTap;

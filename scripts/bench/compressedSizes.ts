@@ -30,6 +30,8 @@ async function fetchBody(address: string): Promise<{ body: Buffer; type: string 
   };
 }
 
+const FETCHES_AT_ONCE = 8;
+
 /** Types a host compresses; pictures and fonts are compressed already and go as they are. */
 const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg)/;
 
@@ -38,19 +40,18 @@ const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|xml)
  * compresses text with gzip, and from one with Brotli, bodies only, in KB.
  */
 export async function servedKB(addresses: readonly string[]): Promise<CompressedKB> {
-  const unique = [...new Set(addresses)];
   const sizes = new Map<string, CompressedKB>();
-  await Promise.all(
-    unique.map(async (address) => {
-      const { body, type } = await fetchBody(address);
-      sizes.set(
-        address,
-        COMPRESSIBLE.test(type)
-          ? compressedKB([body])
-          : { gzip: body.length / 1000, brotli: body.length / 1000 },
-      );
-    }),
-  );
+  // A few at a time: a first visit's worker fetches a thousand files and more.
+  const unique = [...new Set(addresses)];
+  for (let at = 0; at < unique.length; at += FETCHES_AT_ONCE) {
+    await Promise.all(
+      unique.slice(at, at + FETCHES_AT_ONCE).map(async (address) => {
+        const { body, type } = await fetchBody(address);
+        const kb = body.length / 1000;
+        sizes.set(address, COMPRESSIBLE.test(type) ? compressedKB([body]) : { gzip: kb, brotli: kb });
+      }),
+    );
+  }
   let gzip = 0;
   let brotli = 0;
   for (const address of addresses) {

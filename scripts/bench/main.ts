@@ -111,8 +111,12 @@ const leftOut: Record<string, string[]> = {};
 const leaveOut = (sections: readonly string[], variant: string, run: number, reason: string): void => {
   for (const section of sections) (leftOut[section] ??= []).push(`${variant}, run ${run}: ${reason}`);
 };
-const reasonOf = (error: unknown): string =>
-  (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+/** An error's first line, with what caused it (a failed fetch says only "fetch failed"). */
+const reasonOf = (error: unknown): string => {
+  const first = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+  const cause = error instanceof Error && error.cause !== undefined ? reasonOf(error.cause) : '';
+  return cause === '' ? first : `${first} (${cause})`;
+};
 /** A failed build's message, whose first line may be empty, on one line. */
 const buildFailure = (error: unknown): string =>
   (error instanceof Error ? error.message : String(error))
