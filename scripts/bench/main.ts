@@ -301,6 +301,12 @@ try {
       }
     }
     if (unavailable !== null) notes.viewer = `not available in this build (${unavailable})`;
+    // Columns in the drawers' order, whichever measured first.
+    const viewer = results.viewer;
+    if (viewer !== undefined)
+      results.viewer = Object.fromEntries(
+        drawers.flatMap(({ variant }) => (viewer[variant] ? [[variant, viewer[variant]]] : [])),
+      );
   }
 
   if (wants('search')) {
