@@ -60,7 +60,9 @@ export async function writeScaledProject(scale: number): Promise<string> {
   const scaled = scaledProject(project, scale);
   await rm(folder, { recursive: true, force: true });
   await mkdir(folder, { recursive: true });
-  await writeFile(file, `${JSON.stringify(scaled.project, null, 2)}\n`);
+  // Its schema, for an editor, is the one beside the projects.
+  const $schema = relative(folder, join(ROOT, 'projects/project.schema.json'));
+  await writeFile(file, `${JSON.stringify({ ...scaled.project, $schema }, null, 2)}\n`);
   const files = (await filesUnder(PUBLIC)).map((from) => relative(PUBLIC, from));
   for (const path of files) await linkOrCopy(join(PUBLIC, path), join(publicDir, path));
   for (const [from, to] of copiedForms(files, scaled.copies))
