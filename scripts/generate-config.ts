@@ -5,10 +5,6 @@
 //                                                   imports of src/config point there from DIR)
 //   tsx scripts/generate-config.ts --check-or-write writes only when the text differs (fresh clones
 //                                                   find the checked-in files already up to date)
-//   tsx scripts/generate-config.ts --scale 10 --out FILE
-//                                                   the built-in galleries' picture lists with ten
-//                                                   times the pictures, written to FILE (the
-//                                                   checked-in modules are untouched)
 //   tsx scripts/generate-config.ts --schema         writes the project file's JSON Schema and its
 //                                                   reference in docs/
 
@@ -19,7 +15,6 @@ import { DEFAULT_PROJECT, loadProject, ProjectError } from './project/loadProjec
 import { PROJECT_SCHEMA_FILE, renderProjectJsonSchema } from './project/projectJsonSchema';
 import { PROJECT_REFERENCE_FILE, renderProjectReference } from './project/projectReference';
 import { CONFIG_DIR, generatedModulesIn } from './project/generatedModulesIn';
-import { renderGalleryImages } from './renderAppData';
 
 async function write(target: string, text: string, onlyWhenChanged: boolean): Promise<void> {
   const name = relative(process.cwd(), target);
@@ -45,8 +40,6 @@ async function main(args: string[]): Promise<void> {
       'check-or-write': { type: 'boolean' },
       project: { type: 'string' },
       'out-dir': { type: 'string' },
-      scale: { type: 'string' },
-      out: { type: 'string' },
       schema: { type: 'boolean' },
     },
   });
@@ -59,14 +52,6 @@ async function main(args: string[]): Promise<void> {
   const file = values.project !== undefined ? resolve(values.project) : DEFAULT_PROJECT;
   // The build's own settings do not belong in the written modules: they hold the project's.
   const { project } = await loadProject(file);
-  if (values.scale !== undefined || values.out !== undefined) {
-    if (values.scale === undefined || values.out === undefined) {
-      throw new Error('--scale writes another app: give it both --scale and its own --out file');
-    }
-    const text = renderGalleryImages(project, { pictureScale: Number(values.scale) });
-    await write(resolve(values.out), text, onlyWhenChanged);
-    return;
-  }
   const outDir = values['out-dir'] !== undefined ? resolve(values['out-dir']) : CONFIG_DIR;
   await mkdir(outDir, { recursive: true });
   for (const [name, text] of Object.entries(generatedModulesIn(project, outDir))) {

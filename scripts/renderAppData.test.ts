@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_PROJECT, loadProject } from './project/loadProject';
 import { CONFIG_DIR, generatedModulesIn } from './project/generatedModulesIn';
 import type { Project } from './project/projectSchema';
-import { generatedModules, renderGalleryImages } from './renderAppData';
+import { generatedModules } from './renderAppData';
 
 const FIXTURE = fileURLToPath(new URL('./project/fixture/project.json', import.meta.url));
 
@@ -44,23 +44,5 @@ describe('renderAppData', () => {
     expect(elsewhere).toContain("import { lazyRecord } from '../../config/lazyRecord';");
     expect(elsewhere).toContain("} from '../../config/types';");
     expect(elsewhere.replaceAll('../../config/', './')).toBe(inConfig);
-  });
-});
-
-describe('renderGalleryImages with pictureScale', () => {
-  const pictures = (text: string): number => text.match(/kind: 'asset'/g)?.length ?? 0;
-
-  it('multiplies every built-in gallery, keeping the pictures it already had', () => {
-    const base = renderGalleryImages(project);
-    const doubled = renderGalleryImages(project, { pictureScale: 2 });
-    expect(pictures(doubled)).toBe(2 * pictures(base));
-    const basePaths = base.match(/path: '[^']+'/g) ?? [];
-    const doubledPaths = doubled.match(/path: '[^']+'/g) ?? [];
-    expect(basePaths.every((path) => doubled.includes(path))).toBe(true);
-    expect(new Set(doubledPaths).size).toBe(doubledPaths.length);
-  });
-
-  it.each([0, 1.5, -1])('refuses a scale of %s', (pictureScale) => {
-    expect(() => renderGalleryImages(project, { pictureScale })).toThrow(/pictureScale/);
   });
 });

@@ -293,42 +293,15 @@ function appRecords(project: Project): RecordCode[] {
   ];
 }
 
-/** How the generator may differ from the project: `pictureScale` multiplies every built-in gallery's pictures. */
-export interface RenderOptions {
-  readonly pictureScale?: number;
-}
-
-// Copies of a picture are dated this far apart, so that their names never meet the originals'.
-const COPY_OFFSET_MS = 10_000_000_000;
-
-/** The pictures of every built-in gallery by list name; a scale above 1 adds renamed copies after them. */
-export function galleryImageListsOf(
-  project: Project,
-  { pictureScale = 1 }: RenderOptions = {},
-): Record<string, GalleryImage[]> {
-  if (!Number.isInteger(pictureScale) || pictureScale < 1) {
-    throw new Error(`pictureScale must be a whole number from 1, not ${pictureScale}`);
-  }
+/** The pictures of every built-in gallery by list name. */
+export function galleryImageListsOf(project: Project): Record<string, GalleryImage[]> {
   const bases = recordBases(project);
   return Object.fromEntries(
-    project.activities.flatMap(({ config }, i): [string, GalleryImage[]][] => {
-      if (config.kind !== 'PhotoGalleryConfig' || config.source.kind !== 'AssetImageSource') return [];
-      const images = config.source.images;
-      const copies = Array.from({ length: pictureScale - 1 }, (_, k) =>
-        images.map((image) => ({
-          ...image,
-          image: {
-            kind: 'asset' as const,
-            path: image.image.path.replace(
-              /file_(\d+)/,
-              (_, time: string) => `file_${Number(time) + (k + 1) * COPY_OFFSET_MS}`,
-            ),
-          },
-          title: image.title === null ? null : `${image.title} (${k + 2})`,
-        })),
-      );
-      return [[bases[i] ?? '', [...images, ...copies.flat()]]];
-    }),
+    project.activities.flatMap(({ config }, i): [string, GalleryImage[]][] =>
+      config.kind === 'PhotoGalleryConfig' && config.source.kind === 'AssetImageSource'
+        ? [[bases[i] ?? '', [...config.source.images]]]
+        : [],
+    ),
   );
 }
 
@@ -339,12 +312,12 @@ const HEADER =
  * The text of src/config/galleryImages.generated.ts: every built-in gallery's pictures, apart from
  * the rest of the configuration so that they stay out of the start-up code.
  */
-export function renderGalleryImages(project: Project, options: RenderOptions = {}): string {
+export function renderGalleryImages(project: Project): string {
   return [
     HEADER,
     `import type { GalleryImageLists } from './types';\n`,
     '\n',
-    `export const galleryImageLists = (): GalleryImageLists => (${emit(plain(galleryImageListsOf(project, options) as unknown as Json))});\n`,
+    `export const galleryImageLists = (): GalleryImageLists => (${emit(plain(galleryImageListsOf(project) as unknown as Json))});\n`,
   ].join('');
 }
 

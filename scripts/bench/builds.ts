@@ -1,11 +1,12 @@
-// The builds the benchmark measures: this app as configured, and the same app generated with ten
-// times the built-in pictures (its own configuration module and picture folder; nothing checked in
-// is touched).
+// The builds the benchmark measures: this app as configured, and the same app with its built-in
+// galleries' pictures repeated, built from a project file of its own (nothing checked in is touched).
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { copyFile, link, mkdir, readdir, readFile, rm, symlink } from 'node:fs/promises';
-import { basename, dirname, join, relative } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { copyFile, link, mkdir, rm, symlink, writeFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
+import { build } from 'vite';
+import { DEFAULT_PROJECT, loadProject, PROJECT_SETTING } from '../project/loadProject';
+import { filesUnder } from './files';
+import { copiedForms, scaledProject } from './scaledProject';
 
 export interface BenchBuild {
   readonly name: string;
@@ -14,106 +15,59 @@ export interface BenchBuild {
 
 export const ROOT = join(import.meta.dirname, '../..');
 export const WORK_DIR = join(ROOT, '.bench');
-const GENERATED = join(ROOT, 'src/config/galleryImages.generated.ts');
 const PUBLIC = join(ROOT, 'public');
 
-/** Builds the production bundle (preview setting, so that the storage stand-in serves the cloud). */
-export async function buildApp(
-  name: string,
-  storageHost: string,
-  options: { readonly configModule?: string; readonly publicDir?: string } = {},
-): Promise<BenchBuild> {
+/**
+ * Builds the production bundle (preview setting, so that the storage stand-in serves the cloud) of
+ * this app's project, or of the project file given.
+ */
+export async function buildApp(name: string, storageHost: string, projectFile?: string): Promise<BenchBuild> {
   const dist = join(WORK_DIR, name, 'dist');
   process.env.VITE_STORAGE_EMULATOR_HOST = storageHost;
-  const plugins: Plugin[] = [];
-  const { configModule } = options;
-  if (configModule !== undefined) {
-    const text = await readFile(configModule, 'utf8');
-    // The other configuration's text stands in the generated module's place, imports and all.
-    plugins.push({
-      name: 'bench-config-module',
-      enforce: 'pre',
-      load: (id) => (id.split('?')[0] === GENERATED ? text : null),
+  const before = process.env[PROJECT_SETTING];
+  if (projectFile === undefined) delete process.env[PROJECT_SETTING];
+  else process.env[PROJECT_SETTING] = projectFile;
+  try {
+    await build({
+      root: ROOT,
+      mode: 'preview',
+      logLevel: 'warn',
+      build: { outDir: dist, emptyOutDir: true },
     });
+  } finally {
+    if (before === undefined) delete process.env[PROJECT_SETTING];
+    else process.env[PROJECT_SETTING] = before;
   }
-  await build({
-    root: ROOT,
-    mode: 'preview',
-    logLevel: 'warn',
-    plugins,
-    publicDir: options.publicDir ?? PUBLIC,
-    build: { outDir: dist, emptyOutDir: true },
-  });
   return { name, dist };
 }
-
-const PATH_FIELD = /path: '(downloaded_assets\/[^']+)'/g;
 
 async function linkOrCopy(from: string, to: string): Promise<void> {
   await mkdir(dirname(to), { recursive: true });
   await link(from, to).catch(() => copyFile(from, to));
 }
 
-const stemOf = (path: string): string => basename(path).replace(/\..*$/, '');
-
-async function filesUnder(folder: string): Promise<string[]> {
-  const names = await readdir(folder, { recursive: true, withFileTypes: true });
-  return names.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-}
-
 /**
- * The app with `scale` times the built-in pictures: the generator writes its configuration, and the
- * new pictures are the painted ones again under the new names (linked, not painted: painting ten
- * times the pictures would take minutes and change nothing the benchmark measures).
+ * Writes this app's project with `scale` times its built-in pictures to `.bench/scale<N>/project.json`,
+ * with its public folder beside it: this app's files, and each copy's picture and thumbnails linked
+ * to those of the picture it repeats (painting them all again would take minutes and change nothing
+ * the benchmark measures). Resolves to the project file.
  */
-export async function prepareScaledApp(scale: number): Promise<{ configModule: string; publicDir: string }> {
+export async function writeScaledProject(scale: number): Promise<string> {
   const folder = join(WORK_DIR, `scale${scale}`);
-  const configModule = join(folder, 'galleryImages.generated.ts');
   const publicDir = join(folder, 'public');
+  const file = join(folder, 'project.json');
+  const { project } = await loadProject(DEFAULT_PROJECT);
+  const scaled = scaledProject(project, scale);
   await rm(folder, { recursive: true, force: true });
   await mkdir(folder, { recursive: true });
-  execFileSync(
-    process.execPath,
-    [
-      ...process.execArgv,
-      join(ROOT, 'scripts/generate-config.ts'),
-      '--scale',
-      String(scale),
-      '--out',
-      configModule,
-    ],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  for (const file of await filesUnder(PUBLIC))
-    await linkOrCopy(file, join(publicDir, relative(PUBLIC, file)));
-
-  const byFolder = new Map<string, string[]>();
-  for (const [, path = ''] of (await readFile(configModule, 'utf8')).matchAll(PATH_FIELD)) {
-    const group = byFolder.get(dirname(path)) ?? [];
-    group.push(path);
-    byFolder.set(dirname(path), group);
-  }
-  for (const [galleryFolder, paths] of byFolder) {
-    const painted = paths.filter((path) => existsSync(join(PUBLIC, path)));
-    if (painted.length === 0)
-      throw new Error(`no painted pictures in ${galleryFolder}: run \`npm run generate\``);
-    let n = 0;
-    for (const path of paths) {
-      if (existsSync(join(PUBLIC, path))) continue;
-      const source = painted[n++ % painted.length];
-      // Every form of the picture (the full one, the thumbnail, other formats) under the new name.
-      for (const prefix of ['', 'thumbnails/']) {
-        const from = join(PUBLIC, prefix + dirname(source));
-        const stem = stemOf(source);
-        for (const name of existsSync(from) ? await readdir(from) : []) {
-          if (stemOf(name) !== stem) continue;
-          const to = `${stemOf(path)}${name.slice(stem.length)}`;
-          await linkOrCopy(join(from, name), join(publicDir, prefix + dirname(path), to));
-        }
-      }
-    }
-  }
-  return { configModule, publicDir };
+  // Its schema, for an editor, is the one beside the projects.
+  const $schema = relative(folder, join(ROOT, 'projects/project.schema.json'));
+  await writeFile(file, `${JSON.stringify({ ...scaled.project, $schema }, null, 2)}\n`);
+  const files = (await filesUnder(PUBLIC)).map((from) => relative(PUBLIC, from));
+  for (const path of files) await linkOrCopy(join(PUBLIC, path), join(publicDir, path));
+  for (const [from, to] of copiedForms(files, scaled.copies))
+    await linkOrCopy(join(PUBLIC, from), join(publicDir, to));
+  return file;
 }
 
 /**
