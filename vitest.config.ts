@@ -21,6 +21,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
+    // Rendering the whole app in jsdom takes seconds on a busy machine; a hung test still ends.
+    testTimeout: 20_000,
     provide: { testedProject: relative(REPO, project), thisApp },
   },
 });

@@ -10,16 +10,19 @@ import {
   loadingMore,
   openGallery as openWith,
   pageToTheEnd,
-  requestsOf,
+  copiesListings,
+  downloaded,
+  pictureListings,
   scrollToEnd,
 } from './support/cloudGallery';
 import { standInForThisFile } from './support/storageStandIn';
+import { entered, gridTiles, pictureAt, viewer } from './support/viewer';
 
 test.use({ viewport: { width: 400, height: 800 } });
 
 const standIn = standInForThisFile();
 
-const listings = () => requestsOf(standIn(), 'list');
+const listings = () => pictureListings(standIn());
 const openGallery = (page: Page, title: string, query = '') => openWith(page, standIn(), title, query);
 
 /** Galleries load their code on first opening; open one before the network goes, then come back. */
@@ -53,8 +56,10 @@ test('pages on by token at the end of the grid, 10 at a time, until the last pag
 
 test('stops paging after a short page', async ({ page }) => {
   await openGallery(page, GRADIENT_WAVES);
+  // The service counts the copies' sub-folder among the first page's entries.
+  await expect.poll(() => cellCount(page)).toBe(9);
   await scrollToEnd(page);
-  await expect.poll(() => cellCount(page)).toBe(20);
+  await expect.poll(() => cellCount(page)).toBe(19);
   await scrollToEnd(page);
   await expect.poll(() => cellCount(page)).toBe(25);
   await scrollToEnd(page);
@@ -106,26 +111,39 @@ test('offline with nothing remembered shows "Network error"; back online, "Try a
   expect(listings()).toHaveLength(1);
 });
 
-test('offline after an earlier visit shows the remembered first page and asks for no further page', async ({
-  page,
-  context,
-}) => {
-  await openGallery(page, NIGHT_SKIES);
-  await expect(cells(page).nth(9).locator('img')).toHaveCSS('opacity', '1');
-  await page.goBack();
-  await context.setOffline(true);
-  await page.getByRole('button', { name: NIGHT_SKIES, exact: true }).click();
+// The folder with copies draws them again (225 wide); its first page holds one picture fewer, as the
+// service counts the copies' sub-folder among its entries.
+for (const { folder, firstPage, drawnWidth } of [
+  { folder: NIGHT_SKIES, firstPage: 10, drawnWidth: 1080 },
+  { folder: GRADIENT_WAVES, firstPage: 9, drawnWidth: 225 },
+]) {
+  test(`offline after an earlier visit, ${folder} shows the remembered first page as drawn before and asks for no further page`, async ({
+    page,
+    context,
+  }) => {
+    await openGallery(page, folder);
+    await expect(
+      cells(page)
+        .nth(firstPage - 1)
+        .locator('img'),
+    ).toHaveCSS('opacity', '1');
+    await page.goBack();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: folder, exact: true }).click();
 
-  await expect.poll(() => cellCount(page)).toBe(10);
-  await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
-  // The pictures themselves come from the image cache.
-  await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
-  await scrollToEnd(page);
-  await expect(cells(page).last().getByRole('button')).toBeInViewport();
-  await expect(loadingMore(page)).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(listings()).toHaveLength(1);
-});
+    await expect.poll(() => cellCount(page)).toBe(firstPage);
+    await expect(cells(page).first().getByRole('button')).toHaveAccessibleName('wallpaper_01.jpg');
+    // The pictures themselves come from the image cache.
+    await expect(cells(page).first().locator('img')).toHaveCSS('opacity', '1');
+    await expect(cells(page).first().locator('img')).toHaveJSProperty('naturalWidth', drawnWidth);
+    await scrollToEnd(page);
+    await expect(cells(page).last().getByRole('button')).toBeInViewport();
+    await expect(loadingMore(page)).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(listings()).toHaveLength(1);
+    expect(copiesListings(standIn())).toHaveLength(1);
+  });
+}
 
 test('a further page failing offline tells so; back online it offers REFRESH, which reloads from the top', async ({
   page,
@@ -194,4 +212,44 @@ test('pictures scrolled far out of view let go of their bytes; those on screen k
   expect(await readable(await lastShown.getAttribute('src'))).toBe(true);
   // Thirty pictures later, the first one's object address has been revoked.
   expect(await readable(firstSrc)).toBe(false);
+});
+
+test.describe('resized copies', () => {
+  const wallpaper = (n: number) => `wallpaper_${String(n).padStart(2, '0')}`;
+
+  test('a folder with copies draws them in its cells and the picture in the viewer', async ({ page }) => {
+    await openGallery(page, GRADIENT_WAVES);
+    const cell = gridTiles(page).first().locator('img');
+    await expect(cell).toHaveJSProperty('complete', true);
+    // Shrunk into 400 × 400 keeping the picture's shape.
+    await expect(cell).toHaveJSProperty('naturalWidth', 225);
+    const onScreen = await gridTiles(page).count();
+    await expect.poll(() => downloaded(standIn()).length).toBe(onScreen);
+    expect(downloaded(standIn()).sort()).toEqual(
+      Array.from({ length: onScreen }, (_, i) => `${GRADIENT_WAVES}/thumbs/${wallpaper(i + 1)}_400x400.webp`),
+    );
+    // The listing shows the pictures only, never their copies.
+    await expect(gridTiles(page).first()).toHaveAccessibleName('wallpaper_01.jpg');
+    expect(copiesListings(standIn()).map((request) => request.query.prefix)).toEqual([
+      `${GRADIENT_WAVES}/thumbs/`,
+    ]);
+
+    await gridTiles(page).nth(2).tap();
+    await expect(viewer(page)).toBeVisible();
+    await entered(page);
+    await expect(pictureAt(page, 2)).toHaveJSProperty('naturalWidth', 1080);
+    expect(downloaded(standIn())).toContain(`${GRADIENT_WAVES}/${wallpaper(3)}.jpg`);
+    expect(downloaded(standIn()).filter((name) => name.includes('/thumbs/'))).toHaveLength(onScreen);
+  });
+
+  test('a folder without copies draws its pictures in its cells', async ({ page }) => {
+    await openGallery(page, NIGHT_SKIES);
+    const cell = gridTiles(page).first().locator('img');
+    await expect(cell).toHaveJSProperty('complete', true);
+    await expect(cell).toHaveJSProperty('naturalWidth', 1080);
+    await expect.poll(() => downloaded(standIn()).length).toBe(await gridTiles(page).count());
+    expect(downloaded(standIn()).every((name) => /^Night Skies\/wallpaper_\d\d\.jpg$/.test(name))).toBe(true);
+    // Asked once, and found empty.
+    expect(copiesListings(standIn())).toHaveLength(1);
+  });
 });

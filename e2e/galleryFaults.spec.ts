@@ -13,6 +13,7 @@ import {
   pageToTheEnd,
   pullToRefresh,
   rememberedNames,
+  pictureListings,
   requestsOf,
   scrollToEnd,
   wallpapers,
@@ -25,7 +26,7 @@ test.use({ viewport: { width: 400, height: 800 } });
 const standIn = standInForThisFile();
 
 const LATE_MS = 3_000;
-const listings = () => requestsOf(standIn(), 'list');
+const listings = () => pictureListings(standIn());
 const openGallery = (page: Page, query = '') => openWith(page, standIn(), NIGHT_SKIES, query);
 const shownPictures = (page: Page) => grid(page).locator('img');
 

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { LoggedRequest, RequestKind } from '../../dev/storage/StorageServer';
+import { RESIZED_COPIES_FOLDER } from '../../src/gallery/sources/resizedCopyName';
 import type { StandIn } from './storageStandIn';
 
 // Cloud galleries: 2 columns, so pages of 10 at 400 × 800. "Night Skies" holds 40 files, "Gradient Waves" 25.
@@ -24,6 +25,18 @@ export const errorMarks = (page: Page) => grid(page).getByRole('img', { name: 'P
 export function requestsOf(standIn: StandIn, kind: RequestKind): LoggedRequest[] {
   return standIn.server.requests().filter((request) => request.kind === kind);
 }
+
+const isCopiesListing = (request: LoggedRequest) =>
+  request.query.prefix?.endsWith(`/${RESIZED_COPIES_FOLDER}/`) === true;
+
+/** The listings of the galleries' pictures; each first page also lists the sub-folder of their resized copies. */
+export const pictureListings = (standIn: StandIn) =>
+  requestsOf(standIn, 'list').filter((r) => !isCopiesListing(r));
+export const copiesListings = (standIn: StandIn) => requestsOf(standIn, 'list').filter(isCopiesListing);
+
+/** The object names whose bytes the page downloaded, in order. */
+export const downloaded = (standIn: StandIn) =>
+  requestsOf(standIn, 'media').map((request) => decodeURIComponent(request.path.replace(/^.*\/o\//, '')));
 
 export async function openGallery(page: Page, standIn: StandIn, title: string, query = '') {
   await page.goto(`/?storage=${standIn.hostPort}${query}`);

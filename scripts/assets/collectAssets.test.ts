@@ -131,6 +131,18 @@ describe('collectAssets', () => {
     ]);
   });
 
+  it('gives the cloud folder that holds resized copies one WebP copy a picture, shrunk into its box', () => {
+    const forms = (folder: string) =>
+      jobs.filter((job) => job.output.includes(`/${folder}/`)).flatMap((job) => job.webp);
+    expect(forms('Gradient Waves')).toHaveLength(25);
+    expect(forms('Gradient Waves')[0]).toEqual({
+      output: 'dev/storage/files/bucket.example/Gradient Waves/thumbs/wallpaper_01_400x400.webp',
+      width: 225,
+      height: 400,
+    });
+    expect(forms('Night Skies')).toEqual([]);
+  });
+
   it.each([
     ['public/downloaded_assets/g1/file_1.jpg', 1080, 1920],
     ['dev/storage/files/bucket.example/Night Skies/wallpaper_40.jpg', 1080, 1920],

@@ -8,10 +8,12 @@ import {
   tilePicturePath,
 } from '../../src/config/assets';
 import type { ArtSpec } from './art/paint';
+import { RESIZED_COPIES_FOLDER, resizedCopyName } from '../../src/gallery/sources/resizedCopyName';
 import { checkName, checkRelativePath, imageFormat } from './assetPath';
 import {
   BUILT_IN_GALLERY_LOOKS,
   CLOUD_FOLDERS,
+  type CloudFolder,
   DRAWER_HEADER_LOOK,
   type Look,
   PLAIN_TILE_LOOK,
@@ -86,6 +88,21 @@ function artFor(look: Look, output: string): ArtSpec {
   return { style: look.style, family: seededRandom(seed ^ 0x9e3779b9).pick(look.families), seed };
 }
 
+/**
+ * A cloud picture's copy as the storage service's resizing extension writes it when told to convert to
+ * WebP: shrunk into the box keeping its shape, in the copies' sub-folder, named after the box.
+ */
+export function resizedCopyForm(output: string, box: { width: number; height: number }): WebpForm {
+  const slash = output.lastIndexOf('/');
+  const name = resizedCopyName(output.slice(slash + 1), box.width, box.height, 'webp');
+  const scale = Math.min(1, box.width / WALLPAPER_SIZE.width, box.height / WALLPAPER_SIZE.height);
+  return {
+    output: `${output.slice(0, slash)}/${RESIZED_COPIES_FOLDER}/${name}`,
+    width: Math.round(WALLPAPER_SIZE.width * scale),
+    height: Math.round(WALLPAPER_SIZE.height * scale),
+  };
+}
+
 /** The cloud folders the stand-in serves for a project: folder → how many files. */
 export type CloudFolderSizes = Readonly<Record<string, number>>;
 
@@ -102,7 +119,7 @@ export interface CollectOptions {
  */
 export const PAINTED_PER_GALLERY = 100;
 
-function cloudFolder(folder: string, field: string, sizes: CloudFolderSizes): (typeof CLOUD_FOLDERS)[string] {
+function cloudFolder(folder: string, field: string, sizes: CloudFolderSizes): CloudFolder {
   const known = CLOUD_FOLDERS[folder];
   const files = sizes[folder];
   if (files === undefined) {
@@ -171,11 +188,12 @@ export function collectAssets(
         const folderField = `${field}.source.folder`;
         const folder = checkRelativePath(source.folder, folderField);
         const bucket = checkName(source.options.storageBucket, `${field}.source.options.storageBucket`);
-        const { files, look } = cloudFolder(folder, folderField, cloudFolders);
+        const { files, look, copies } = cloudFolder(folder, folderField, cloudFolders);
         tileLook = look;
         for (let n = 1; n <= files; n++) {
           const output = `${CLOUD_FILES_DIR}/${bucket}/${folder}/${cloudFileName(n)}`;
-          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnails: [], webp: [] });
+          const webp = copies === undefined ? [] : [resizedCopyForm(output, copies)];
+          add({ output, ...WALLPAPER_SIZE, art: artFor(look, output), thumbnails: [], webp });
         }
       }
     }

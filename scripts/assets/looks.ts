@@ -43,11 +43,24 @@ export const DRAWER_HEADER_LOOK: Look = { style: 'dusk', families: ['dusk'] };
 /** Pictures for a tile whose activity is not a gallery. */
 export const PLAIN_TILE_LOOK: Look = { style: 'mesh', families: ['vivid'] };
 
+/** A cloud folder the stand-in serves: how many files, how they look, and the box of their resized copies. */
+export interface CloudFolder {
+  readonly files: number;
+  readonly look: Look;
+  /** Each picture's WebP copy shrunk into this box, in the folder's copies' sub-folder; none if absent. */
+  readonly copies?: { readonly width: number; readonly height: number };
+}
+
 /**
  * The cloud folders the local storage stand-in serves, keyed by folder: how many files and how
- * they look (deliberately unlike the built-in pictures).
+ * they look (deliberately unlike the built-in pictures). One holds resized copies for its grid, the
+ * other its pictures only.
  */
-export const CLOUD_FOLDERS: Readonly<Record<string, { readonly files: number; readonly look: Look }>> = {
-  'Gradient Waves': { files: 25, look: { style: 'ribbons', families: ['neon', 'ocean', 'dusk', 'night'] } },
+export const CLOUD_FOLDERS: Readonly<Record<string, CloudFolder>> = {
+  'Gradient Waves': {
+    files: 25,
+    look: { style: 'ribbons', families: ['neon', 'ocean', 'dusk', 'night'] },
+    copies: { width: 400, height: 400 },
+  },
   'Night Skies': { files: 40, look: { style: 'nightSky', families: ['night', 'night', 'neon', 'dusk'] } },
 };

@@ -4,7 +4,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { SCRIPT_RUNNER_NAMES } from '../chromiumPath';
-import { ByteCounter } from './byteCounter';
+import { ByteCounter, type ByteKind } from './byteCounter';
 import { bodiesOf, compressedKB } from './compressedSizes';
 import { stroke } from './finger';
 import { startFrameClock, stopFrameClock } from './frames';
@@ -15,6 +15,8 @@ import type { Figures } from './Figures';
 import type { Targets } from './targets';
 
 const LONG_WAIT = 90_000;
+/** A cell of a gallery's grid. */
+const GRID_CELL = '.gallery-tile';
 /** Total blocking time is counted from the first paint until the main thread has been quiet this long. */
 const QUIET_MS = 2000;
 const LONGEST_SETTLE_MS = 10_000;
@@ -49,39 +51,54 @@ export async function newVisit(browser: Browser): Promise<Visit> {
 }
 
 /**
- * Waits until every marked picture on screen has painted (or, for one the browser reports no paint
- * of, been shown whole); resolves to the first and the last such time after `after`.
+ * Waits until every picture on screen marked with one of `ids` (elementtiming) has painted (or, for
+ * one the browser reports no paint of, been shown whole); resolves to the first and the last such
+ * time after `after`. With `cells`, every such cell on screen must hold one: a grid whose pictures
+ * come one by one is not done when the first has come.
  */
 export async function screenPainted(
   page: Page,
-  id: string,
+  ids: string | readonly string[],
   after: number,
+  cells?: string,
 ): Promise<{ first: number; last: number; count: number }> {
-  await page.evaluate((id) => window.__bench.watchShown(id), id);
+  const selector = (typeof ids === 'string' ? [ids] : ids).map((id) => `[elementtiming="${id}"]`).join(', ');
+  await page.evaluate((selector) => window.__bench.watchShown(selector), selector);
   const handle = await page
     .waitForFunction(
-      ({ id, after }) => {
-        const onScreen = [...document.querySelectorAll(`[elementtiming="${id}"]`)].filter((element) => {
+      ({ selector, cells, after }) => {
+        const onScreen = (element: Element): boolean => {
           const box = element.getBoundingClientRect();
           return (
             box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0
           );
+        };
+        const timeOf = (element: Element): number | undefined =>
+          window.__bench.painted.get(element) ?? window.__bench.shown.get(element);
+        const groups =
+          cells === undefined
+            ? [...document.querySelectorAll(selector)].filter(onScreen).map((element) => [element])
+            : [...document.querySelectorAll(cells)]
+                .filter(onScreen)
+                .map((cell) => [...cell.querySelectorAll(selector)].filter(onScreen));
+        const times = groups.map((group) => {
+          const painted = group.map(timeOf).filter((time): time is number => time !== undefined);
+          return painted.length === group.length && painted.length > 0 ? Math.min(...painted) : undefined;
         });
-        const times = onScreen.map(
-          (element) => window.__bench.painted.get(element) ?? window.__bench.shown.get(element),
-        );
-        if (onScreen.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
+        if (times.length === 0 || times.some((time) => time === undefined || time <= after)) return null;
         const all = times as number[];
         return { first: Math.min(...all), last: Math.max(...all), count: all.length };
       },
-      { id, after },
+      { selector, cells, after },
       { timeout: LONG_WAIT, polling: 100 },
     )
     .catch(async (error: unknown) => {
-      const marked = await page.locator(`[elementtiming="${id}"]`).count();
+      const marked = await page.locator(selector).count();
       // A build from before the pictures carried their timing marks cannot be measured at all.
       if (marked === 0)
-        throw new Error(`the page marks no "${id}" pictures (elementtiming): this build cannot be measured`);
+        throw new Error(`the page marks no ${selector} pictures: this build cannot be measured`);
+      if (cells !== undefined && (await page.locator(cells).count()) === 0)
+        throw new Error(`the page has no ${cells} cells: this build cannot be measured`);
       throw error;
     });
   await page.evaluate(() => window.__bench.watchShown(null));
@@ -119,9 +136,11 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
   });
   const live = await screenPainted(page, 'tile', 0);
   const start = bytes.stop();
-  // Over the wire as served (Brotli, with headers), and the same scripts' bodies in both encodings.
-  const own = bytes.scriptAddresses().filter((address) => new URL(address).origin === new URL(url).origin);
-  const scripts = compressedKB(await bodiesOf([...new Set(own)]));
+  // Over the wire as served (Brotli, with headers), and the same bodies in both encodings.
+  const own = (kinds: readonly ByteKind[]): string[] =>
+    bytes.addressesOf(kinds).filter((address) => new URL(address).origin === new URL(url).origin);
+  const scripts = compressedKB(await bodiesOf(own(['script'])));
+  const text = compressedKB(await bodiesOf(own(['script', 'css', 'document'])));
   const { fcp, lcp } = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     lcp: window.__bench.lcp.at(-1) ?? Number.NaN,
@@ -142,6 +161,9 @@ export async function startFigures(visit: Visit, url: string): Promise<Figures> 
     'image KB': start.image,
     'page KB': start.document,
     'other KB': start.other,
+    'start KB': Object.values(start).reduce((sum, kb) => sum + kb, 0),
+    'text KB gzip': text.gzip,
+    'text KB brotli': text.brotli,
   };
 }
 
@@ -189,17 +211,20 @@ async function flingToEnd(visit: Visit): Promise<{ frames: Figures; flings: numb
   return { frames: await stopFrameClock(page), flings };
 }
 
-/** Opens the largest built-in gallery, flings it to the end, and (if asked) opens a cloud gallery. */
+/**
+ * Opens the largest built-in gallery and flings it to the end; if asked, opens it a second time and
+ * then opens a cloud gallery, whose first screen of thumbnails is timed from the tap.
+ */
 export async function galleryFigures(
   visit: Visit,
   browserCdp: CDPSession,
   targets: Targets,
   steps: Steps,
-): Promise<{ gallery: Figures; grid: Figures }> {
+): Promise<{ gallery: Figures; cloud: Figures; grid: Figures }> {
   const { page, bytes } = visit;
   bytes.restart();
   const tapAt = await tapTile(page, targets.largestGalleryLabel);
-  const thumbs = await screenPainted(page, 'thumb', tapAt);
+  const thumbs = await screenPainted(page, 'thumb', tapAt, GRID_CELL);
   const gallery: Figures = {
     'first thumbnail ms': thumbs.first - tapAt,
     'first screen of thumbnails ms': thumbs.last - tapAt,
@@ -210,21 +235,25 @@ export async function galleryFigures(
   if (steps.gallery) {
     await page.waitForTimeout(1000);
     gallery['decoded images at end MiB'] = await imageMemoryMiB(browserCdp);
-  }
-  if (steps.gallery) {
     // The second opening of the same gallery, for comparison with the first.
     await backToDashboard(page, targets);
     const again = await tapTile(page, targets.largestGalleryLabel);
-    gallery['first thumbnail, second opening ms'] = (await screenPainted(page, 'thumb', again)).first - again;
+    gallery['first thumbnail, second opening ms'] =
+      (await screenPainted(page, 'thumb', again, GRID_CELL)).first - again;
   }
+  const cloud: Figures = {};
   if (steps.cloud) {
     await backToDashboard(page, targets);
     bytes.restart();
     const cloudTap = await tapTile(page, targets.cloudGalleryLabel);
-    const cloud = await screenPainted(page, 'picture', cloudTap);
-    gallery['cloud first picture ms'] = cloud.first - cloudTap;
-    gallery['cloud first screen ms'] = cloud.last - cloudTap;
-    gallery['cloud image KB to first screen'] = bytes.stop().image;
+    // The cloud's thumbnails, however the grid marks them.
+    const shown = await screenPainted(page, ['picture', 'thumb'], cloudTap, GRID_CELL);
+    const received = bytes.stop();
+    cloud['first thumbnail ms'] = shown.first - cloudTap;
+    cloud['first screen of thumbnails ms'] = shown.last - cloudTap;
+    cloud['thumbnails on the first screen'] = shown.count;
+    cloud['image KB to first screen'] = received.image;
+    cloud['listing and other KB'] = received.other + received.script;
   }
-  return { gallery, grid };
+  return { gallery, cloud, grid };
 }

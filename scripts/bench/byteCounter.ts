@@ -25,7 +25,7 @@ export class ByteCounter {
   private readonly kinds = new Map<string, ByteKind>();
   private readonly addresses = new Map<string, string>();
   private readonly totals = new Map<ByteKind, number>();
-  private readonly scripts: string[] = [];
+  private readonly fetched: { readonly kind: ByteKind; readonly address: string }[] = [];
   private counting = true;
 
   constructor(cdp: CDPSession) {
@@ -38,20 +38,22 @@ export class ByteCounter {
       const kind = this.kinds.get(event.requestId) ?? 'other';
       this.totals.set(kind, (this.totals.get(kind) ?? 0) + event.encodedDataLength);
       const address = this.addresses.get(event.requestId);
-      if (kind === 'script' && address !== undefined) this.scripts.push(address);
+      if (address !== undefined) this.fetched.push({ kind, address });
     });
   }
 
   /** Starts a new tally. */
   restart(): void {
     this.totals.clear();
-    this.scripts.length = 0;
+    this.fetched.length = 0;
     this.counting = true;
   }
 
-  /** The addresses of the scripts that came in since the tally started. */
-  scriptAddresses(): readonly string[] {
-    return [...this.scripts];
+  /** The addresses of the given kinds that came in since the tally started, each once. */
+  addressesOf(kinds: readonly ByteKind[]): readonly string[] {
+    return [
+      ...new Set(this.fetched.filter(({ kind }) => kinds.includes(kind)).map(({ address }) => address)),
+    ];
   }
 
   /** Stops counting and returns what came in since the tally started, in KB (1000 bytes). */

@@ -18,11 +18,45 @@ export function compressedKB(bodies: readonly Buffer[]): CompressedKB {
 
 /** The uncompressed bodies of the given addresses. */
 export async function bodiesOf(addresses: readonly string[]): Promise<Buffer[]> {
-  return Promise.all(
-    addresses.map(async (address) => {
-      const response = await fetch(address, { headers: { 'accept-encoding': 'identity' } });
-      if (!response.ok) throw new Error(`${address} answered ${response.status}`);
-      return Buffer.from(await response.arrayBuffer());
-    }),
-  );
+  return Promise.all(addresses.map(async (address) => (await fetchBody(address)).body));
+}
+
+async function fetchBody(address: string): Promise<{ body: Buffer; type: string }> {
+  const response = await fetch(address, { headers: { 'accept-encoding': 'identity' } });
+  if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+  return {
+    body: Buffer.from(await response.arrayBuffer()),
+    type: response.headers.get('content-type') ?? '',
+  };
+}
+
+const FETCHES_AT_ONCE = 8;
+
+/** Types a host compresses; pictures and fonts are compressed already and go as they are. */
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg)/;
+
+/**
+ * What fetching the given addresses (each as often as it is listed) would carry from a host that
+ * compresses text with gzip, and from one with Brotli, bodies only, in KB.
+ */
+export async function servedKB(addresses: readonly string[]): Promise<CompressedKB> {
+  const sizes = new Map<string, CompressedKB>();
+  // A few at a time: a first visit's worker fetches a thousand files and more.
+  const unique = [...new Set(addresses)];
+  for (let at = 0; at < unique.length; at += FETCHES_AT_ONCE) {
+    await Promise.all(
+      unique.slice(at, at + FETCHES_AT_ONCE).map(async (address) => {
+        const { body, type } = await fetchBody(address);
+        const kb = body.length / 1000;
+        sizes.set(address, COMPRESSIBLE.test(type) ? compressedKB([body]) : { gzip: kb, brotli: kb });
+      }),
+    );
+  }
+  let gzip = 0;
+  let brotli = 0;
+  for (const address of addresses) {
+    gzip += sizes.get(address)?.gzip ?? 0;
+    brotli += sizes.get(address)?.brotli ?? 0;
+  }
+  return { gzip, brotli };
 }

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -21,17 +21,19 @@ const score = (value: number | null | undefined): number | null =>
  * 4× slower CPU) in a browser of its own. The outside services are answered as in the other visits:
  * a request this machine cannot send would show as a console error no phone would see.
  */
-export async function lighthouseFigures(url: string, debuggingPort: number): Promise<Figures> {
+export async function lighthouseFigures(url: string): Promise<Figures> {
   const profile = await mkdtemp(join(tmpdir(), 'bench-lighthouse-'));
-  // The browser's own context, so that the routes also hold for the tab Lighthouse opens.
+  // The browser's own context, so that the routes also hold for the tab Lighthouse opens; its
+  // debugging port is one the system finds free, written into the profile.
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_FLAGS, `--remote-debugging-port=${debuggingPort}`],
+    args: [...QUIET_CHROMIUM_FLAGS, '--remote-debugging-port=0'],
   });
   await answerOutsideServices(browser, ADS_PAUSED);
   try {
+    const [port = ''] = (await readFile(join(profile, 'DevToolsActivePort'), 'utf8')).split('\n');
     const result = await lighthouse(url, {
-      port: debuggingPort,
+      port: Number(port),
       logLevel: 'error',
       output: 'json',
       onlyCategories: CATEGORIES,

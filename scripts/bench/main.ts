@@ -1,10 +1,11 @@
 // `npm run bench`: the production build measured in Chromium on the conditions of a mid-range phone.
-//   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,grid,scale,viewer,search,lighthouse [--no-build]
+//   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,cloud,grid,scale,viewer,search,lighthouse [--no-build]
+//   npm run bench -- --scales 10,100      the scaled apps of the scale section (built-in pictures ×N)
 //   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -13,7 +14,8 @@ import { startStorageServer } from '../../dev/storage/StorageServer';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
 import { galleryFigures, newVisit, startFigures } from './appJourney';
 import type { Figures } from './Figures';
-import { type BenchBuild, buildApp, buildCommit, ROOT, WORK_DIR } from './builds';
+import { buildFigures } from './buildFigures';
+import { type BenchBuild, buildApp, buildCommit, ROOT, WORK_DIR, writeScaledProject } from './builds';
 import { calibrationMs } from './calibration';
 import { firstTapFigures } from './firstTap';
 import { lighthouseCliFigures, lighthouseFigures } from './lighthouse';
@@ -31,6 +33,7 @@ const SECTIONS = [
   'first-tap',
   'worker',
   'gallery',
+  'cloud',
   'grid',
   'scale',
   'viewer',
@@ -38,9 +41,8 @@ const SECTIONS = [
   'lighthouse',
 ] as const;
 type Section = (typeof SECTIONS)[number];
-const SCALE = 10;
 const BASE = 'app';
-const SCALED = `×${SCALE} pictures`;
+const scaledName = (scale: number): string => `×${scale} pictures`;
 const GPU_RASTER = 'app, GPU raster';
 // Rasterisation on a software GPU: the drawing path of a phone, on a machine without a GPU.
 const GPU_RASTER_FLAGS = [
@@ -53,7 +55,8 @@ const GPU_RASTER_FLAGS = [
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
-    'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-runs': { type: 'string', default: '5' },
+    scales: { type: 'string', default: '10,100' },
     sections: { type: 'string', default: SECTIONS.join(',') },
     'no-build': { type: 'boolean', default: false },
     against: { type: 'string' },
@@ -63,6 +66,10 @@ const runs = Number(values.runs);
 const lighthouseRuns = Number(values['lighthouse-runs']);
 if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(lighthouseRuns) || lighthouseRuns < 1) {
   throw new Error('--runs and --lighthouse-runs take a whole number from 1');
+}
+const scales = values.scales.split(',').map(Number);
+if (scales.some((scale) => !Number.isInteger(scale) || scale < 2)) {
+  throw new Error('--scales takes whole numbers from 2, e.g. 10,100');
 }
 const chosen = new Set(values.sections.split(',').map((name) => name.trim()));
 for (const name of chosen) {
@@ -78,37 +85,85 @@ const started = Date.now();
 const log = (text: string): void =>
   console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${text}`);
 
+/** Builds unless `--no-build` finds a build that was finished (a failed one leaves files too). */
 async function ensureBuild(name: string, make: () => Promise<BenchBuild>): Promise<BenchBuild> {
   const dist = join(WORK_DIR, name, 'dist');
-  if (values['no-build'] && existsSync(join(dist, 'index.html'))) return { name, dist };
+  const finished = join(WORK_DIR, name, 'finished');
+  if (values['no-build'] && existsSync(finished)) return { name, dist };
   log(`building ${name}`);
-  return make();
+  await rm(finished, { force: true });
+  const build = await make();
+  await writeFile(finished, `${new Date().toISOString()}\n`);
+  return build;
 }
 
 const results: Runs = {};
+/** What a section's figures are of, where the table needs saying. */
 const notes: Record<string, string> = {};
-const record = (section: string, variant: string, figures: Figures, calibration: number): void => {
+const record = (section: string, variant: string, figures: Figures, calibration: number | null): void => {
   results[section] ??= {};
-  (results[section][variant] ??= []).push({ ...figures, 'calibration ms': calibration });
+  (results[section][variant] ??= []).push(
+    calibration === null ? figures : { ...figures, 'calibration ms': calibration },
+  );
 };
 
 const leftOut: Record<string, string[]> = {};
-/** A run that fails is left out of its figures and named in the section's note; the others go on. */
+const leaveOut = (sections: readonly string[], variant: string, run: number, reason: string): void => {
+  for (const section of sections) (leftOut[section] ??= []).push(`${variant}, run ${run}: ${reason}`);
+};
+/** An error's first line, with what caused it (a failed fetch says only "fetch failed"). */
+const reasonOf = (error: unknown): string => {
+  const first = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+  const cause = error instanceof Error && error.cause !== undefined ? reasonOf(error.cause) : '';
+  return cause === '' ? first : `${first} (${cause})`;
+};
+/** A failed build's message, whose first line may be empty, on one line. */
+const buildFailure = (error: unknown): string =>
+  (error instanceof Error ? error.message : String(error))
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('Check http'))
+    .join(' ')
+    .slice(0, 400);
+
+/**
+ * A run that fails is left out of every section it was measuring and named in their notes; the
+ * others go on. A run records nothing until all its figures are in, so each section's figures of a
+ * run come from the same visit.
+ */
 const recordOrLeaveOut = async (
-  section: string,
+  sections: readonly string[],
   variant: string,
   run: number,
   calibration: number,
-  measure: () => Promise<Figures>,
+  measure: () => Promise<Readonly<Record<string, Figures>>>,
 ): Promise<void> => {
   try {
-    record(section, variant, await measure(), calibration);
+    for (const [section, figures] of Object.entries(await measure()))
+      record(section, variant, figures, calibration);
   } catch (error) {
-    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
-    (leftOut[section] ??= []).push(`${variant}, run ${run}: ${reason}`);
-    notes[section] = `runs left out: ${leftOut[section].join('; ')}`;
+    leaveOut(sections, variant, run, reasonOf(error));
   }
 };
+
+/** The start and the fling of one visit, as the scale section compares them. */
+function scaleFigures(start: Figures, grid: Figures): Figures {
+  const pick = (names: readonly string[]): Figures =>
+    Object.fromEntries(names.map((name) => [name, start[name] ?? null]));
+  return {
+    ...pick([
+      'first contentful paint ms',
+      'tiles on screen painted ms',
+      'live dashboard painted ms',
+      'total blocking time ms',
+      'JS KB',
+      'JS KB gzip',
+      'JS KB brotli',
+      'start KB',
+    ]),
+    ...grid,
+  };
+}
 
 const targets = await benchTargets();
 const storage = await startStorageServer({ port: storagePort, root: filesRoot });
@@ -121,65 +176,72 @@ try {
   const baseServer = await startStaticServer(base.dist, appPort);
   closers.push(() => baseServer.close());
   const urls: Record<string, string> = { [BASE]: `${baseServer.url}/` };
-  if (wants('scale')) {
-    // The generator no longer multiplies a project's pictures: a scaled app needs a project of its own.
-    chosen.delete('scale');
-    notes.scale = 'not measured: no scaled app in this build';
-  }
-  // The variants compared in the start, gallery, grid and Lighthouse sections.
+  const builds: Record<string, BenchBuild> = { [BASE]: base };
+  // The variants compared in the start, gallery, cloud, grid, first-tap, worker and Lighthouse sections.
   const compared = [BASE];
   if (values.against !== undefined) {
     log(`building ${values.against}`);
     const other = await buildCommit(values.against, storageHost);
-    const otherServer = await startStaticServer(other.dist, appPort + 3);
+    const otherServer = await startStaticServer(other.dist, appPort + 1);
     closers.push(() => otherServer.close());
     const name = `at ${other.commit}`;
     urls[name] = `${otherServer.url}/`;
     compared.unshift(name);
   }
+  // The same app with its built-in pictures repeated, each from a project file of its own. A scale
+  // the app cannot be built at is named with the build's reason, and the others go on.
+  const scaled: string[] = [];
+  const unbuilt: string[] = [];
+  for (const [i, scale] of (wants('scale') ? scales : []).entries()) {
+    const name = `scale${scale}`;
+    const build = await ensureBuild(name, async () =>
+      buildApp(name, storageHost, await writeScaledProject(scale)),
+    ).catch(async (error: unknown) => {
+      await rm(join(WORK_DIR, name, 'dist'), { recursive: true, force: true });
+      unbuilt.push(`${scaledName(scale)}: the build fails (${buildFailure(error)})`);
+      return null;
+    });
+    if (build === null) continue;
+    const server = await startStaticServer(build.dist, appPort + 2 + i);
+    closers.push(() => server.close());
+    urls[scaledName(scale)] = `${server.url}/`;
+    builds[scaledName(scale)] = build;
+    scaled.push(scaledName(scale));
+  }
+  const scaleVariants = wants('scale') ? [BASE, ...scaled] : [];
+  for (const variant of scaleVariants)
+    record('scale', variant, await buildFigures(builds[variant].dist), null);
+  if (wants('scale'))
+    notes.scale = [
+      'the app and the same project with every built-in gallery ×N; what the build ships is read once per build',
+      ...unbuilt,
+    ].join('; ');
   const browserCdp = await browser.newBrowserCDPSession();
 
-  const journeyVariants = [
-    ...(wants('start') || wants('gallery') || wants('grid') ? compared : []),
-    ...(wants('scale') ? [SCALED] : []),
-  ];
-  if (wants('scale') && !journeyVariants.includes(BASE)) journeyVariants.unshift(BASE);
+  const visitSections = (['start', 'gallery', 'cloud', 'grid'] as const).filter(wants);
+  const journeyVariants = [...new Set([...(visitSections.length > 0 ? compared : []), ...scaleVariants])];
   for (const [i, variant] of interleaved(journeyVariants, runs).entries()) {
     log(`visit ${i + 1}: ${variant}`);
+    const run = Math.floor(i / journeyVariants.length) + 1;
+    const isCompared = compared.includes(variant);
+    const isScaled = scaleVariants.includes(variant);
+    const sections = [...(isCompared ? visitSections : []), ...(isScaled ? ['scale'] : [])];
     const calibration = calibrationMs();
     const visit = await newVisit(browser);
     try {
-      const url = urls[variant];
-      const start = await startFigures(visit, url);
-      const isCompared = compared.includes(variant);
-      const scaleRun = wants('scale') && (variant === BASE || variant === SCALED);
-      const fullRun = isCompared && (wants('gallery') || wants('grid'));
-      if (isCompared && wants('start')) record('start', variant, start, calibration);
-      if (!fullRun && !scaleRun) continue;
-      const steps = { gallery: isCompared && wants('gallery'), cloud: isCompared && wants('gallery') };
-      const { gallery, grid } = await galleryFigures(visit, browserCdp, targets, steps);
-      if (isCompared && wants('gallery')) record('gallery', variant, gallery, calibration);
-      if (isCompared && wants('grid')) record('grid', variant, grid, calibration);
-      if (scaleRun) {
-        const pick = (names: readonly string[]): Figures =>
-          Object.fromEntries(names.map((name) => [name, start[name] ?? null]));
-        const scaleFigures = {
-          ...pick([
-            'first contentful paint ms',
-            'largest contentful paint ms',
-            'tiles on screen painted ms',
-            'live dashboard painted ms',
-            'total blocking time ms',
-          ]),
-          'start KB': ['JS KB', 'CSS KB', 'font KB', 'image KB', 'page KB', 'other KB'].reduce(
-            (sum, name) => sum + (start[name] ?? 0),
-            0,
-          ),
-          'JS KB': start['JS KB'] ?? null,
-          ...grid,
-        };
-        record('scale', variant, scaleFigures, calibration);
-      }
+      await recordOrLeaveOut(sections, variant, run, calibration, async () => {
+        const found: Record<string, Figures> = {};
+        const start = await startFigures(visit, urls[variant]);
+        if (sections.includes('start')) found.start = start;
+        if (sections.every((section) => section === 'start')) return found;
+        const steps = { gallery: sections.includes('gallery'), cloud: sections.includes('cloud') };
+        const { gallery, cloud, grid } = await galleryFigures(visit, browserCdp, targets, steps);
+        if (steps.gallery) found.gallery = gallery;
+        if (steps.cloud) found.cloud = cloud;
+        if (sections.includes('grid')) found.grid = grid;
+        if (isScaled) found.scale = scaleFigures(start, grid);
+        return found;
+      });
     } finally {
       await visit.close();
     }
@@ -188,20 +250,20 @@ try {
   if (wants('first-tap')) {
     for (const [i, variant] of interleaved(compared, runs).entries()) {
       log(`first tap ${i + 1}: ${variant}`);
-      const calibration = calibrationMs();
-      await recordOrLeaveOut('first-tap', variant, i + 1, calibration, () =>
-        firstTapFigures(browser, urls[variant], targets),
-      );
+      const run = Math.floor(i / compared.length) + 1;
+      await recordOrLeaveOut(['first-tap'], variant, run, calibrationMs(), async () => ({
+        'first-tap': await firstTapFigures(browser, urls[variant], targets),
+      }));
     }
   }
 
   if (wants('worker')) {
     for (const [i, variant] of interleaved(compared, runs).entries()) {
       log(`first visit with the worker ${i + 1}: ${variant}`);
-      const calibration = calibrationMs();
-      await recordOrLeaveOut('worker', variant, i + 1, calibration, () =>
-        workerFigures(browser, urls[variant]),
-      );
+      const run = Math.floor(i / compared.length) + 1;
+      await recordOrLeaveOut(['worker'], variant, run, calibrationMs(), async () => ({
+        worker: await workerFigures(browser, urls[variant]),
+      }));
     }
   }
 
@@ -217,28 +279,34 @@ try {
       { variant: BASE, browser, cdp: browserCdp },
       { variant: GPU_RASTER, browser: gpuBrowser, cdp: await gpuBrowser.newBrowserCDPSession() },
     ];
-    const failed: string[] = [];
-    for (let run = 0; run < runs; run++) {
-      for (const drawer of run % 2 === 0 ? drawers : [...drawers].reverse()) {
-        log(`viewer ${run + 1}: ${drawer.variant}`);
+    let unavailable: string | null = null;
+    for (let run = 1; run <= runs && unavailable === null; run++) {
+      for (const drawer of run % 2 === 1 ? drawers : [...drawers].reverse()) {
+        log(`viewer ${run}: ${drawer.variant}`);
         const calibration = calibrationMs();
         const visit = await newVisit(drawer.browser);
         try {
           const result = await viewerFigures(visit, drawer.cdp, urls[BASE], targets);
-          if (result.available) record('viewer', drawer.variant, result.figures, calibration);
-          else failed.push(`${drawer.variant}, run ${run + 1}: ${result.reason}`);
+          if (result.outcome === 'measured') record('viewer', drawer.variant, result.figures, calibration);
+          else if (result.outcome === 'stalled') leaveOut(['viewer'], drawer.variant, run, result.reason);
+          // A build whose viewer never opens is not tried again and again.
+          else if (results.viewer === undefined) unavailable = result.reason;
+          else leaveOut(['viewer'], drawer.variant, run, result.reason);
+        } catch (error) {
+          leaveOut(['viewer'], drawer.variant, run, reasonOf(error));
         } finally {
           await visit.close();
         }
+        if (unavailable !== null) break;
       }
-      // A build whose viewer never works is not tried again and again.
-      if (results.viewer === undefined) break;
     }
-    if (failed.length > 0)
-      notes.viewer =
-        results.viewer === undefined
-          ? `not available in this build (${failed[0]})`
-          : `runs left out: ${failed.join('; ')}`;
+    if (unavailable !== null) notes.viewer = `not available in this build (${unavailable})`;
+    // Columns in the drawers' order, whichever measured first.
+    const viewer = results.viewer;
+    if (viewer !== undefined)
+      results.viewer = Object.fromEntries(
+        drawers.flatMap(({ variant }) => (viewer[variant] ? [[variant, viewer[variant]]] : [])),
+      );
   }
 
   if (wants('search')) {
@@ -254,23 +322,27 @@ try {
 
   if (wants('lighthouse')) {
     for (const [i, variant] of interleaved(compared, lighthouseRuns).entries()) {
+      const run = Math.floor(i / compared.length) + 1;
       log(`lighthouse ${i + 1}: ${variant}`);
-      const calibration = calibrationMs();
-      record('lighthouse', variant, await lighthouseFigures(urls[variant], appPort + 2), calibration);
+      await recordOrLeaveOut(['lighthouse'], variant, run, calibrationMs(), async () => ({
+        lighthouse: await lighthouseFigures(urls[variant]),
+      }));
       // Beside it, Lighthouse as anyone runs it: its own command line, nothing answered for it.
       log(`lighthouse ${i + 1}: ${variant}, plain command line`);
-      record(
-        'lighthouse',
-        `${variant}, plain CLI`,
-        await lighthouseCliFigures(urls[variant]),
-        calibrationMs(),
-      );
+      const plain = `${variant}, plain CLI`;
+      await recordOrLeaveOut(['lighthouse'], plain, run, calibrationMs(), async () => ({
+        lighthouse: await lighthouseCliFigures(urls[variant]),
+      }));
     }
   }
 } finally {
   for (const close of closers.reverse()) await close().catch(() => undefined);
 }
 
+for (const [section, runsLeftOut] of Object.entries(leftOut))
+  notes[section] = [notes[section], `runs left out: ${runsLeftOut.join('; ')}`]
+    .filter((note) => note !== undefined)
+    .join('; ');
 const summaries = summariseRuns(results);
 const commit = (() => {
   try {
@@ -287,6 +359,7 @@ const conditions = {
   network: { latencyMs: SLOW_4G.latency, downKbps: 1474.56, upKbps: 675 },
   runs,
   lighthouseRuns,
+  scales,
 };
 await mkdir(WORK_DIR, { recursive: true });
 const output = join(WORK_DIR, 'results.json');

@@ -13,8 +13,8 @@ export interface Probe {
   readonly painted: WeakMap<Element, number>;
   /** The frame in which a marked picture was first whole and fully opaque on screen. */
   readonly shown: WeakMap<Element, number>;
-  /** Watches the pictures marked `id` for `shown` on every frame, until called with null. */
-  watchShown(id: string | null): void;
+  /** Watches the pictures that `selector` finds for `shown` on every frame, until called with null. */
+  watchShown(selector: string | null): void;
   tapAt: number | null;
   frames: number[] | null;
 }
@@ -33,9 +33,9 @@ export function installProbe(): void {
     lcp: [],
     painted: new WeakMap(),
     shown: new WeakMap(),
-    watchShown: (id) => {
-      watched = id;
-      if (id !== null) requestAnimationFrame(watchFrame);
+    watchShown: (selector) => {
+      watched = selector;
+      if (selector !== null) requestAnimationFrame(watchFrame);
     },
     tapAt: null,
     frames: null,
@@ -51,8 +51,8 @@ export function installProbe(): void {
   };
   const watchFrame = (time: number): void => {
     if (watched === null) return;
-    for (const element of document.querySelectorAll(`img[elementtiming="${watched}"]`)) {
-      const image = element as HTMLImageElement;
+    for (const image of document.querySelectorAll(watched)) {
+      if (!(image instanceof HTMLImageElement)) continue;
       if (probe.shown.has(image) || !image.complete || image.naturalWidth === 0) continue;
       if (opaque(image)) probe.shown.set(image, time);
     }

@@ -18,4 +18,14 @@ describe('the table', () => {
     expect(table).toContain('runs left out: app, run 3: stalled');
     expect(table).toMatch(/gap ms\s+60 \(50–70\) n2/);
   });
+
+  it('prints a section whose every run was left out, with its note, in the order given', () => {
+    const summaries = summariseRuns({ start: { app: [{ 'JS KB': 130 }] } });
+    const table = renderTable(summaries, { worker: 'runs left out: app, run 1: fetch failed' }, [
+      'worker',
+      'start',
+    ]);
+    expect(table.indexOf('worker')).toBeLessThan(table.indexOf('start'));
+    expect(table).toContain('worker\n  runs left out: app, run 1: fetch failed\n\nstart');
+  });
 });

@@ -72,9 +72,10 @@ async function fullPicturesKept(cdp: CDPSession): Promise<number> {
   return result.value as number;
 }
 
+/** `unavailable`: the build has no working viewer; `stalled`: a swipe did not turn the page. */
 export type ViewerResult =
-  | { readonly available: false; readonly reason: string }
-  | { readonly available: true; readonly figures: Figures };
+  | { readonly outcome: 'unavailable' | 'stalled'; readonly reason: string }
+  | { readonly outcome: 'measured'; readonly figures: Figures };
 
 export async function viewerFigures(
   visit: Visit,
@@ -90,20 +91,27 @@ export async function viewerFigures(
   await thumb.tap();
   let current = await waitForPicture(visit, null, 15_000);
   if (current === null)
-    return { available: false, reason: 'no full-screen picture after tapping a thumbnail' };
+    return { outcome: 'unavailable', reason: 'no full-screen picture after tapping a thumbnail' };
 
   await startFrameClock(page);
   const seen = new Set([current]);
-  for (let swipe = 0; swipe < SWIPES; swipe++) {
+  let stalledAt: number | null = null;
+  for (let swipe = 1; swipe <= SWIPES && stalledAt === null; swipe++) {
     await stroke(page, cdp, { x: 340, y: 400 }, { x: 60, y: 400 });
     const next = await waitForPicture(visit, current, 5000);
-    if (next === null) break;
-    current = next;
-    seen.add(next);
+    if (next === null) stalledAt = swipe;
+    else {
+      current = next;
+      seen.add(next);
+    }
   }
   const frames = await stopFrameClock(page);
-  if (seen.size < SWIPES / 2)
-    return { available: false, reason: `a swipe did not turn the page (${seen.size} pictures seen)` };
+  // Frames of fewer swipes are not the same work: such a run is left out, and named.
+  if (stalledAt !== null)
+    return {
+      outcome: seen.size === 1 ? 'unavailable' : 'stalled',
+      reason: `swipe ${stalledAt} of ${SWIPES} did not turn the page`,
+    };
   await page.waitForTimeout(1000);
   const heap = await cdp.send('Runtime.getHeapUsage');
   const decoded = await imageMemoryMiB(browserCdp);
@@ -112,7 +120,7 @@ export async function viewerFigures(
   await page.waitForTimeout(4000);
   const decodedLater = await imageMemoryMiB(browserCdp);
   return {
-    available: true,
+    outcome: 'measured',
     figures: {
       'pictures swiped': seen.size - 1,
       'decoded images MiB': decoded,

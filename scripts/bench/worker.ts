@@ -4,6 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
 import { SCRIPT_RUNNER_NAMES } from '../chromiumPath';
+import { servedKB } from './compressedSizes';
 import type { Figures } from './Figures';
 import { PHONE, slowDown } from './phone';
 
@@ -18,6 +19,7 @@ export async function workerFigures(browser: Browser, url: string): Promise<Figu
     await answerOutsideServices(context, ADS_PAUSED);
     const origin = new URL(url).origin;
     const tally = { page: { requests: 0, bytes: 0 }, worker: { requests: 0, bytes: 0 } };
+    const addresses: string[] = [];
     let lastAt = Date.now();
     const sizing: Promise<void>[] = [];
     context.on('requestfinished', (request) => {
@@ -25,6 +27,7 @@ export async function workerFigures(browser: Browser, url: string): Promise<Figu
       lastAt = Date.now();
       const side = request.serviceWorker() ? tally.worker : tally.page;
       side.requests++;
+      addresses.push(request.url());
       sizing.push(
         request.sizes().then((sizes) => {
           side.bytes += sizes.responseBodySize + sizes.responseHeadersSize;
@@ -48,6 +51,7 @@ export async function workerFigures(browser: Browser, url: string): Promise<Figu
     while (Date.now() - lastAt < QUIET_MS && Date.now() - began < LONGEST_MS) await page.waitForTimeout(250);
     await Promise.all(sizing);
     const kb = (bytes: number): number => bytes / 1000;
+    const bodies = await servedKB(addresses);
     return {
       'worker ready ms': readyMs,
       'page requests': tally.page.requests,
@@ -56,6 +60,8 @@ export async function workerFigures(browser: Browser, url: string): Promise<Figu
       'worker KB': kb(tally.worker.bytes),
       'requests in all': tally.page.requests + tally.worker.requests,
       'KB in all': kb(tally.page.bytes + tally.worker.bytes),
+      'KB in all, bodies gzip': bodies.gzip,
+      'KB in all, bodies brotli': bodies.brotli,
     };
   } finally {
     await context.close();

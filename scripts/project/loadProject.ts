@@ -65,7 +65,7 @@ export async function loadProject(file: string, env: BuildEnvironment = {}): Pro
 }
 
 /** The settings that identify one app at an outside service: never two apps alike. */
-const OWN_SETTINGS = [
+export const OWN_SETTINGS = [
   'appId',
   'analyticsKeyAndroid',
   'analyticsKeyIos',

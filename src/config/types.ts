@@ -194,7 +194,13 @@ export interface Activity {
 
 export type ImageRef =
   | { readonly kind: 'asset'; readonly path: string }
-  | { readonly kind: 'network'; readonly url: string; readonly scale: number };
+  | {
+      readonly kind: 'network';
+      readonly url: string;
+      readonly scale: number;
+      /** A smaller copy that grid cells draw, where the picture has one. */
+      readonly thumbnailUrl?: string;
+    };
 
 export interface GalleryImage {
   readonly image: ImageRef;

@@ -54,9 +54,11 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
       );
     case 'network':
       return (
+        // The cell draws the picture's smaller copy where it has one, and the picture should the copy fail.
         <NetworkPicture
           key={ref.url}
-          url={ref.url}
+          url={ref.thumbnailUrl ?? ref.url}
+          {...(ref.thumbnailUrl === undefined ? {} : { fallbackUrl: ref.url })}
           size={cellSize}
           {...(lacksAddress(image) ? { retryAddress: retryAddresses } : {})}
         />

@@ -26,7 +26,7 @@ function controlledCache() {
   return { imageCache, download, show };
 }
 
-function renderPicture(retryAddress?: () => void) {
+function renderPicture(retryAddress?: () => void, fallbackUrl?: string) {
   const config = fixtureConfig();
   const { imageCache, download, show } = controlledCache();
   const network = new FakeNetwork('none');
@@ -34,7 +34,11 @@ function renderPicture(retryAddress?: () => void) {
   const opened = vi.fn();
   const picture = () => (
     <div onClick={opened}>
-      <NetworkPicture url="https://pictures.test/1.jpg" {...(retryAddress ? { retryAddress } : {})} />
+      <NetworkPicture
+        url="https://pictures.test/1.jpg"
+        {...(retryAddress ? { retryAddress } : {})}
+        {...(fallbackUrl ? { fallbackUrl } : {})}
+      />
     </div>
   );
   const app = renderInApp(new Map([[route, picture]]), {
@@ -42,7 +46,8 @@ function renderPicture(retryAddress?: () => void) {
     pages: [route],
     platform: { imageCache, network },
   });
-  return { app, download, network, opened, shows: () => show.mock.calls.length };
+  const shown = () => show.mock.calls.map(([url]) => url);
+  return { app, download, network, opened, shows: () => show.mock.calls.length, shown };
 }
 
 async function failWith(download: { fail?: (error: Error) => void }, error: Error) {
@@ -119,6 +124,23 @@ describe('NetworkPicture', () => {
     fireEvent.click(screen.getByRole('img', { name: 'Picture unavailable' }));
     expect(shows()).toBe(1);
     expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its fallback when the picture is refused, and the error mark only when the fallback is too', async () => {
+    const { download, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
+    await failWith(download, new Error('Image download failed with HTTP status 404'));
+    expect(shown()).toEqual(['https://pictures.test/1.jpg', 'https://pictures.test/full.jpg']);
+    expect(screen.getByRole('progressbar', { name: 'Downloading picture' })).toBeInTheDocument();
+    await failWith(download, new Error('Image download failed with HTTP status 404'));
+    expect(shown()).toHaveLength(2);
+    expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeVisible();
+  });
+
+  it('keeps to the picture itself when network trouble stops it: its fallback would fare no better', async () => {
+    const { download, network, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
+    await failWith(download, new NetworkError('Failed to fetch'));
+    act(() => network.switchTo('wifi'));
+    expect(shown()).toEqual(['https://pictures.test/1.jpg', 'https://pictures.test/1.jpg']);
   });
 
   it('cancels its download when it goes away', () => {

@@ -17,6 +17,8 @@ function fraction(progress: ImageDownloadProgress | null): number | null {
 
 export interface NetworkPictureProps {
   readonly url: string;
+  /** Drawn instead when `url` cannot be had for a reason other than the network (a copy gone missing). */
+  readonly fallbackUrl?: string;
   /** The width and height it is drawn at, in CSS pixels: the picture is decoded for that, off the main thread. */
   readonly size?: number;
   /** Given while the picture lacks its address because of network trouble: a tap asks for it again. */
@@ -30,25 +32,40 @@ type Failure = 'network' | 'other';
  * fades in as the spinner fades out; the error mark when it cannot be had. A download lost to network
  * trouble is tried again when the connection returns or the mark is tapped. Give it a `key` of its address.
  */
-export function NetworkPicture({ url, size, retryAddress }: NetworkPictureProps) {
+export function NetworkPicture({ url, fallbackUrl, size, retryAddress }: NetworkPictureProps) {
   const { imageCache, network } = usePlatform();
   const [progress, setProgress] = useState<ImageDownloadProgress | null>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [arrived, setArrived] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [fellBack, setFellBack] = useState(false);
+  const shown = fellBack && fallbackUrl !== undefined ? fallbackUrl : url;
+
+  const failed = useCallback(
+    (kind: Failure) => {
+      if (kind === 'other' && fallbackUrl !== undefined && !fellBack) {
+        setProgress(null);
+        setSrc(null);
+        setFellBack(true);
+      } else {
+        setFailure(kind);
+      }
+    },
+    [fallbackUrl, fellBack],
+  );
 
   useEffect(() => {
     const abandon = new AbortController();
-    imageCache.show(url, setProgress, abandon.signal).then(
+    imageCache.show(shown, setProgress, abandon.signal).then(
       (image) => setSrc(image.src),
       (error: unknown) => {
         // A tile scrolled away or rebuilt cancels its download; that is no failure to show.
-        if (!abandon.signal.aborted) setFailure(isNetworkTrouble(error) ? 'network' : 'other');
+        if (!abandon.signal.aborted) failed(isNetworkTrouble(error) ? 'network' : 'other');
       },
     );
     return () => abandon.abort();
-  }, [imageCache, url, attempt]);
+  }, [imageCache, shown, attempt, failed]);
 
   const retry = useCallback(() => {
     setFailure(null);
@@ -91,7 +108,7 @@ export function NetworkPicture({ url, size, retryAddress }: NetworkPictureProps)
           elementtiming="picture"
           draggable={false}
           onLoad={() => setArrived(true)}
-          onError={() => setFailure('other')}
+          onError={() => failed('other')}
           sx={{
             position: 'absolute',
             inset: 0,

@@ -4,6 +4,7 @@ import type { Logs, Preferences } from '../../platform/Platform';
 import { ContentSourceResponse } from '../sources/ContentSourceResponse';
 import type { FirebaseStoragePaginationPayload } from '../sources/FirebaseStoragePaginationPayload';
 import type { PageRequest } from '../sources/PageRequest';
+import { RESIZED_COPIES_FOLDER } from '../sources/resizedCopyName';
 import { StorageFile } from '../sources/StorageFile';
 
 export type RememberedPage = ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>;
@@ -50,6 +51,11 @@ export class OfflineMemory {
     return `${this.#record.options.apiKey}${this.#record.folder}}`;
   }
 
+  /** The remembered names in the folder of the pictures' resized copies, as far as they were listed. */
+  get copiesKey(): string {
+    return `${this.#record.options.apiKey}${this.#record.folder}/${RESIZED_COPIES_FOLDER}/}`;
+  }
+
   addressKey(file: StorageFile): string {
     return `${this.#record.options.apiKey}${file.fullPath}`;
   }
@@ -84,6 +90,18 @@ export class OfflineMemory {
       if (start > kept.length) return;
       await this.#preferences.setStringList(this.folderKey, [...kept.slice(0, start), ...paths]);
     });
+  }
+
+  /** A first page of the copies' folder starts its remembered names afresh; a further one adds to them. */
+  rememberCopies(names: readonly string[], first: boolean): Promise<void> {
+    return this.#write(async () => {
+      const kept = first ? [] : ((await this.#preferences.getStringList(this.copiesKey)) ?? []);
+      await this.#preferences.setStringList(this.copiesKey, [...kept, ...names]);
+    });
+  }
+
+  rememberedCopies(): Promise<string[] | null> {
+    return this.#preferences.getStringList(this.copiesKey);
   }
 
   async rememberedAddress(file: StorageFile): Promise<string | null> {

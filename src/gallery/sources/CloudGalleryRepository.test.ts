@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cloudSource } from '../testing/cloudSource';
-import { cloudPaths } from '../testing/fixtures';
+import { cloudPaths, settle } from '../testing/fixtures';
 import { CloudGalleryRepository } from './CloudGalleryRepository';
 import { PageRequest } from './PageRequest';
 
@@ -43,8 +43,9 @@ describe('CloudGalleryRepository', () => {
       },
     ]);
     expect(page.nextPageToken).toBe('2');
-    // The addresses after the listing.
+    // The addresses after the listing; the copies' folder is listed beside the pictures' first page.
     expect(client.serviceCalls).toEqual([
+      'list Night Skies/thumbs max=1000 token=none',
       'list Night Skies max=2 token=none',
       'url Night Skies/wallpaper_01.jpg',
       'url Night Skies/wallpaper_02.jpg',
@@ -126,5 +127,127 @@ describe('CloudGalleryRepository', () => {
     const failure = new Error('bucket missing');
     client.listing = () => Promise.reject(failure);
     await expect(repository.fetch(new PageRequest(0, 10))).rejects.toBe(failure);
+  });
+});
+
+describe('CloudGalleryRepository with resized copies', () => {
+  const COPIES = 'Night Skies/thumbs';
+  const address = (path: string) => `https://storage.test/${encodeURIComponent(path)}?token=t`;
+
+  function withCopies(files: readonly string[], copies: readonly string[]) {
+    const context = cloudSource(files, { storageUrlMs: 5 }, copies);
+    const debugPrint = vi.fn<(message: string) => void>();
+    const repository = new CloudGalleryRepository(context.source, {
+      logs: { debugPrint },
+      reachabilityHost: HOST,
+    });
+    return { ...context, debugPrint, repository };
+  }
+
+  const gridAndViewer = (page: { items: readonly { image: unknown }[] }) =>
+    page.items.map(({ image }) => {
+      const ref = image as { url: string; thumbnailUrl?: string };
+      return [ref.thumbnailUrl ?? null, ref.url];
+    });
+
+  it('gives a picture its copy for the grid and keeps the picture for the viewer; one without draws itself', async () => {
+    const { client, repository } = withCopies(cloudPaths(3), [
+      'wallpaper_01_200x200.webp',
+      'wallpaper_01_400x400.webp',
+      'wallpaper_03_400x400.webp',
+    ]);
+    const page = await repository.fetch(new PageRequest(0, 10));
+    expect(gridAndViewer(page)).toEqual([
+      [address(`${COPIES}/wallpaper_01_400x400.webp`), address('Night Skies/wallpaper_01.jpg')],
+      [null, address('Night Skies/wallpaper_02.jpg')],
+      [address(`${COPIES}/wallpaper_03_400x400.webp`), address('Night Skies/wallpaper_03.jpg')],
+    ]);
+    expect(page.items.map((image) => image.title)).toEqual([
+      'wallpaper_01.jpg',
+      'wallpaper_02.jpg',
+      'wallpaper_03.jpg',
+    ]);
+    expect(client.serviceCalls.filter((call) => call.startsWith('list '))).toEqual([
+      `list ${COPIES} max=1000 token=none`,
+      'list Night Skies max=10 token=none',
+    ]);
+  });
+
+  it.each([
+    { what: 'refused', failure: new Error('storage/unauthorized'), logged: ['Error: storage/unauthorized'] },
+    { what: 'lost to the network', failure: new TypeError('Failed to fetch'), logged: [] },
+  ])('draws the pictures themselves when the copies’ listing is $what', async ({ failure, logged }) => {
+    const { client, debugPrint, repository } = withCopies(cloudPaths(2), ['wallpaper_01_400x400.webp']);
+    const listing = client.listing;
+    client.listing = (path, options) => (path === COPIES ? Promise.reject(failure) : listing(path, options));
+    const page = await repository.fetch(new PageRequest(0, 10));
+    expect(gridAndViewer(page)).toEqual([
+      [null, address('Night Skies/wallpaper_01.jpg')],
+      [null, address('Night Skies/wallpaper_02.jpg')],
+    ]);
+    expect(debugPrint.mock.calls.map(([message]) => message)).toEqual(logged);
+  });
+
+  it('draws the picture itself when its copy has no address, and does not count it as lacking one', async () => {
+    const { client, repository } = withCopies(cloudPaths(1), ['wallpaper_01_400x400.webp']);
+    client.address = (path) =>
+      path.startsWith(COPIES)
+        ? Promise.reject(new Error('object not found'))
+        : Promise.resolve(address(path));
+    const [picture] = (await repository.fetch(new PageRequest(0, 10))).items;
+    if (!picture) throw new Error('one picture expected');
+    expect(picture.image).toEqual({
+      kind: 'network',
+      url: address('Night Skies/wallpaper_01.jpg'),
+      scale: 1,
+    });
+    expect(repository.lacksAddress(picture)).toBe(false);
+  });
+
+  it('reads the copies’ listing on only as far as the pictures asked for need, and afresh with each first page', async () => {
+    const names = [
+      'wallpaper_01_400x400.webp',
+      'wallpaper_02_400x400.webp',
+      'wallpaper_03_400x400.webp',
+      'wallpaper_04_400x400.webp',
+    ];
+    const { client, repository } = withCopies(cloudPaths(4), names);
+    const listing = client.listing;
+    // Two copies a page, whatever was asked: the service may answer fewer than asked for.
+    client.listing = (path, options) =>
+      listing(path, path === COPIES ? { ...options, maxResults: 2 } : options);
+    const lists = () => client.serviceCalls.filter((call) => call.startsWith('list '));
+
+    const first = await repository.fetch(new PageRequest(0, 1));
+    expect(lists()).toEqual([`list ${COPIES} max=1000 token=none`, 'list Night Skies max=1 token=none']);
+    const second = await repository.fetch(new PageRequest(1, 1, first.nextPageToken));
+    // The last copy listed is the second picture's: further copies of it may follow.
+    expect(lists().slice(2)).toEqual(['list Night Skies max=1 token=1', `list ${COPIES} max=1000 token=2`]);
+    const rest = await repository.fetch(new PageRequest(2, 2, second.nextPageToken));
+    expect(lists()).toHaveLength(5);
+    expect([first, second, rest].flatMap(gridAndViewer).map(([grid]) => grid)).toEqual(
+      names.map((name) => address(`${COPIES}/${name}`)),
+    );
+
+    await repository.fetch(new PageRequest(0, 1), { fresh: true });
+    expect(lists().slice(5)).toEqual([
+      `list ${COPIES} max=1000 token=none`,
+      'list Night Skies max=1 token=none',
+    ]);
+  });
+
+  it('offline, draws the copies listed and addressed on an earlier visit', async () => {
+    const online = withCopies(cloudPaths(2), ['wallpaper_02_400x400.webp']);
+    await online.repository.fetch(new PageRequest(0, 10));
+    await settle();
+    const offline = withCopies(cloudPaths(2), []);
+    for (const [key, value] of online.preferences.values) offline.preferences.values.set(key, value);
+    offline.network.kind = 'none';
+    const page = await offline.repository.fetch(new PageRequest(0, 10));
+    expect(gridAndViewer(page)).toEqual([
+      [null, address('Night Skies/wallpaper_01.jpg')],
+      [address(`${COPIES}/wallpaper_02_400x400.webp`), address('Night Skies/wallpaper_02.jpg')],
+    ]);
+    expect(offline.client.serviceCalls).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { FirebaseStorageSource } from './FirebaseStorageSource';
 import type { GalleryPage } from './GalleryPage';
 import type { FetchOptions, GalleryRepository } from './GalleryRepository';
 import type { PageRequest } from './PageRequest';
+import { ResizedCopyLookup } from './ResizedCopyLookup';
 import type { StorageFile } from './StorageFile';
 import { isNetworkTrouble } from './storageFailure';
 
@@ -14,22 +15,36 @@ export interface CloudGalleryRepositoryDeps {
   readonly reachabilityHost: string;
 }
 
-/** A cloud folder as gallery images: one per listed file, titled with its name, even without an address. */
+interface Lacking {
+  readonly file: StorageFile;
+  readonly copy: StorageFile | null;
+}
+
+/**
+ * A cloud folder as gallery images: one per listed file, titled with its name, even without an address.
+ * Where the folder holds a resized copy of a picture, the grid draws the copy and the viewer the picture.
+ */
 export class CloudGalleryRepository implements GalleryRepository {
-  // Pictures whose address network trouble kept from them, with the file to ask again for.
-  readonly #lacking = new WeakMap<GalleryImage, StorageFile>();
+  // Pictures whose address network trouble kept from them, with the files to ask again for.
+  readonly #lacking = new WeakMap<GalleryImage, Lacking>();
+  readonly #copies: ResizedCopyLookup;
 
   constructor(
     readonly source: FirebaseStorageSource,
     readonly deps: CloudGalleryRepositoryDeps,
-  ) {}
+  ) {
+    this.#copies = new ResizedCopyLookup(source, deps.logs);
+  }
 
   async fetch(request: PageRequest, options: FetchOptions = {}): Promise<GalleryPage> {
+    // The copies' listing goes beside the pictures' own, so that it adds no wait.
+    if (request.pageIndex === 0) this.#copies.begin();
     const page = await this.source.listFiles(request, options);
     const files = page?.data ?? [];
+    const copies = await this.#copies.copiesOf(files);
     // All addresses of a page at once, so that the page waits about one address limit at most; the
     // pictures keep the listing's order.
-    const items = await Promise.all(files.map((file) => this.#image(file)));
+    const items = await Promise.all(files.map((file, i) => this.#image({ file, copy: copies[i] ?? null })));
     return { items, nextPageToken: page?.meta?.nextPageToken ?? null };
   }
 
@@ -38,24 +53,32 @@ export class CloudGalleryRepository implements GalleryRepository {
   }
 
   async retryAddress(image: GalleryImage): Promise<GalleryImage | null> {
-    const file = this.#lacking.get(image);
-    if (!file) return null;
-    const again = await this.#image(file);
+    const files = this.#lacking.get(image);
+    if (!files) return null;
+    const again = await this.#image(files);
     return this.#lacking.has(again) ? null : again;
   }
 
-  async #image(file: StorageFile): Promise<GalleryImage> {
+  async #image(files: Lacking): Promise<GalleryImage> {
+    const { file, copy } = files;
+    // The copy's address first: it is what the grid waits for. A copy without one is no copy.
+    const copyAddress = copy === null ? null : this.source.downloadUrl(copy).catch(() => null);
     try {
-      return image(file, await this.source.downloadUrl(file));
+      return image(file, await this.source.downloadUrl(file), await copyAddress);
     } catch (failure) {
-      const made = image(file, failure instanceof NetworkError ? this.deps.reachabilityHost : '');
+      const made = image(file, failure instanceof NetworkError ? this.deps.reachabilityHost : '', null);
       if (!(failure instanceof NetworkError)) this.deps.logs.debugPrint(String(failure));
-      if (isNetworkTrouble(failure)) this.#lacking.set(made, file);
+      if (isNetworkTrouble(failure)) this.#lacking.set(made, files);
       return made;
     }
   }
 }
 
-function image(file: StorageFile, url: string): GalleryImage {
-  return { image: { kind: 'network', url, scale: 1.0 }, title: file.name, description: null, fileName: null };
+function image(file: StorageFile, url: string, thumbnailUrl: string | null): GalleryImage {
+  return {
+    image: { kind: 'network', url, scale: 1.0, ...(thumbnailUrl === null ? {} : { thumbnailUrl }) },
+    title: file.name,
+    description: null,
+    fileName: null,
+  };
 }

@@ -5,7 +5,14 @@ import { ContentSourceResponse } from './ContentSourceResponse';
 import { FirebaseStoragePaginationPayload } from './FirebaseStoragePaginationPayload';
 import type { FetchOptions } from './GalleryRepository';
 import type { PageRequest } from './PageRequest';
-import { NoAppError, type StorageApp, type StorageClient, type StorageRef } from './StorageClient';
+import { RESIZED_COPIES_FOLDER } from './resizedCopyName';
+import {
+  NoAppError,
+  type StorageApp,
+  type StorageClient,
+  type StorageListing,
+  type StorageRef,
+} from './StorageClient';
 import { StorageFile } from './StorageFile';
 import { classifyStorageFailure, requireConnection } from './storageFailure';
 import type { StorageLimits } from './storageLimits';
@@ -19,6 +26,14 @@ export interface FirebaseStorageSourceDeps {
 }
 
 export type StoragePage = ContentSourceResponse<StorageFile, FirebaseStoragePaginationPayload>;
+
+export interface CopiesPage {
+  readonly names: readonly string[];
+  readonly nextPageToken: string | null;
+}
+
+/** The service's largest page: a folder's copies are mostly read in one request. */
+export const COPIES_PAGE_SIZE = 1000;
 
 /**
  * One folder of a cloud bucket, listed page by page. Where the service cannot answer, the offline memory
@@ -84,25 +99,44 @@ export class FirebaseStorageSource {
     }
   }
 
+  /** Where the pictures' resized copies are, if the folder has any. */
+  get copiesFolder(): string {
+    return `${this.#record.folder}/${RESIZED_COPIES_FOLDER}`;
+  }
+
+  /**
+   * One page of the names in the copies' folder, from the service only; a first page starts the
+   * remembered names afresh, a further one adds to them.
+   */
+  async listCopies(pageToken: string | null): Promise<CopiesPage> {
+    const listing = await this.#list(this.copiesFolder, COPIES_PAGE_SIZE, pageToken);
+    const names = listing.items.map((item) => new StorageFile(item.fullPath).name);
+    inBackground(this.#deps.memory.rememberCopies(names, pageToken === null));
+    return { names, nextPageToken: listing.nextPageToken };
+  }
+
+  /** The copies' names listed before; null when none were, or the memory cannot be read. */
+  rememberedCopies(): Promise<string[] | null> {
+    return this.#deps.memory.rememberedCopies().catch(() => null);
+  }
+
+  /**
+   * The service counts sub-folders (the copies' among them) and folder placeholders among a page's
+   * entries: a further page short of pictures by them is filled up from where it left off, as a short
+   * further page ends the paging. The first page is wanted soonest, and a short one ends nothing: it is
+   * filled up only while it holds no picture at all.
+   */
   async #listOnline(request: PageRequest, abandoned: AbortSignal | undefined): Promise<StoragePage> {
-    await requireConnection(this.#deps.network);
-    const listing = await this.#storageCall(
-      async (left) =>
-        this.#deps.client.list(
-          await this.#ref(this.#record.folder),
-          {
-            maxResults: request.pageSize,
-            ...(request.pageToken === null ? {} : { pageToken: request.pageToken }),
-          },
-          left(),
-        ),
-      this.#deps.limits.listMs,
-      'The listing',
-    );
-    // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
-    const files = listing.items
-      .filter((item) => !item.fullPath.endsWith('/'))
-      .map((item) => new StorageFile(item.fullPath));
+    const files: StorageFile[] = [];
+    let pageToken = request.pageToken;
+    do {
+      const listing = await this.#list(this.#record.folder, request.pageSize - files.length, pageToken);
+      // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
+      for (const item of listing.items) {
+        if (!item.fullPath.endsWith('/')) files.push(new StorageFile(item.fullPath));
+      }
+      pageToken = listing.nextPageToken;
+    } while (pageToken !== null && files.length < (request.pageIndex === 0 ? 1 : request.pageSize));
     inBackground(
       this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),
@@ -110,7 +144,21 @@ export class FirebaseStorageSource {
         abandoned,
       ),
     );
-    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
+    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(pageToken));
+  }
+
+  async #list(path: string, maxResults: number, pageToken: string | null): Promise<StorageListing> {
+    await requireConnection(this.#deps.network);
+    return this.#storageCall(
+      async (left) =>
+        this.#deps.client.list(
+          await this.#ref(path),
+          { maxResults, ...(pageToken === null ? {} : { pageToken }) },
+          left(),
+        ),
+      this.#deps.limits.listMs,
+      'The listing',
+    );
   }
 
   async #ref(path: string): Promise<StorageRef> {

@@ -60,9 +60,16 @@ function retryFor(reference: StorageReference, retryLimitMs: number): void {
 
 /** The cloud-storage SDK, loaded on first use (it is a large part of the bundle and most galleries never need it). */
 export function firebaseStorageClient(settings: FirebaseStorageClientSettings): StorageClient {
+  // Both halves at the first call: the storage half is wanted right after the app half, and fetched
+  // one after the other they would cost a slow connection a round trip more.
+  const load = () => Promise.all([import('firebase/app'), import('firebase/storage')]);
+  let loading: ReturnType<typeof load> | null = null;
+  const sdk = () => (loading ??= load());
+  const appSdk = async () => (await sdk())[0];
+  const storageSdk = async () => (await sdk())[1];
   return {
     async getApp(name: string): Promise<StorageApp> {
-      const { getApp } = await import('firebase/app');
+      const { getApp } = await appSdk();
       try {
         return new AppHandle(getApp(name));
       } catch (error) {
@@ -72,12 +79,12 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async initializeApp(options, name): Promise<StorageApp> {
-      const { initializeApp } = await import('firebase/app');
+      const { initializeApp } = await appSdk();
       return new AppHandle(initializeApp({ ...options }, name));
     },
 
     async getStorage(app: StorageApp): Promise<StorageService> {
-      const { getStorage, connectStorageEmulator } = await import('firebase/storage');
+      const { getStorage, connectStorageEmulator } = await storageSdk();
       const storage = getStorage(own(app, AppHandle).sdk);
       if (!prepared.has(storage)) {
         prepared.add(storage);
@@ -88,12 +95,12 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async ref(storage: StorageService, path: string): Promise<StorageRef> {
-      const { ref } = await import('firebase/storage');
+      const { ref } = await storageSdk();
       return new RefHandle(ref(own(storage, ServiceHandle).sdk, path));
     },
 
     async list(reference, options, retryLimitMs): Promise<StorageListing> {
-      const { list } = await import('firebase/storage');
+      const { list } = await storageSdk();
       const sdk = own(reference, RefHandle).sdk;
       retryFor(sdk, retryLimitMs);
       const result = await list(sdk, { ...options });
@@ -104,7 +111,7 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async getDownloadURL(reference, retryLimitMs): Promise<string> {
-      const { getDownloadURL } = await import('firebase/storage');
+      const { getDownloadURL } = await storageSdk();
       const sdk = own(reference, RefHandle).sdk;
       retryFor(sdk, retryLimitMs);
       return getDownloadURL(sdk);
