@@ -8,6 +8,7 @@ import { tilePictureColors } from '../../src/config/tilePictureColors.generated'
 import { loadProject } from '../project/loadProject';
 import { DEFAULT_PROJECT } from '../project/projectFile';
 import { type AssetJob, collectAssets } from './collectAssets';
+import { describeThisApp } from '../../src/testing/thisApp';
 import { PICTURE_COLOR_MODULES } from './pictureColorModules';
 import { measuredPictures, writePictureColors } from './pictureColors';
 
@@ -71,12 +72,14 @@ describe('writePictureColors', () => {
   );
 });
 
-it("the checked-in colour modules are this app's: one colour for each of its built-in pictures", async () => {
-  const { config, lists } = await loadProject(DEFAULT_PROJECT);
-  const pictures = measuredPictures(collectAssets(config, lists), 'public');
-  const paths = (kind: string) =>
-    pictures.flatMap((picture) => (picture.kind === kind ? [picture.path] : []));
-  expect(paths('grid').length * paths('tile').length).toBeGreaterThan(0);
-  expect(Object.keys(pictureColors).sort()).toEqual(paths('grid'));
-  expect(Object.keys(tilePictureColors).sort()).toEqual(paths('tile'));
+describeThisApp("this app's colour modules", () => {
+  it('are checked in with one colour for each of its built-in pictures', async () => {
+    const { config, lists } = await loadProject(DEFAULT_PROJECT);
+    const pictures = measuredPictures(collectAssets(config, lists), 'public');
+    const paths = (kind: string) =>
+      pictures.flatMap((picture) => (picture.kind === kind ? [picture.path] : []));
+    expect(paths('grid').length * paths('tile').length).toBeGreaterThan(0);
+    expect(Object.keys(pictureColors).sort()).toEqual(paths('grid'));
+    expect(Object.keys(tilePictureColors).sort()).toEqual(paths('tile'));
+  });
 });

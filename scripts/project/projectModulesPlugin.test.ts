@@ -10,6 +10,7 @@ import { pictureColors } from '../../src/config/pictureColors.generated';
 import { tilePictureColors } from '../../src/config/tilePictureColors.generated';
 import type * as GridColors from '../../src/config/pictureColors.generated';
 import type * as TileColors from '../../src/config/tilePictureColors.generated';
+import { describeThisApp } from '../../src/testing/thisApp';
 import { renderPictureColors } from '../assets/pictureColorModules';
 import { DEFAULT_PROJECT } from './projectFile';
 import { projectModulesPlugin } from './projectModulesPlugin';
@@ -50,7 +51,6 @@ afterAll(() => rm(work, { recursive: true, force: true }));
 
 describe('the picture colours of a build', () => {
   it.each([
-    { project: 'this app', file: () => DEFAULT_PROJECT, grid: pictureColors, tiles: tilePictureColors },
     {
       project: 'a painted project',
       file: () => join(work, 'painted', 'project.json'),
@@ -65,5 +65,11 @@ describe('the picture colours of a build', () => {
     },
   ])('are those of $project', async ({ file, grid, tiles }) => {
     expect(await colorsBuiltFor(file())).toEqual({ grid, tiles });
+  });
+});
+
+describeThisApp("the picture colours of this app's build", () => {
+  it('are the checked-in ones', async () => {
+    expect(await colorsBuiltFor(DEFAULT_PROJECT)).toEqual({ grid: pictureColors, tiles: tilePictureColors });
   });
 });
