@@ -1,6 +1,7 @@
-import { Suspense, lazy, startTransition, useEffect } from 'react';
+import { Suspense, lazy, startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavigatorKey } from '../navigation';
+import type { PreviewDevice } from '../platform/preview/PreviewDevice';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import type { AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
@@ -10,11 +11,32 @@ import { firstScreenFaces, loadFonts } from './loadFonts';
 import type { AttachedRoot } from './startup';
 import { fetchOnTileTouch } from './tileTouch';
 import { whenIdle } from './whenIdle';
+import { whenPicturesSettled } from './whenPicturesSettled';
 
 // Only the preview setting shows the emulated phone's panel; other builds never load its code.
 const PreviewPanel = lazy(() =>
   import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
 );
+
+/**
+ * The device panel comes after the first fetches, so that its code never stands in the way of the
+ * first screen or of the code it opens; a panel asked to be open at start comes at once.
+ */
+function DevicePanel({ device, after }: { readonly device: PreviewDevice; readonly after: Promise<void> }) {
+  const [shown, setShown] = useState(device.settings.panelOpenAtStart);
+  useEffect(() => {
+    let mounted = true;
+    void after.then(() => mounted && setShown(true));
+    return () => {
+      mounted = false;
+    };
+  }, [after]);
+  return shown ? (
+    <Suspense fallback={null}>
+      <PreviewPanel device={device} />
+    </Suspense>
+  ) : null;
+}
 
 /** Calls `onPainted` once, after the frame of the render that first committed it. */
 function FirstPaint({ onPainted }: { readonly onPainted: () => void }) {
@@ -40,6 +62,11 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const device = platform.previewDevice;
   let painted: () => void = () => {};
   const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+  // The galleries are what the first screen opens: their code comes first, alone on the line, as
+  // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
+  // pictures on their way (an opened gallery's first thumbnails) to have come.
+  const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
+  const firstFetches = galleryCode.then(whenIdle).then(() => whenPicturesSettled(document));
   const root = createRoot(element);
   // A transition lets the first render yield to the page between pieces of work rather than hold
   // the main thread in one long task; the drawing of the first screen stands until it is done.
@@ -54,23 +81,15 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
             RateDialog={RateDialog}
             navigatorKey={navigatorKey}
           />
-          {device && (
-            <Suspense fallback={null}>
-              <PreviewPanel device={device} />
-            </Suspense>
-          )}
+          {device && <DevicePanel device={device} after={firstFetches} />}
         </CrashBoundary>
         {/* Beside the boundary: a first screen that fails still lets the fetches after it go. */}
         <FirstPaint onPainted={painted} />
       </>,
     ),
   );
-  // The galleries are what the first screen opens: their code comes first, alone on the line, as
-  // soon as the first screen has painted. The rest of the app's code and faces (and the crash
-  // reporter's SDK) follow while nothing else happens, so a later tap needs no network.
-  const firstFetches = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
-  void firstFetches
-    .then(whenIdle)
-    .then(() => Promise.all([prefetch(), loadFonts(), platform.fetchDeferredForms()]));
+  // The rest of the app's code and faces (and the crash reporter's SDK) follow while nothing else
+  // happens, so a later tap needs no network.
+  void firstFetches.then(() => Promise.all([prefetch(), loadFonts(), platform.fetchDeferredForms()]));
   return { firstFetches };
 }
