@@ -1,41 +1,42 @@
-import { Suspense, lazy, startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavigatorKey } from '../navigation';
 import type { PreviewDevice } from '../platform/preview/PreviewDevice';
 import { CrashBoundary } from '../ui/CrashBoundary';
-import type { AppServices } from '../services/AppServices';
+import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';
 import { firstScreenFaces, loadFonts } from './loadFonts';
 import type { AttachedRoot } from './startup';
+import { ScreenCode } from './ScreenCode';
 import { fetchOnTileTouch } from './tileTouch';
+import { useScreenCode } from './useScreenCode';
 import { whenIdle } from './whenIdle';
 import { whenPicturesSettled } from './whenPicturesSettled';
 
-// Only the preview setting shows the emulated phone's panel; other builds never load its code.
-const PreviewPanel = lazy(() =>
-  import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
-);
-
 /**
  * The device panel comes after the first fetches, so that its code never stands in the way of the
- * first screen or of the code it opens; a panel asked to be open at start comes at once.
+ * first screen or of the code it opens; a panel asked to be open at start comes at once. Code that
+ * cannot be fetched (offline) leaves the panel out until the connection returns.
  */
-function DevicePanel({ device, after }: { readonly device: PreviewDevice; readonly after: Promise<void> }) {
-  const [shown, setShown] = useState(device.settings.panelOpenAtStart);
+function DevicePanel({ device, code, after }: DevicePanelProps) {
+  const [wanted, setWanted] = useState(device.settings.panelOpenAtStart);
   useEffect(() => {
     let mounted = true;
-    void after.then(() => mounted && setShown(true));
+    void after.then(() => mounted && setWanted(true));
     return () => {
       mounted = false;
     };
   }, [after]);
-  return shown ? (
-    <Suspense fallback={null}>
-      <PreviewPanel device={device} />
-    </Suspense>
-  ) : null;
+  const state = useScreenCode(code, wanted);
+  return state.kind === 'loaded' ? <state.Screen device={device} /> : null;
+}
+
+interface DevicePanelProps {
+  readonly device: PreviewDevice;
+  readonly code: ScreenCode<{ device: PreviewDevice }>;
+  readonly after: Promise<void>;
 }
 
 /** Calls `onPainted` once, after the frame of the render that first committed it. */
@@ -60,6 +61,12 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
   const device = platform.previewDevice;
+  // Only the preview setting shows the emulated phone's panel; other builds never load its code.
+  const panelCode = new ScreenCode<{ device: PreviewDevice }>(
+    () => import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
+    // Deliberately unreported: the panel is the emulator's, and its code missing offline is no fault of the app.
+    () => {},
+  );
   let painted: () => void = () => {};
   const firstPaint = new Promise<void>((resolve) => (painted = resolve));
   // The galleries are what the first screen opens: their code comes first, alone on the line, as
@@ -81,7 +88,12 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
             RateDialog={RateDialog}
             navigatorKey={navigatorKey}
           />
-          {device && <DevicePanel device={device} after={firstFetches} />}
+          {device && (
+            // The panel's code is fetched as the screens' is, which reads the connection from the services.
+            <AppServicesContext.Provider value={services}>
+              <DevicePanel device={device} code={panelCode} after={firstFetches} />
+            </AppServicesContext.Provider>
+          )}
         </CrashBoundary>
         {/* Beside the boundary: a first screen that fails still lets the fetches after it go. */}
         <FirstPaint onPainted={painted} />
