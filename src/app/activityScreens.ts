@@ -1,4 +1,4 @@
-import type { AboutConfig, PhotoGalleryConfig } from '../config/types';
+import type { AboutConfig, ActivityConfig, PhotoGalleryConfig } from '../config/types';
 import { DrawerEdgeSwipe } from '../navigation';
 import { useSearchShown } from '../chrome/search/useSearchShown';
 import { DashboardScreen } from '../screens';
@@ -22,6 +22,8 @@ export interface AppScreens {
   readonly parts: AppParts;
   /** The rate dialog, mounted once at the root; its code comes when the prompt first opens. */
   readonly RateDialog: ComponentType;
+  /** Fetches the code of the screen of an activity kind (nothing for the dashboard, which is there). */
+  readonly fetchScreen: (kind: ActivityConfig['kind']) => Promise<void>;
   /** Fetches the code of every on-demand screen and part; failures are left for them to show. */
   readonly prefetch: () => Promise<void>;
 }
@@ -72,6 +74,16 @@ export function activityScreens(report: (error: unknown) => void): AppScreens {
       SearchResultsView: codeSplitPart(searchResults, (props) => props.state.kind === 'SearchHits'),
     },
     RateDialog: codeSplitPart(rateDialog, useRateDialogWanted),
+    fetchScreen: (kind) => {
+      switch (kind) {
+        case 'DashboardConfig':
+          return Promise.resolve();
+        case 'PhotoGalleryConfig':
+          return gallery.fetch();
+        case 'AboutConfig':
+          return about.fetch();
+      }
+    },
     prefetch: async () => {
       await Promise.all(codes.map((code) => code.fetch()));
     },

@@ -1,18 +1,51 @@
-import { Suspense, lazy, startTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { NavigatorKey } from '../navigation';
+import type { PreviewDevice } from '../platform/preview/PreviewDevice';
 import { CrashBoundary } from '../ui/CrashBoundary';
-import type { AppServices } from '../services/AppServices';
+import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
 import { activityScreens } from './activityScreens';
 import { firstScreenFaces, loadFonts } from './loadFonts';
+import type { AttachedRoot } from './startup';
+import { ScreenCode } from './ScreenCode';
+import { fetchOnTileTouch } from './tileTouch';
+import { useScreenCode } from './useScreenCode';
 import { whenIdle } from './whenIdle';
+import { whenPicturesSettled } from './whenPicturesSettled';
 
-// Only the preview setting shows the emulated phone's panel; other builds never load its code.
-const PreviewPanel = lazy(() =>
-  import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
-);
+/**
+ * The device panel comes after the first fetches, so that its code never stands in the way of the
+ * first screen or of the code it opens; a panel asked to be open at start comes at once. Code that
+ * cannot be fetched (offline) leaves the panel out until the connection returns.
+ */
+function DevicePanel({ device, code, after }: DevicePanelProps) {
+  const [wanted, setWanted] = useState(device.settings.panelOpenAtStart);
+  useEffect(() => {
+    let mounted = true;
+    void after.then(() => mounted && setWanted(true));
+    return () => {
+      mounted = false;
+    };
+  }, [after]);
+  const state = useScreenCode(code, wanted);
+  return state.kind === 'loaded' ? <state.Screen device={device} /> : null;
+}
+
+interface DevicePanelProps {
+  readonly device: PreviewDevice;
+  readonly code: ScreenCode<{ device: PreviewDevice }>;
+  readonly after: Promise<void>;
+}
+
+/** Calls `onPainted` once, after the frame of the render that first committed it. */
+function FirstPaint({ onPainted }: { readonly onPainted: () => void }) {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(onPainted));
+  }, [onPainted]);
+  return null;
+}
 
 function keepOffline({ config, platform }: AppServices): Promise<unknown> {
   const screen = { width: window.innerWidth, pixelRatio: window.devicePixelRatio };
@@ -25,36 +58,60 @@ function keepOffline({ config, platform }: AppServices): Promise<unknown> {
  * Replaces the launch screen, or the build's drawing of the first screen, in #root with the app root
  * (and, in preview, the device panel beside it) once the first screen's fonts are there.
  */
-export async function attachRoot(services: AppServices, navigatorKey: NavigatorKey): Promise<void> {
+export async function attachRoot(services: AppServices, navigatorKey: NavigatorKey): Promise<AttachedRoot> {
+  const { config, platform } = services;
+  const report = (error: unknown): void => void services.crashReporter.captureException(error);
+  const { screens, parts, RateDialog, fetchScreen, prefetch } = activityScreens(report);
+  // From here a touched tile's screen is on its way while the rest of the start goes on.
+  fetchOnTileTouch(document, config, fetchScreen);
   await loadFonts(firstScreenFaces());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
-  const report = (error: unknown): void => void services.crashReporter.captureException(error);
-  const device = services.platform.previewDevice;
-  const { screens, parts, RateDialog, prefetch } = activityScreens(report);
+  const device = platform.previewDevice;
+  // Only the preview setting shows the emulated phone's panel; other builds never load its code.
+  const panelCode = new ScreenCode<{ device: PreviewDevice }>(
+    () => import('../platform/preview/PreviewPanel').then((module) => ({ default: module.PreviewPanel })),
+    // Deliberately unreported: the panel is the emulator's, and its code missing offline is no fault of the app.
+    () => {},
+  );
+  let painted: () => void = () => {};
+  const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+  // The galleries are what the first screen opens: their code comes first, alone on the line, as
+  // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
+  // pictures on their way (an opened gallery's first thumbnails) to have come.
+  const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
+  const firstFetches = galleryCode.then(whenIdle).then(() => whenPicturesSettled(document));
   const root = createRoot(element);
   // A transition lets the first render yield to the page between pieces of work rather than hold
   // the main thread in one long task; the drawing of the first screen stands until it is done.
   startTransition(() =>
     root.render(
-      <CrashBoundary report={report} fallback={<LaunchLook config={services.config} />}>
-        <AppRoot
-          services={services}
-          screens={screens}
-          parts={parts}
-          RateDialog={RateDialog}
-          navigatorKey={navigatorKey}
-        />
-        {device && (
-          <Suspense fallback={null}>
-            <PreviewPanel device={device} />
-          </Suspense>
-        )}
-      </CrashBoundary>,
+      <>
+        <CrashBoundary report={report} fallback={<LaunchLook config={config} />}>
+          <AppRoot
+            services={services}
+            screens={screens}
+            parts={parts}
+            RateDialog={RateDialog}
+            navigatorKey={navigatorKey}
+          />
+          {device && (
+            // The panel's code is fetched as the screens' is, which reads the connection from the services.
+            <AppServicesContext.Provider value={services}>
+              <DevicePanel device={device} code={panelCode} after={firstFetches} />
+            </AppServicesContext.Provider>
+          )}
+        </CrashBoundary>
+        {/* Beside the boundary: a first screen that fails still lets the fetches after it go. */}
+        <FirstPaint onPainted={painted} />
+      </>,
     ),
   );
-  // Once the first screen is up, the rest of the app's code and faces and the built-in galleries'
-  // lists come while nothing else happens, so a later tap needs no network; then what the offline
+  // The rest of the app's code and faces (and the crash reporter's SDK) and the built-in galleries'
+  // lists follow while nothing else happens, so a later tap needs no network; then what the offline
   // worker keeps of the galleries' thumbnails.
-  void whenIdle().then(() => Promise.all([prefetch(), loadFonts(), keepOffline(services)]));
+  void firstFetches.then(() =>
+    Promise.all([prefetch(), loadFonts(), platform.fetchDeferredForms(), keepOffline(services)]),
+  );
+  return { firstFetches };
 }

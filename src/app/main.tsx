@@ -16,7 +16,8 @@ void startApp({
     createPlatform({ ...options, webScreenAnalytics: webScreenAnalyticsOptions(defaultBuildSettings()) }),
   appConfig: configurationOfBuild,
   installGuardedZone: (report) => installGuardedZone(window, report),
-  // The crash reporter's SDK comes once the first screen is up and the page is idle.
+  // The crash reporter's SDK comes once the first screen is up, the code it opens and the pictures
+  // on their way have come, and the page is idle.
   createCrashReporter: (config, platform, firstScreen) =>
     createCrashReporter(config, platform, firstScreen.then(whenIdle)),
   createAdsStartup: (config, { platform, navigation, analytics, navigatorKey }) =>

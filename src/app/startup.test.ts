@@ -122,6 +122,25 @@ describe('startApp', () => {
   });
 });
 
+describe('startApp and the first fetches', () => {
+  it("tells the crash reporter of the first screen only once the root's first fetches are done", async () => {
+    let fetched: () => void = () => {};
+    const firstFetches = new Promise<void>((resolve) => (fetched = resolve));
+    const fixture = setUp({
+      createCrashReporter: (_config, _platform, firstScreen) => {
+        void firstScreen.then(() => fixture.steps.push('first screen shown'));
+        return { captureException: () => Promise.resolve(), recordNavigation: () => {} };
+      },
+      attachRoot: () => (fixture.steps.push('root'), Promise.resolve({ firstFetches })),
+    });
+    await startApp(fixture.parts);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(fixture.steps.slice(-2)).toEqual(['root', 'usage analytics']);
+    fetched();
+    await expect.poll(() => fixture.steps.at(-1)).toBe('first screen shown');
+  });
+});
+
 describe('startApp failure containment', () => {
   it('reports a failed service start-up and still attaches the root', async () => {
     const failure = new Error('ad network down');

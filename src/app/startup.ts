@@ -12,6 +12,12 @@ export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | '
   readonly navigatorKey: NavigatorKey;
 };
 
+/** What the attached root has set going at once after its first screen. */
+export interface AttachedRoot {
+  /** Settles when the code the first screen opens is there (or could not be fetched); never rejects. */
+  readonly firstFetches: Promise<void>;
+}
+
 /** The parts the start-up sequence puts together, in the order it uses them. */
 export interface StartupParts {
   readonly createPlatform: (options: { readonly silenceDebugPrint: boolean }) => Platform;
@@ -19,7 +25,8 @@ export interface StartupParts {
   readonly installGuardedZone: (report: ErrorSink) => void;
   /**
    * The crash reporter exists at once and takes reports from the start; its SDK is started once
-   * `firstScreen` resolves, so that the first screen never waits for its code.
+   * `firstScreen` resolves (the first screen is up and its first fetches are done), so that neither
+   * the first screen nor the code it opens waits for the SDK's.
    */
   readonly createCrashReporter: (
     config: AppConfig,
@@ -34,7 +41,10 @@ export interface StartupParts {
   readonly createRatePrompt: (config: AppConfig, platform: Platform) => RatePrompt;
   readonly createScreenTracker: (platform: Platform) => NavigationListener;
   /** Done when the root is attached and its first frame scheduled. */
-  readonly attachRoot: (services: AppServices, navigatorKey: NavigatorKey) => void | Promise<void>;
+  readonly attachRoot: (
+    services: AppServices,
+    navigatorKey: NavigatorKey,
+  ) => void | AttachedRoot | Promise<void | AttachedRoot>;
   /** Not waited for: analytics never hold the app up. */
   readonly startUsageAnalytics: (config: AppConfig, services: AppServices) => void;
 }
@@ -48,7 +58,7 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   const platform = parts.createPlatform({ silenceDebugPrint: true });
   const config = parts.appConfig();
 
-  let firstScreenShown = (): void => {};
+  let firstScreenShown = (_firstFetches: Promise<void>): void => {};
   const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
   const crashReporter = parts.createCrashReporter(config, platform, firstScreen);
 
@@ -91,10 +101,12 @@ export async function startApp(parts: StartupParts): Promise<AppServices> {
   navigation.addListener(parts.createScreenTracker(platform));
   // Once per process, as the root is made: a launch is counted once however often the root renders.
   ratePrompt.setUp();
+  let firstFetches = Promise.resolve();
   try {
-    await parts.attachRoot(services, navigatorKey);
+    const attached = await parts.attachRoot(services, navigatorKey);
+    if (attached) firstFetches = attached.firstFetches;
   } finally {
-    firstScreenShown();
+    firstScreenShown(firstFetches);
   }
   parts.startUsageAnalytics(config, services);
   return services;

@@ -8,9 +8,16 @@ export const KEPT_TAP_ATTRIBUTE = 'data-kept-tap';
 /** The key of the drawer button's drawing. */
 export const DRAWER_TAP_KEY = 'drawer';
 
+const TILE_KEY_PREFIX = 'tile ';
+
 /** The key of a tile's drawing: the route it opens, apart from the drawer button's key. */
 export function tileTapKey(route: string): string {
-  return `tile ${route}`;
+  return `${TILE_KEY_PREFIX}${route}`;
+}
+
+/** The route a tile's key stands for; none for another control's key. */
+export function routeOfTapKey(key: string | null): string | null {
+  return key?.startsWith(TILE_KEY_PREFIX) ? key.slice(TILE_KEY_PREFIX.length) : null;
 }
 
 /**

@@ -101,6 +101,11 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   /** Absent where the device has none: the plain web and iOS. */
   readonly wallpaper: WallpaperService | null;
+  /**
+   * Fetches the code of the facilities that come on first use (the image cache, files, share,
+   * wallpaper), so that a later use needs no network. Never rejects.
+   */
+  readonly fetchDeferredForms: () => Promise<void>;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;
 }

@@ -62,6 +62,17 @@ describe('createPlatform', () => {
   });
 
   it.each([
+    ['the plain web', 'web' as const, '', false],
+    ['the emulated Android phone', 'preview' as const, '?os=android', true],
+    ['the emulated iPhone', 'preview' as const, '?os=ios', false],
+  ])('offers a wallpaper service on %s: %s', async (_where, setting, search, offered) => {
+    const platform = createPlatform({ setting, search });
+    expect(platform.wallpaper !== null).toBe(offered);
+    // The code of the forms that come on first use is fetched without a failure escaping.
+    await expect(platform.fetchDeferredForms()).resolves.toBeUndefined();
+  });
+
+  it.each([
     [false, [['hidden'], ['shown']]],
     [true, [['shown']]],
   ])('discards the debug print when made with silenceDebugPrint %s', (silenceDebugPrint, lines) => {

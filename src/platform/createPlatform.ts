@@ -6,10 +6,9 @@ import { createBackButton } from './backButton/createBackButton';
 import { createCrashCapture } from './crashCapture/createCrashCapture';
 import { createCrashReportSdk } from './crashReports/createCrashReportSdk';
 import { createDeviceInfo } from './deviceInfo/createDeviceInfo';
-import { createFiles } from './files/createFiles';
+import { deferredForms } from './deferredForms';
 import { readPlatformEnv, type PlatformEnvOptions } from './env';
 import { createHttpClient } from './http/createHttpClient';
-import { createImageCache } from './imageCache/createImageCache';
 import { createOfflineFiles } from './offlineFiles/createOfflineFiles';
 import { createInAppReview } from './inAppReview/createInAppReview';
 import { createAppLifecycle } from './lifecycle/createAppLifecycle';
@@ -25,9 +24,7 @@ import { createScreenAnalytics } from './screenAnalytics/createScreenAnalytics';
 import { systemTimers } from './timers/Timers';
 import { createTrackingConsent } from './tracking/createTrackingConsent';
 import type { WebScreenAnalyticsOptions } from './screenAnalytics/ScreenAnalytics';
-import { createShareSheet } from './shareSheet/createShareSheet';
 import { createUrlOpener } from './urlOpener/createUrlOpener';
-import { createWallpaperService } from './wallpaper/createWallpaperService';
 
 export interface ScreenAnalyticsOptions {
   /** Where a browser build sends screen views; none unless the build names a web measurement id. */
@@ -42,7 +39,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const { setting } = env;
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
   const ads = env.previewAds;
-  const files = createFiles(setting);
+  const deferred = deferredForms(env, device);
   const network = createNetworkStatus(setting);
   const adConsent = createAdConsent(setting, { previewAnswer: ads?.consentAnswer, device });
   return {
@@ -55,7 +52,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     deviceInfo: createDeviceInfo(env),
     network,
     reachability: createReachability(env),
-    imageCache: createImageCache(env.testLimits),
+    imageCache: deferred.imageCache,
     offlineFiles: createOfflineFiles(setting),
     analytics: createUsageAnalytics(setting, device),
     screenAnalytics: createScreenAnalytics(setting, device, options.webScreenAnalytics ?? null),
@@ -74,9 +71,10 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     adConsent,
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
     inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
-    files,
-    shareSheet: createShareSheet(setting, device),
-    wallpaper: createWallpaperService(setting, device, files),
+    files: deferred.files,
+    shareSheet: deferred.shareSheet,
+    wallpaper: deferred.wallpaper,
+    fetchDeferredForms: deferred.fetchAll,
     previewDevice: device,
   };
 }

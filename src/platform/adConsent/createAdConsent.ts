@@ -1,7 +1,8 @@
 import type { PlatformSetting } from '../env';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type { AdConsent } from './AdConsent';
-import { NativeAdConsent } from './NativeAdConsent';
+import { DeferredForm } from '../DeferredForm';
+import { DeferredAdConsent } from './DeferredAdConsent';
 import { PreviewAdConsent, type PreviewConsentAnswer } from './PreviewAdConsent';
 
 export interface AdConsentOptions {
@@ -14,7 +15,10 @@ export interface AdConsentOptions {
 export function createAdConsent(setting: PlatformSetting, options: AdConsentOptions = {}): AdConsent | null {
   switch (setting) {
     case 'native':
-      return new NativeAdConsent();
+      // The plugin's code comes with the first call, from the app's own files.
+      return new DeferredAdConsent(
+        new DeferredForm(() => import('./NativeAdConsent').then((module) => new module.NativeAdConsent())),
+      );
     case 'preview':
       return new PreviewAdConsent(options.previewAnswer ?? 'notRequired', options.device ?? null);
     case 'web':

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { PlatformSetting } from '../env';
 import type { AdNetwork } from './AdNetwork';
-import { NativeAdNetwork } from './NativeAdNetwork';
+import { DeferredForm } from '../DeferredForm';
+import { DeferredAdNetwork } from './DeferredAdNetwork';
 import type { PreviewAdNetworkOptions } from './PreviewAdNetwork';
 import { PreviewAdNetwork } from './PreviewAdNetwork';
 
@@ -12,8 +13,15 @@ export function createAdNetwork(
 ): AdNetwork | null {
   switch (setting) {
     case 'native':
-      // Capacitor marks the debug builds of both shells (a debuggable Android build, an iOS Debug build).
-      return new NativeAdNetwork(undefined, Capacitor.DEBUG === true);
+      // The plugin's code comes with the first call, from the app's own files. Capacitor marks the
+      // debug builds of both shells (a debuggable Android build, an iOS Debug build).
+      return new DeferredAdNetwork(
+        new DeferredForm(() =>
+          import('./NativeAdNetwork').then(
+            (module) => new module.NativeAdNetwork(undefined, Capacitor.DEBUG === true),
+          ),
+        ),
+      );
     case 'preview':
       return new PreviewAdNetwork(preview);
     case 'web':

@@ -1,6 +1,7 @@
 import type { PlatformSetting } from '../env';
 import type { PreviewDevice } from '../preview/PreviewDevice';
-import { NativeTrackingConsent } from './NativeTrackingConsent';
+import { DeferredForm } from '../DeferredForm';
+import { thinForm } from '../thinForm';
 import { PreviewTrackingConsent } from './PreviewTrackingConsent';
 import type { TrackingAuthorization, TrackingConsent } from './TrackingConsent';
 
@@ -17,7 +18,13 @@ export function createTrackingConsent(
 ): TrackingConsent | null {
   switch (setting) {
     case 'native':
-      return new NativeTrackingConsent();
+      // The ad plugin's code comes with the question, from the app's own files.
+      return thinForm<TrackingConsent>(
+        new DeferredForm(() =>
+          import('./NativeTrackingConsent').then((module) => new module.NativeTrackingConsent()),
+        ),
+        { requestAuthorization: true },
+      );
     case 'preview':
       return new PreviewTrackingConsent(preview.answer ?? 'authorized', preview.device ?? null);
     case 'web':

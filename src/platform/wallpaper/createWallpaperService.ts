@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import type { PlatformSetting } from '../env';
 import type { Files } from '../files/Files';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import { NativeWallpaperService } from './NativeWallpaperService';
+import { offersWallpaper } from './offersWallpaper';
 import { Wallpaper } from './plugin';
 import { PreviewWallpaperService } from './PreviewWallpaperService';
 import type { WallpaperService } from './WallpaperService';
@@ -13,9 +13,8 @@ export function createWallpaperService(
   device: PreviewDevice | null,
   files: Files,
 ): WallpaperService | null {
-  if (setting === 'native') {
-    return Capacitor.getPlatform() === 'android' ? new NativeWallpaperService(Wallpaper) : null;
-  }
-  if (!device || device.settings.os !== 'android') return null;
+  if (!offersWallpaper(setting, device)) return null;
+  if (setting === 'native') return new NativeWallpaperService(Wallpaper);
+  if (!device) return null;
   return new PreviewWallpaperService(device, files, device.settings.wallpaperAnswer ?? 1);
 }

@@ -1,0 +1,71 @@
+import { DeferredForm } from './DeferredForm';
+import type { PlatformEnv } from './env';
+import type { Files } from './files/Files';
+import type { ImageCache } from './imageCache/ImageCache';
+import type { PreviewDevice } from './preview/PreviewDevice';
+import type { ShareSheet } from './shareSheet/ShareSheet';
+import { thinForm } from './thinForm';
+import { offersWallpaper } from './wallpaper/offersWallpaper';
+import type { WallpaperService } from './wallpaper/WallpaperService';
+
+export interface DeferredForms {
+  readonly imageCache: ImageCache;
+  readonly files: Files;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: WallpaperService | null;
+  /** Fetches every form's code; a fetch that fails is left for the form's first use to meet. */
+  readonly fetchAll: () => Promise<void>;
+}
+
+/**
+ * The facilities that the first screen never uses, as thin forms: their code (the image cache with
+ * its downloads, files, share, wallpaper, with their plugins) comes on first use or when fetched.
+ */
+export function deferredForms(env: PlatformEnv, device: PreviewDevice | null): DeferredForms {
+  const { setting } = env;
+  const forms: DeferredForm<unknown>[] = [];
+  const defer = <T>(load: () => Promise<T>): DeferredForm<T> => {
+    const form = new DeferredForm(load);
+    forms.push(form);
+    return form;
+  };
+
+  const imageCache = thinForm<ImageCache>(
+    defer(() =>
+      import('./imageCache/createImageCache').then((module) => module.createImageCache(env.testLimits)),
+    ),
+    { show: true, file: true },
+  );
+  const files = thinForm<Files>(
+    defer(() => import('./files/createFiles').then((module) => module.createFiles(setting))),
+    { temporaryDirectory: true, writeFile: true, readFile: true },
+  );
+  const shareSheet = thinForm<ShareSheet>(
+    defer(() =>
+      import('./shareSheet/createShareSheet').then((module) => module.createShareSheet(setting, device)),
+    ),
+    { share: true },
+  );
+  const wallpaper = offersWallpaper(setting, device)
+    ? thinForm<WallpaperService>(
+        defer(async () => {
+          const { createWallpaperService } = await import('./wallpaper/createWallpaperService');
+          const service = createWallpaperService(setting, device, files);
+          if (!service) throw new Error(`No wallpaper service in the ${setting} setting`);
+          return service;
+        }),
+        { setWallpaperFromFile: true },
+      )
+    : null;
+
+  return {
+    imageCache,
+    files,
+    shareSheet,
+    wallpaper,
+    fetchAll: async () => {
+      // Deliberately swallowed: offline, the form's first use fetches again and meets the failure.
+      await Promise.all(forms.map((form) => form.get().catch(() => undefined)));
+    },
+  };
+}
