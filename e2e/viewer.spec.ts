@@ -174,18 +174,21 @@ test('while swiping 20 pictures no more than three full pictures are mounted', a
   expect(Math.min(...counts)).toBeGreaterThan(0);
 });
 
-test('a picture whose page has left is out of the page and has let go of its address', async ({ page }) => {
+test('a picture whose page has left is out of the page, has freed its pixels and let go of its address', async ({
+  page,
+}) => {
   await openViewer(page, GALLERY, 0);
   const first = await pictureAt(page, 0).elementHandle();
   for (let i = 1; i <= 4; i++) {
     await drag(page, { x: 380, y: 450 }, { x: 40, y: 450 }, 6);
     await expect(pictureAt(page, i)).toBeVisible();
   }
-  const left = await first?.evaluate((picture: HTMLImageElement) => ({
+  const left = await first?.evaluate((picture: HTMLElement) => ({
     inPage: picture.isConnected,
-    src: picture.getAttribute('src'),
+    src: picture.getAttribute('data-src'),
+    pixels: picture.querySelector('canvas')?.width ?? -1,
   }));
-  expect(left).toEqual({ inPage: false, src: null });
+  expect(left).toEqual({ inPage: false, src: null, pixels: 0 });
 });
 
 test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {

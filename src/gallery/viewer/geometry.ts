@@ -58,9 +58,8 @@ export function coveredTile(tile: DOMRect, known: PictureSize, data: SlideData):
 type PagerContent = PhotoSwipeEventsMap['contentLoadImage']['content'];
 
 /** A page whose shape was guessed takes the picture's own once it has come. */
-export function fitShape(content: PagerContent, picture: HTMLImageElement): void {
-  const width = picture.naturalWidth;
-  const height = picture.naturalHeight;
+export function fitShape(content: PagerContent, picture: PictureSize): void {
+  const { width, height } = picture;
   if (!width || !height || (content.width === width && content.height === height)) return;
   content.width = width;
   content.height = height;
@@ -72,4 +71,16 @@ export function fitShape(content: PagerContent, picture: HTMLImageElement): void
   slide.zoomAndPanToInitial();
   slide.applyCurrentZoomPan();
   slide.updateContentSize(true);
+}
+
+/**
+ * The pixels a picture needs to look sharp at a shown width (CSS pixels, at the screen's pixel ratio):
+ * never more than its own, shape kept.
+ */
+export function pixelsFor(natural: PictureSize, shownWidth: number, pixelRatio: number): PictureSize {
+  const scale = Math.min(1, (shownWidth * pixelRatio) / natural.width);
+  return {
+    width: Math.max(1, Math.round(natural.width * scale)),
+    height: Math.max(1, Math.round(natural.height * scale)),
+  };
 }
