@@ -3,6 +3,7 @@ import { expect, test } from './support/test';
 import {
   box,
   drag,
+  drawnPixels,
   fullPictures,
   gridTiles,
   openViewer,
@@ -124,6 +125,38 @@ test('zoom fills the screen and hides the bars; double tap returns to fitted; pi
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(FITTED, 2);
   for (let i = 0; i < 4; i++) await pinch(20, 200);
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(covering * 2, 2);
+});
+
+test.describe('on a screen of pixel ratio 1', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('a picture is drawn at the pixels it is shown at: fitted, sharper while zoomed, fewer again once back', async ({
+    page,
+  }) => {
+    await openViewer(page, GALLERY, 2);
+    const fitted = { width: WIDTH, height: Math.round(1920 * FITTED) };
+    for (const position of [1, 2, 3]) {
+      await expect.poll(() => drawnPixels(pictureAt(page, position))).toEqual(fitted);
+    }
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    const covering = await coveringOf(page);
+    await expect
+      .poll(async () => (await drawnPixels(pictureAt(page, 2))).width)
+      .toBe(Math.round(1080 * covering));
+    expect((await box(pictureAt(page, 2))).width).toBeCloseTo(1080 * covering, 0);
+    for (const position of [1, 3]) expect(await drawnPixels(pictureAt(page, position))).toEqual(fitted);
+
+    // A double tap returns to the fitted scale.
+    const client = await page.context().newCDPSession(page);
+    for (let i = 0; i < 2; i++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: 400 }],
+      });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(() => drawnPixels(pictureAt(page, 2))).toEqual(fitted);
+  });
 });
 
 test('while zoomed in, a drag pans the picture instead of changing page', async ({ page }) => {

@@ -1,13 +1,16 @@
 import type { PictureSize } from './geometry';
+import { glPictureOf, type GlPicture } from './glPicture';
 
 /**
- * A page's full picture, drawn from a bitmap the page owns and frees when it leaves, so that the
- * browser's decode cache never holds the picture. Its element is sized by the pager.
+ * A page's full picture, drawn from a bitmap into a canvas of its own at the pixels it is shown at,
+ * and emptied when the page leaves. The browser's decode caches never hold it: with WebGL the
+ * bitmap goes to a texture that is deleted once drawn (the canvas is handed to the screen as it is),
+ * and a 2D canvas draws it once. Its element is sized by the pager.
  */
 export class PictureCanvas {
   readonly element: HTMLDivElement;
   private readonly canvas: HTMLCanvasElement;
-  private readonly renderer: ImageBitmapRenderingContext | null;
+  private gl: GlPicture | null | undefined;
   /** The picture's own size, once drawn. */
   natural: PictureSize | null = null;
   released = false;
@@ -23,7 +26,6 @@ export class PictureCanvas {
     this.canvas.width = 0;
     this.canvas.height = 0;
     this.element.append(this.canvas);
-    this.renderer = this.canvas.getContext('bitmaprenderer');
   }
 
   /** The width in pixels of what is drawn. */
@@ -31,25 +33,29 @@ export class PictureCanvas {
     return this.canvas.width;
   }
 
-  /** Shows the bitmap, which the canvas then owns; the one drawn before is let go. */
-  draw(bitmap: ImageBitmap, natural: PictureSize, address: string): void {
-    this.natural = natural;
+  /** Draws the bitmap at `pixels` in place of what was drawn before, and frees the bitmap. */
+  draw(bitmap: ImageBitmap, pixels: PictureSize, address: string): void {
+    this.natural = { width: bitmap.width, height: bitmap.height };
     this.element.dataset.src = address;
-    // The canvas's size says what it holds: the renderer does not set it.
-    this.canvas.width = bitmap.width;
-    this.canvas.height = bitmap.height;
-    if (this.renderer) {
-      this.renderer.transferFromImageBitmap(bitmap);
-      return;
+    this.gl ??= glPictureOf(this.canvas);
+    if (this.gl) {
+      this.gl.draw(bitmap, pixels.width, pixels.height);
+    } else {
+      this.canvas.width = pixels.width;
+      this.canvas.height = pixels.height;
+      const context = this.canvas.getContext('2d');
+      if (context) {
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(bitmap, 0, 0, pixels.width, pixels.height);
+      }
     }
-    this.canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
     bitmap.close();
   }
 
   /** Frees the picture's pixels at once. */
   release(): void {
     this.released = true;
-    this.renderer?.transferFromImageBitmap(null);
+    this.gl?.lose();
     this.canvas.width = 0;
     this.canvas.height = 0;
     delete this.element.dataset.src;

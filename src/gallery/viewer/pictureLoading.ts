@@ -121,16 +121,11 @@ function load(pages: Pages, content: PagerContent): void {
   const signal = AbortSignal.any([abandon, held.signal]);
   const drawn = sourceOf(pages, index, content.data.src, signal).then(async (source) => {
     page.source = source;
-    const fitted = (natural: PictureSize) =>
-      natural.width * zoomScales(toPoint(natural), options.screen()).fitted;
-    const decoded = await decodePicture(
-      source,
-      (natural) => pixelsFor(natural, fitted(natural), devicePixelRatio),
-      signal,
-      options.known.get(index),
-    );
-    picture.draw(decoded.bitmap, decoded.natural, source.address);
-    return decoded.natural;
+    const bitmap = await decodePicture(source, signal);
+    const natural = { width: bitmap.width, height: bitmap.height };
+    const fitted = natural.width * zoomScales(toPoint(natural), options.screen()).fitted;
+    picture.draw(bitmap, pixelsFor(natural, fitted, devicePixelRatio), source.address);
+    return natural;
   });
   const ready = drawn.then(
     () => undefined,
@@ -157,8 +152,8 @@ function load(pages: Pages, content: PagerContent): void {
 }
 
 /**
- * Draws the page again when it is shown at a size its bitmap does not suit: sharper while zoomed
- * in, and back to fewer pixels once zoomed out, so that only the zoomed page holds more.
+ * Draws the page again when it is shown at a size its pixels do not suit: sharper while zoomed in,
+ * and back to fewer once zoomed out, so that only a zoomed page holds more.
  */
 function redraw(pages: Pages, page: Page, shownWidth: number): void {
   const { picture, source } = page;
@@ -166,13 +161,13 @@ function redraw(pages: Pages, page: Page, shownWidth: number): void {
   if (!natural || !source || picture.released) return;
   const wanted = pixelsFor(natural, shownWidth, devicePixelRatio).width;
   const drawn = picture.drawnWidth;
-  if (wanted <= drawn * 1.05 && wanted >= drawn / 1.5) return;
+  if (Math.abs(wanted - drawn) <= drawn * 0.05) return;
   page.redraw?.abort();
   const asked = new AbortController();
   page.redraw = asked;
   const signal = AbortSignal.any([pages.options.abandon, page.held.signal, asked.signal]);
-  decodePicture(source, (own) => pixelsFor(own, shownWidth, devicePixelRatio), signal, natural).then(
-    (decoded) => picture.draw(decoded.bitmap, decoded.natural, source.address),
+  decodePicture(source, signal).then(
+    (bitmap) => picture.draw(bitmap, pixelsFor(natural, shownWidth, devicePixelRatio), source.address),
     // The page keeps what it shows.
     () => undefined,
   );
