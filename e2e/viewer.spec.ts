@@ -4,6 +4,7 @@ import {
   box,
   drag,
   drawnPixels,
+  expectDrawn,
   fullPictures,
   gridTiles,
   openViewer,
@@ -222,6 +223,18 @@ test('a picture whose page has left is out of the page, has freed its pixels and
     pixels: picture.querySelector('canvas')?.width ?? -1,
   }));
   expect(left).toEqual({ inPage: false, src: null, pixels: 0 });
+});
+
+test('leaving the viewer frees the pixels of every picture it drew', async ({ page }) => {
+  await openViewer(page, GALLERY, 1);
+  for (const position of [0, 1, 2]) await expectDrawn(pictureAt(page, position));
+  const drawn = await fullPictures(page).locator('canvas').elementHandles();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="Image viewer"]')).toHaveCount(0);
+  const pixels = await Promise.all(
+    drawn.map((canvas) => canvas.evaluate((c: HTMLCanvasElement) => c.width * c.height)),
+  );
+  expect(pixels).toEqual([0, 0, 0]);
 });
 
 test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {

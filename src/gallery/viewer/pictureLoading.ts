@@ -44,6 +44,8 @@ interface Pages {
   readonly options: PictureLoadingOptions;
   readonly progress: Map<number, ImageDownloadProgress | null>;
   readonly pages: WeakMap<HTMLElement, Page>;
+  /** The pages not yet let go of, freed together when the pager goes. */
+  readonly live: Set<Page>;
   readonly drawn: WeakSet<HTMLElement>;
 }
 
@@ -59,7 +61,13 @@ export function loadPictures(
   pswp: PhotoSwipe,
   options: PictureLoadingOptions,
 ): ReadonlyMap<number, ImageDownloadProgress | null> {
-  const pages: Pages = { options, progress: new Map(), pages: new WeakMap(), drawn: new WeakSet() };
+  const pages: Pages = {
+    options,
+    progress: new Map(),
+    pages: new WeakMap(),
+    live: new Set(),
+    drawn: new WeakSet(),
+  };
   // A picture that cannot be had still shows the thumbnail the device has of it (offline, a built-in
   // picture not viewed before), with the error mark.
   pswp.addFilter('contentErrorElement', (_message, content) => {
@@ -99,13 +107,19 @@ export function loadPictures(
   pswp.on('contentDestroy', ({ content }) => {
     options.onForget(content.index);
     const page = content.element && pages.pages.get(content.element);
-    if (!page) return;
-    page.picture.release();
-    page.source = null;
-    page.redraw?.abort();
-    page.held.abort();
+    if (page) letGo(pages, page);
   });
+  // The pager drops its pages without telling each when it goes.
+  pswp.on('destroy', () => pages.live.forEach((page) => letGo(pages, page)));
   return pages.progress;
+}
+
+function letGo(pages: Pages, page: Page): void {
+  pages.live.delete(page);
+  page.picture.release();
+  page.source = null;
+  page.redraw?.abort();
+  page.held.abort();
 }
 
 /** Downloads and draws one page's picture, then hands it to the page or marks the page failed. */
@@ -133,6 +147,7 @@ function load(pages: Pages, content: PagerContent): void {
   );
   const page: Page = { picture, ready, held, source: null, redraw: null };
   pages.pages.set(picture.element, page);
+  pages.live.add(page);
   drawn.then(
     (natural) => {
       progress.delete(index);
