@@ -220,7 +220,7 @@ test('a picture whose page has left is out of the page, has freed its pixels and
   const left = await first?.evaluate((picture: HTMLElement) => ({
     inPage: picture.isConnected,
     src: picture.getAttribute('data-src'),
-    pixels: picture.querySelector('canvas')?.width ?? -1,
+    pixels: Number(picture.querySelector('canvas')?.dataset.drawnWidth ?? -1),
   }));
   expect(left).toEqual({ inPage: false, src: null, pixels: 0 });
 });
@@ -231,10 +231,15 @@ test('leaving the viewer frees the pixels of every picture it drew', async ({ pa
   const drawn = await fullPictures(page).locator('canvas').elementHandles();
   await page.keyboard.press('Escape');
   await expect(page.locator('[data-page="Image viewer"]')).toHaveCount(0);
-  const pixels = await Promise.all(
-    drawn.map((canvas) => canvas.evaluate((c: HTMLCanvasElement) => c.width * c.height)),
-  );
-  expect(pixels).toEqual([0, 0, 0]);
+  const pixels = () =>
+    Promise.all(
+      drawn.map((canvas) =>
+        canvas.evaluate(
+          (c: HTMLCanvasElement) => Number(c.dataset.drawnWidth) * Number(c.dataset.drawnHeight),
+        ),
+      ),
+    );
+  await expect.poll(pixels).toEqual([0, 0, 0]);
 });
 
 test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {

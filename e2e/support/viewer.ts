@@ -14,11 +14,11 @@ export const fullPictures = (page: Page) => viewer(page).locator('[data-full-pic
 export const pictureAt = (page: Page, position: number) =>
   viewer(page).locator(`[data-full-picture][data-hero-tag="${position}"]`);
 
-/** The pixels drawn of a full picture: its canvas's width and height (0 × 0 once freed). */
+/** The pixels drawn of a full picture, as its canvas tells them (0 × 0 once freed). */
 export const drawnPixels = (picture: Locator) =>
   picture.locator('canvas').evaluate((canvas: HTMLCanvasElement) => ({
-    width: canvas.width,
-    height: canvas.height,
+    width: Number(canvas.dataset.drawnWidth),
+    height: Number(canvas.dataset.drawnHeight),
   }));
 
 /** Waits until the full picture has been drawn. */

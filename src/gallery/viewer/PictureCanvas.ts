@@ -1,16 +1,18 @@
-import type { PictureSize } from './geometry';
-import { glPictureOf, type GlPicture } from './glPicture';
+import type { PictureSource } from './decodePicture';
+import type { PictureSize, PictureTarget } from './geometry';
+import { drawerFor } from './drawerFor';
+import type { PictureDrawer } from './PictureDrawer';
 
 /**
  * A page's full picture, drawn from a bitmap into a canvas of its own at the pixels it is shown at,
- * and emptied when the page leaves. The browser's decode caches never hold it: with WebGL the
- * bitmap goes to a texture that is deleted once drawn (the canvas is handed to the screen as it is),
- * and a 2D canvas draws it once. Its element is sized by the pager.
+ * and emptied when the page leaves. The browser's decode caches never hold it. The canvas tells the
+ * pixels drawn in it (`data-drawn-width`, `data-drawn-height`): one handed to a worker cannot.
+ * Its element is sized by the pager.
  */
 export class PictureCanvas {
   readonly element: HTMLDivElement;
   private readonly canvas: HTMLCanvasElement;
-  private gl: GlPicture | null | undefined;
+  private readonly drawer: PictureDrawer;
   /** The picture's own size, once drawn. */
   natural: PictureSize | null = null;
   released = false;
@@ -25,39 +27,35 @@ export class PictureCanvas {
     this.canvas = document.createElement('canvas');
     this.canvas.width = 0;
     this.canvas.height = 0;
+    this.tellDrawn({ width: 0, height: 0 });
     this.element.append(this.canvas);
+    this.drawer = drawerFor(this.canvas);
   }
 
   /** The width in pixels of what is drawn. */
   get drawnWidth(): number {
-    return this.canvas.width;
+    return Number(this.canvas.dataset.drawnWidth);
   }
 
-  /** Draws the bitmap at `pixels` in place of what was drawn before, and frees the bitmap. */
-  draw(bitmap: ImageBitmap, pixels: PictureSize, address: string): void {
-    this.natural = { width: bitmap.width, height: bitmap.height };
-    this.element.dataset.src = address;
-    this.gl ??= glPictureOf(this.canvas);
-    if (this.gl) {
-      this.gl.draw(bitmap, pixels.width, pixels.height);
-    } else {
-      this.canvas.width = pixels.width;
-      this.canvas.height = pixels.height;
-      const context = this.canvas.getContext('2d');
-      if (context) {
-        context.imageSmoothingQuality = 'high';
-        context.drawImage(bitmap, 0, 0, pixels.width, pixels.height);
-      }
-    }
-    bitmap.close();
+  /** Draws the picture for `target` in place of what was drawn before; answers its own size. */
+  async draw(source: PictureSource, target: PictureTarget, signal: AbortSignal): Promise<PictureSize> {
+    const { natural, pixels } = await this.drawer.draw(source, target, signal);
+    if (this.released) throw new Error('The picture is no longer wanted');
+    this.natural = natural;
+    this.element.dataset.src = source.address;
+    this.tellDrawn(pixels);
+    return natural;
   }
 
   /** Frees the picture's pixels at once. */
   release(): void {
     this.released = true;
-    this.gl?.lose();
-    this.canvas.width = 0;
-    this.canvas.height = 0;
     delete this.element.dataset.src;
+    void this.drawer.free().then(() => this.tellDrawn({ width: 0, height: 0 }));
+  }
+
+  private tellDrawn(pixels: PictureSize): void {
+    this.canvas.dataset.drawnWidth = String(pixels.width);
+    this.canvas.dataset.drawnHeight = String(pixels.height);
   }
 }

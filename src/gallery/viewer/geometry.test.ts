@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pixelsFor, zoomScales } from './geometry';
+import { pixelsFor, targetPixels, zoomScales, type PictureTarget } from './geometry';
 
 describe('pixelsFor', () => {
   it.each([
@@ -49,5 +49,48 @@ describe('zoomScales', () => {
     { case: 'smaller than the screen', picture: { x: 206, y: 200 }, fitted: 2, covering: 823 / 200 },
   ])('$case', ({ picture, fitted, covering }) => {
     expect(zoomScales(picture, { x: 412, y: 823 })).toEqual({ fitted, covering });
+  });
+});
+
+describe('targetPixels', () => {
+  const phone = { x: 412, y: 823 };
+  it.each<{
+    case: string;
+    natural: [number, number];
+    target: PictureTarget;
+    ratio: number;
+    pixels: [number, number];
+  }>([
+    {
+      case: 'a tall picture fitted by its height',
+      natural: [1080, 2400],
+      target: { kind: 'fitted', screen: phone },
+      ratio: 2,
+      pixels: [741, 1646],
+    },
+    {
+      case: 'a wide picture fitted by its width',
+      natural: [1920, 1080],
+      target: { kind: 'fitted', screen: phone },
+      ratio: 1,
+      pixels: [412, 232],
+    },
+    {
+      case: 'a small picture fitted: never more than its own pixels',
+      natural: [200, 100],
+      target: { kind: 'fitted', screen: phone },
+      ratio: 3,
+      pixels: [200, 100],
+    },
+    {
+      case: 'zoomed to a width it is shown at',
+      natural: [1080, 2400],
+      target: { kind: 'shown', width: 500 },
+      ratio: 1.5,
+      pixels: [750, 1667],
+    },
+  ])('$case', ({ natural: [width, height], target, ratio, pixels }) => {
+    const size = targetPixels({ width, height }, target, ratio);
+    expect([size.width, size.height]).toEqual(pixels);
   });
 });

@@ -84,3 +84,17 @@ export function pixelsFor(natural: PictureSize, shownWidth: number, pixelRatio: 
     height: Math.max(1, Math.round(natural.height * scale)),
   };
 }
+
+/** How large a picture is to be drawn: fitted to a screen (CSS pixels), or at a width it is shown at. */
+export type PictureTarget =
+  | { readonly kind: 'fitted'; readonly screen: { readonly x: number; readonly y: number } }
+  | { readonly kind: 'shown'; readonly width: number };
+
+/** The pixels to draw a picture of `natural` size at for `target`, at the screen's pixel ratio. */
+export function targetPixels(natural: PictureSize, target: PictureTarget, pixelRatio: number): PictureSize {
+  const shownWidth =
+    target.kind === 'shown'
+      ? target.width
+      : natural.width * zoomScales({ x: natural.width, y: natural.height }, target.screen).fitted;
+  return pixelsFor(natural, shownWidth, pixelRatio);
+}

@@ -19,8 +19,16 @@ void main() {
   gl_FragColor = texture2D(picture, at);
 }`;
 
+/** A canvas on the page or one handed to a worker: what drawing a picture needs of either. */
+export interface Surface {
+  width: number;
+  height: number;
+  getContext(kind: 'webgl2', options?: WebGLContextAttributes): WebGL2RenderingContext | null;
+  getContext(kind: 'webgl', options?: WebGLContextAttributes): WebGLRenderingContext | null;
+}
+
 /** A WebGL drawer for the canvas, or null where the browser has no WebGL (then a 2D canvas draws). */
-export function glPictureOf(canvas: HTMLCanvasElement): GlPicture | null {
+export function glPictureOf(canvas: Surface): GlPicture | null {
   // The drawing is kept, not redrawn each frame: it stays readable (a copy of the canvas) and shown.
   const options: WebGLContextAttributes = {
     antialias: false,

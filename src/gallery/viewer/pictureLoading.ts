@@ -2,8 +2,8 @@ import type PhotoSwipe from 'photoswipe';
 import type { PhotoSwipeEventsMap } from 'photoswipe';
 import type { GalleryImage } from '../../config/types';
 import type { ImageCache, ImageDownloadProgress } from '../../platform/Platform';
-import { decodePicture, type PictureSource } from './decodePicture';
-import { fitShape, pixelsFor, zoomScales, type PictureSize } from './geometry';
+import type { PictureSource } from './decodePicture';
+import { fitShape, pixelsFor, type PictureSize } from './geometry';
 import { PictureCanvas } from './PictureCanvas';
 
 /** A page whose picture could not be had: where its stand-in is drawn, and the thumbnail it has. */
@@ -135,11 +135,7 @@ function load(pages: Pages, content: PagerContent): void {
   const signal = AbortSignal.any([abandon, held.signal]);
   const drawn = sourceOf(pages, index, content.data.src, signal).then(async (source) => {
     page.source = source;
-    const bitmap = await decodePicture(source, signal);
-    const natural = { width: bitmap.width, height: bitmap.height };
-    const fitted = natural.width * zoomScales(toPoint(natural), options.screen()).fitted;
-    picture.draw(bitmap, pixelsFor(natural, fitted, devicePixelRatio), source.address);
-    return natural;
+    return picture.draw(source, { kind: 'fitted', screen: options.screen() }, signal);
   });
   const ready = drawn.then(
     () => undefined,
@@ -181,15 +177,11 @@ function redraw(pages: Pages, page: Page, shownWidth: number): void {
   const asked = new AbortController();
   page.redraw = asked;
   const signal = AbortSignal.any([pages.options.abandon, page.held.signal, asked.signal]);
-  decodePicture(source, signal).then(
-    (bitmap) => picture.draw(bitmap, pixelsFor(natural, shownWidth, devicePixelRatio), source.address),
+  picture.draw(source, { kind: 'shown', width: shownWidth }, signal).then(
+    () => undefined,
     // The page keeps what it shows.
     () => undefined,
   );
-}
-
-function toPoint(size: PictureSize): { x: number; y: number } {
-  return { x: size.width, y: size.height };
 }
 
 /** The page's picture: the bytes the cache keeps of a network picture, else its own file's. */
