@@ -114,6 +114,8 @@ export default defineConfig(async ({ mode }) => {
           }),
     ],
     resolve: { alias: TOOLKIT_ALIASES },
+    // The viewer's picture worker is started as a module.
+    worker: { format: 'es' as const },
     build: {
       target: 'es2022',
       // Fonts stay files of their own (cached apart from the style sheet, and preloaded), never base64 text.

@@ -3,7 +3,7 @@ import { OFFLINE_FILES_CACHE } from '../src/platform/offlineFiles/offlineFilesCa
 import { loadedImageLists } from '../src/config/testing/loadedImageLists';
 import { expectPicturesOnScreenDecoded } from './support/picturesOnScreen';
 import { expect, test } from './support/test';
-import { gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
+import { expectDrawn, gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
 
 // The one test file that lets the service worker run (the others block it, so that each starts cold).
 test.use({ serviceWorkers: 'allow' });
@@ -47,7 +47,7 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
   // next load on): this one is seen then.
   await page.reload();
   await openViewer(page, GALLERY, 0);
-  await expect(pictureAt(page, 0)).toHaveJSProperty('complete', true);
+  await expectDrawn(pictureAt(page, 0));
   await page.goto('/');
 
   await context.setOffline(true);
@@ -65,7 +65,8 @@ test('after one visit the app starts and shows a built-in gallery and its pictur
 
   await gridTiles(page).first().tap();
   await expect(viewer(page)).toBeVisible();
-  await expect(pictureAt(page, 0)).toHaveJSProperty('naturalWidth', 1080);
+  // The full picture, drawn from the kept file: the viewer draws no thumbnail into a canvas.
+  await expectDrawn(pictureAt(page, 0));
   await expectPicturesOnScreenDecoded(page, 1);
 
   // The first picture's neighbour came with it; the one after was never near the screen, so its full

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { devServerUrl } from './support/devServer';
 import { expectPicturesOnScreenDecoded } from './support/picturesOnScreen';
 import { expect, test } from './support/test';
-import { gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
+import { expectDrawn, gridTiles, openViewer, pictureAt, viewer } from './support/viewer';
 
 // The app as users start it: the README's start command (the dev server and its stand-ins), and
 // `vite preview` of the build (the browser tests' own server). Each serves files by decoding their
@@ -37,7 +37,7 @@ for (const server of servers) {
     await expect(drawer).toBeHidden();
 
     await openViewer(page, GALLERY, 0);
-    await expect(pictureAt(page, 0)).toHaveJSProperty('complete', true);
+    await expectDrawn(pictureAt(page, 0));
     await expectPicturesOnScreenDecoded(page, 1);
     await page.goBack();
     await expect(viewer(page)).toBeHidden();

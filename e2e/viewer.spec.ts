@@ -3,6 +3,8 @@ import { expect, test } from './support/test';
 import {
   box,
   drag,
+  drawnPixels,
+  expectDrawn,
   fullPictures,
   gridTiles,
   openViewer,
@@ -126,6 +128,38 @@ test('zoom fills the screen and hides the bars; double tap returns to fitted; pi
   await expect.poll(() => zoomOf(page, 2)).toBeCloseTo(covering * 2, 2);
 });
 
+test.describe('on a screen of pixel ratio 1', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('a picture is drawn at the pixels it is shown at: fitted, sharper while zoomed, fewer again once back', async ({
+    page,
+  }) => {
+    await openViewer(page, GALLERY, 2);
+    const fitted = { width: WIDTH, height: Math.round(1920 * FITTED) };
+    for (const position of [1, 2, 3]) {
+      await expect.poll(() => drawnPixels(pictureAt(page, position))).toEqual(fitted);
+    }
+    await viewer(page).getByRole('button', { name: 'Zoom' }).click();
+    const covering = await coveringOf(page);
+    await expect
+      .poll(async () => (await drawnPixels(pictureAt(page, 2))).width)
+      .toBe(Math.round(1080 * covering));
+    expect((await box(pictureAt(page, 2))).width).toBeCloseTo(1080 * covering, 0);
+    for (const position of [1, 3]) expect(await drawnPixels(pictureAt(page, position))).toEqual(fitted);
+
+    // A double tap returns to the fitted scale.
+    const client = await page.context().newCDPSession(page);
+    for (let i = 0; i < 2; i++) {
+      await client.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: 200, y: 400 }],
+      });
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(() => drawnPixels(pictureAt(page, 2))).toEqual(fitted);
+  });
+});
+
 test('while zoomed in, a drag pans the picture instead of changing page', async ({ page }) => {
   await openViewer(page, GALLERY, 6);
   const title = await viewerTitle(page).textContent();
@@ -174,18 +208,38 @@ test('while swiping 20 pictures no more than three full pictures are mounted', a
   expect(Math.min(...counts)).toBeGreaterThan(0);
 });
 
-test('a picture whose page has left is out of the page and has let go of its address', async ({ page }) => {
+test('a picture whose page has left is out of the page, has freed its pixels and let go of its address', async ({
+  page,
+}) => {
   await openViewer(page, GALLERY, 0);
   const first = await pictureAt(page, 0).elementHandle();
   for (let i = 1; i <= 4; i++) {
     await drag(page, { x: 380, y: 450 }, { x: 40, y: 450 }, 6);
     await expect(pictureAt(page, i)).toBeVisible();
   }
-  const left = await first?.evaluate((picture: HTMLImageElement) => ({
+  const left = await first?.evaluate((picture: HTMLElement) => ({
     inPage: picture.isConnected,
-    src: picture.getAttribute('src'),
+    src: picture.getAttribute('data-src'),
+    pixels: Number(picture.querySelector('canvas')?.dataset.drawnWidth ?? -1),
   }));
-  expect(left).toEqual({ inPage: false, src: null });
+  expect(left).toEqual({ inPage: false, src: null, pixels: 0 });
+});
+
+test('leaving the viewer frees the pixels of every picture it drew', async ({ page }) => {
+  await openViewer(page, GALLERY, 1);
+  for (const position of [0, 1, 2]) await expectDrawn(pictureAt(page, position));
+  const drawn = await fullPictures(page).locator('canvas').elementHandles();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="Image viewer"]')).toHaveCount(0);
+  const pixels = () =>
+    Promise.all(
+      drawn.map((canvas) =>
+        canvas.evaluate(
+          (c: HTMLCanvasElement) => Number(c.dataset.drawnWidth) * Number(c.dataset.drawnHeight),
+        ),
+      ),
+    );
+  await expect.poll(pixels).toEqual([0, 0, 0]);
 });
 
 test('a reload while the viewer is open comes back to its gallery', async ({ page }) => {

@@ -92,9 +92,7 @@ test('sharing a built-in picture delivers its configured file name with the pict
   const file = await downloaded;
   expect(file.suggestedFilename()).toBe(`${title}.jpg`);
   const bytes = readFileSync(await file.path());
-  const served = await page.request.get(
-    (await viewer(page).locator('img[data-full-picture][data-hero-tag="4"]').getAttribute('src')) ?? '',
-  );
+  const served = await page.request.get((await pictureAt(page, 4).getAttribute('data-src')) ?? '');
   expect(bytes.equals(await served.body())).toBe(true);
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
   expect(await sharedFiles(page)).toEqual([{ name: `${title}.jpg`, type: 'image/*', size: bytes.length }]);
@@ -120,7 +118,7 @@ test('a cloud picture comes through the image cache with its progress shown, the
   const downloading = viewer(page).getByRole('progressbar', { name: 'Downloading picture' });
   await expect(downloading).toBeVisible();
   await expect(viewerTitle(page)).toHaveText(/\.jpg$/);
-  await expect(viewer(page).locator('img[data-full-picture][data-hero-tag="0"]')).toBeVisible({
+  await expect(pictureAt(page, 0)).toBeVisible({
     timeout: 15_000,
   });
   await expect(downloading).toHaveCount(0);

@@ -190,7 +190,10 @@ function sourceFiles(folder: string): string[] {
 
 /** The files of this tree that a file imports by a relative path, as paths from the repository's root. */
 function relativeImports(file: string): string[] {
-  const specifiers = readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g);
+  // A worker's module is named by `new URL('./module.ts', import.meta.url)`.
+  const specifiers = readFileSync(file, 'utf8').matchAll(
+    /(?:from|import|new URL)\s*\(?\s*'(\.{1,2}\/[^']+)'/g,
+  );
   return [...specifiers].flatMap(([, specifier]) => {
     const base = join(dirname(file), specifier ?? '');
     const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find(

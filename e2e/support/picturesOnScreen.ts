@@ -7,8 +7,9 @@ export interface PicturesOnScreen {
 }
 
 /**
- * Decodes every picture on the screen: each image element in view (its chosen source), and every
- * address in the CSS background of each element in view, each loaded as an image. A picture the
+ * Decodes every picture on the screen: each image element in view (its chosen source), each canvas
+ * in view (something drawn in it), and every address in the CSS background of each element in view,
+ * each loaded as an image. A picture the
  * server answered with something else (a page, an error) fails to decode; so does one still
  * missing after a few seconds.
  */
@@ -23,6 +24,18 @@ export async function picturesOnScreen(page: Page): Promise<PicturesOnScreen> {
         ),
         new Promise<boolean>((resolve) => setTimeout(() => resolve(false), WAIT_MS)),
       ]);
+    // A canvas counts when something opaque is drawn in it (a tainted one, by its size alone).
+    const drawn = (canvas: HTMLCanvasElement): boolean => {
+      if (canvas.width === 0 || canvas.height === 0) return false;
+      const sample = new OffscreenCanvas(16, 16).getContext('2d');
+      if (!sample) return false;
+      sample.drawImage(canvas, 0, 0, 16, 16);
+      try {
+        return sample.getImageData(0, 0, 16, 16).data.some((value, index) => index % 4 === 3 && value > 0);
+      } catch {
+        return true;
+      }
+    };
     const onScreen = (element: Element): boolean => {
       const box = element.getBoundingClientRect();
       return (
@@ -42,6 +55,10 @@ export async function picturesOnScreen(page: Page): Promise<PicturesOnScreen> {
       if (element instanceof HTMLImageElement) {
         const address = element.currentSrc || element.src;
         checks.push(decodes(element).then((ok) => [address, ok]));
+      }
+      if (element instanceof HTMLCanvasElement) {
+        const name = element.closest('[data-src]')?.getAttribute('data-src') ?? 'a canvas';
+        checks.push(Promise.resolve([name, drawn(element)]));
       }
       for (const pseudo of [null, '::before', '::after']) {
         const background = getComputedStyle(element, pseudo).backgroundImage;

@@ -8,11 +8,23 @@ export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { l
 export const gridTiles = (page: Page) => page.getByRole('region', { name: 'Pictures' }).getByRole('button');
 
 /** The full pictures mounted in the viewer (not the thumbnails standing in for them). */
-export const fullPictures = (page: Page) => viewer(page).locator('img[data-full-picture]');
+export const fullPictures = (page: Page) => viewer(page).locator('[data-full-picture]');
 
 /** The full picture of a page, by the shared-element tag it carries. */
 export const pictureAt = (page: Page, position: number) =>
-  viewer(page).locator(`img[data-full-picture][data-hero-tag="${position}"]`);
+  viewer(page).locator(`[data-full-picture][data-hero-tag="${position}"]`);
+
+/** The pixels drawn of a full picture, as its canvas tells them (0 × 0 once freed). */
+export const drawnPixels = (picture: Locator) =>
+  picture.locator('canvas').evaluate((canvas: HTMLCanvasElement) => ({
+    width: Number(canvas.dataset.drawnWidth),
+    height: Number(canvas.dataset.drawnHeight),
+  }));
+
+/** Waits until the full picture has been drawn. */
+export async function expectDrawn(picture: Locator) {
+  await expect.poll(async () => (await drawnPixels(picture)).width).toBeGreaterThan(0);
+}
 
 export async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -10,20 +10,28 @@ import type { Targets } from './targets';
 
 const SWIPES = 20;
 
-/** The address of the picture that fills most of the screen, if one does. */
+/** The address of the picture that fills most of the screen, if one does: an image, or a drawn canvas. */
 async function fullScreenPicture(visit: Visit): Promise<string | null> {
   return visit.page.evaluate(() => {
     const screen = innerWidth * innerHeight;
-    const best = [...document.images]
+    const images = [...document.images]
       .filter(
         (image) =>
           image.getAttribute('elementtiming') !== 'thumb' && image.complete && image.naturalWidth > 0,
       )
-      .map((image) => {
-        const box = image.getBoundingClientRect();
+      .map((image) => ({ element: image, src: image.currentSrc }));
+    const canvases = [...document.querySelectorAll('canvas')]
+      .filter((canvas) => canvas.width > 0 && canvas.closest('[data-src]') !== null)
+      .map((canvas) => ({
+        element: canvas,
+        src: canvas.closest('[data-src]')?.getAttribute('data-src') ?? '',
+      }));
+    const best = [...images, ...canvases]
+      .map(({ element, src }) => {
+        const box = element.getBoundingClientRect();
         const width = Math.max(0, Math.min(box.right, innerWidth) - Math.max(box.left, 0));
         const height = Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
-        return { src: image.currentSrc, shown: (width * height) / screen };
+        return { src, shown: (width * height) / screen };
       })
       .sort((a, b) => b.shown - a.shown)[0];
     return best && best.shown > 0.5 ? best.src : null;
@@ -44,32 +52,55 @@ async function waitForPicture(
   }
 }
 
-/**
- * Pictures of at least a screen's worth of pixels that the page still holds after a full garbage
- * collection, in the document or not: what the app keeps, as opposed to what the browser caches.
- */
-async function fullPicturesKept(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
+interface Held {
+  /** Pictures of at least half a screen's pixels. */
+  readonly pictures: number;
+  /** What those hold decoded, at 4 bytes a pixel. */
+  readonly mib: number;
+}
+
+/** Pixel counts of every live object of a kind (image elements, canvases, bitmaps) the page holds. */
+async function pixelsOfEach(cdp: CDPSession, kind: string, pixels: string): Promise<number[]> {
   const group = 'bench-pictures-kept';
   const { result: prototype } = await cdp.send('Runtime.evaluate', {
-    expression: 'HTMLImageElement.prototype',
+    expression: `${kind}.prototype`,
     objectGroup: group,
   });
-  if (prototype.objectId === undefined) throw new Error('no image prototype in the page');
+  if (prototype.objectId === undefined) throw new Error(`no ${kind} prototype in the page`);
   const { objects } = await cdp.send('Runtime.queryObjects', {
     prototypeObjectId: prototype.objectId,
     objectGroup: group,
   });
   const { result } = await cdp.send('Runtime.callFunctionOn', {
     objectId: objects.objectId,
-    functionDeclaration: `function () {
-      const screen = innerWidth * innerHeight * devicePixelRatio ** 2;
-      return this.filter((image) => image.currentSrc !== '' && image.naturalWidth * image.naturalHeight >= screen).length;
-    }`,
+    functionDeclaration: `function () { return this.map((item) => ${pixels}); }`,
     returnByValue: true,
   });
   await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group });
-  return result.value as number;
+  return result.value as number[];
+}
+
+/**
+ * Full pictures the page still holds after a full garbage collection, in the document or not: image
+ * elements showing one, and canvases and bitmaps holding one's pixels (what the app keeps, as
+ * opposed to what the browser caches). A thumbnail is far under half a screen.
+ */
+async function fullPicturesKept(cdp: CDPSession): Promise<Held> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { result: screen } = await cdp.send('Runtime.evaluate', {
+    expression: 'innerWidth * innerHeight * devicePixelRatio ** 2',
+    returnByValue: true,
+  });
+  const held = [
+    ...(await pixelsOfEach(
+      cdp,
+      'HTMLImageElement',
+      "item.currentSrc === '' ? 0 : item.naturalWidth * item.naturalHeight",
+    )),
+    ...(await pixelsOfEach(cdp, 'HTMLCanvasElement', 'item.width * item.height')),
+    ...(await pixelsOfEach(cdp, 'ImageBitmap', 'item.width * item.height')),
+  ].filter((pixels) => pixels >= (screen.value as number) / 2);
+  return { pictures: held.length, mib: (held.reduce((sum, pixels) => sum + pixels, 0) * 4) / 2 ** 20 };
 }
 
 /** `unavailable`: the build has no working viewer; `stalled`: a swipe did not turn the page. */
@@ -124,7 +155,8 @@ export async function viewerFigures(
     figures: {
       'pictures swiped': seen.size - 1,
       'decoded images MiB': decoded,
-      'full pictures kept': kept,
+      'full pictures kept': kept.pictures,
+      'full pictures kept MiB': kept.mib,
       'JS heap MiB': heap.usedSize / 2 ** 20,
       ...frames,
       'decoded images 5 s later MiB': decodedLater,

@@ -58,9 +58,8 @@ export function coveredTile(tile: DOMRect, known: PictureSize, data: SlideData):
 type PagerContent = PhotoSwipeEventsMap['contentLoadImage']['content'];
 
 /** A page whose shape was guessed takes the picture's own once it has come. */
-export function fitShape(content: PagerContent, picture: HTMLImageElement): void {
-  const width = picture.naturalWidth;
-  const height = picture.naturalHeight;
+export function fitShape(content: PagerContent, picture: PictureSize): void {
+  const { width, height } = picture;
   if (!width || !height || (content.width === width && content.height === height)) return;
   content.width = width;
   content.height = height;
@@ -72,4 +71,30 @@ export function fitShape(content: PagerContent, picture: HTMLImageElement): void
   slide.zoomAndPanToInitial();
   slide.applyCurrentZoomPan();
   slide.updateContentSize(true);
+}
+
+/**
+ * The pixels a picture needs to look sharp at a shown width (CSS pixels, at the screen's pixel ratio):
+ * never more than its own, shape kept.
+ */
+export function pixelsFor(natural: PictureSize, shownWidth: number, pixelRatio: number): PictureSize {
+  const scale = Math.min(1, (shownWidth * pixelRatio) / natural.width);
+  return {
+    width: Math.max(1, Math.round(natural.width * scale)),
+    height: Math.max(1, Math.round(natural.height * scale)),
+  };
+}
+
+/** How large a picture is to be drawn: fitted to a screen (CSS pixels), or at a width it is shown at. */
+export type PictureTarget =
+  | { readonly kind: 'fitted'; readonly screen: { readonly x: number; readonly y: number } }
+  | { readonly kind: 'shown'; readonly width: number };
+
+/** The pixels to draw a picture of `natural` size at for `target`, at the screen's pixel ratio. */
+export function targetPixels(natural: PictureSize, target: PictureTarget, pixelRatio: number): PictureSize {
+  const shownWidth =
+    target.kind === 'shown'
+      ? target.width
+      : natural.width * zoomScales({ x: natural.width, y: natural.height }, target.screen).fitted;
+  return pixelsFor(natural, shownWidth, pixelRatio);
 }

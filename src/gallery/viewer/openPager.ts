@@ -91,6 +91,7 @@ export function openPager(setup: PagerSetup): OpenPager {
     imageCache: setup.imageCache,
     abandon: abandon.signal,
     known,
+    screen,
     onProgress: showLoading,
     onUnavailable: setup.onUnavailable,
     onForget: setup.onForget,

@@ -2,7 +2,9 @@ import type PhotoSwipe from 'photoswipe';
 import type { PhotoSwipeEventsMap } from 'photoswipe';
 import type { GalleryImage } from '../../config/types';
 import type { ImageCache, ImageDownloadProgress } from '../../platform/Platform';
-import { fitShape, type PictureSize } from './geometry';
+import type { PictureSource } from './decodePicture';
+import { fitShape, pixelsFor, type PictureSize } from './geometry';
+import { PictureCanvas } from './PictureCanvas';
 
 /** A page whose picture could not be had: where its stand-in is drawn, and the thumbnail it has. */
 export interface Unavailable {
@@ -17,6 +19,8 @@ export interface PictureLoadingOptions {
   readonly abandon: AbortSignal;
   /** The pictures' own sizes, filled in as each arrives. */
   readonly known: Map<number, PictureSize>;
+  /** The pager's size in CSS pixels. */
+  readonly screen: () => { x: number; y: number };
   /** A page's download started, moved on or ended. */
   readonly onProgress: () => void;
   /** A page shows the stand-in of a picture that could not be had. */
@@ -25,23 +29,33 @@ export interface PictureLoadingOptions {
   readonly onForget: (index: number) => void;
 }
 
+/** What a page keeps of its picture: where it came from, to draw it again sharper or smaller. */
+interface Page {
+  readonly picture: PictureCanvas;
+  readonly ready: Promise<void>;
+  readonly held: AbortController;
+  source: PictureSource | null;
+  /** The latest redraw asked for; an older one that ends later is dropped. */
+  redraw: AbortController | null;
+}
+
 /** What the loading keeps of the pages it has been given. */
 interface Pages {
   readonly options: PictureLoadingOptions;
   readonly progress: Map<number, ImageDownloadProgress | null>;
-  readonly ready: WeakMap<HTMLImageElement, Promise<void>>;
-  readonly decoded: WeakSet<HTMLImageElement>;
-  readonly released: WeakSet<HTMLImageElement>;
-  // Aborted when the page leaves: the image cache then no longer holds its picture for it.
-  readonly onPage: WeakMap<HTMLImageElement, AbortController>;
+  readonly pages: WeakMap<HTMLElement, Page>;
+  /** The pages not yet let go of, freed together when the pager goes. */
+  readonly live: Set<Page>;
+  readonly drawn: WeakSet<HTMLElement>;
 }
 
-type PagerContent = PhotoSwipeEventsMap['contentLoadImage']['content'];
+type PagerContent = PhotoSwipeEventsMap['contentLoad']['content'];
 
 /**
  * Loads each page's full picture through the image cache (network pictures with their progress),
- * shows it only once decoded, and lets go of it when the page leaves. Answers the downloads under
- * way by page: null while the size is not known.
+ * draws it into a canvas at the screen's pixels (sharper only while zoomed), shows it only once
+ * drawn, and frees it when the page leaves. Answers the downloads under way by page: null while the
+ * size is not known.
  */
 export function loadPictures(
   pswp: PhotoSwipe,
@@ -50,10 +64,9 @@ export function loadPictures(
   const pages: Pages = {
     options,
     progress: new Map(),
-    ready: new WeakMap(),
-    decoded: new WeakSet(),
-    released: new WeakSet(),
-    onPage: new WeakMap(),
+    pages: new WeakMap(),
+    live: new Set(),
+    drawn: new WeakSet(),
   };
   // A picture that cannot be had still shows the thumbnail the device has of it (offline, a built-in
   // picture not viewed before), with the error mark.
@@ -63,104 +76,139 @@ export function loadPictures(
     options.onUnavailable(content.index, { holder, thumbnail: content.data.msrc });
     return holder;
   });
-  pswp.on('contentLoadImage', (event) => {
+  pswp.on('contentLoad', (event) => {
     const { content } = event;
-    const element = content.element;
-    if (!(element instanceof HTMLImageElement)) return;
+    if (!content.isImageContent()) return;
     event.preventDefault();
-    load(pages, content, element);
+    load(pages, content);
+    content.slide?.updateContentSize(true);
   });
-  // The full picture replaces the thumbnail only once it is decoded, so a page is never blank.
+  pswp.on('contentLoadImage', (event) => {
+    const element = event.content.element;
+    if (element && pages.pages.has(element)) event.preventDefault();
+  });
+  // The picture replaces the thumbnail only once it is drawn, so a page is never blank.
   pswp.on('contentAppendImage', (event) => {
     const element = event.content.element;
-    if (!(element instanceof HTMLImageElement) || pages.decoded.has(element)) return;
+    const page = element && pages.pages.get(element);
+    if (!element || !page || pages.drawn.has(element)) return;
     event.preventDefault();
-    void (pages.ready.get(element) ?? element.decode().catch(() => undefined)).then(() => {
-      pages.decoded.add(element);
+    void page.ready.then(() => {
+      pages.drawn.add(element);
       event.content.appendImage();
     });
   });
-  // A page that leaves the pager's cache lets go of its picture at once: without its address the
-  // browser may drop the decoded bitmap instead of waiting for the element to be collected.
+  pswp.on('imageSizeChange', ({ content, width }) => {
+    const page = content.element && pages.pages.get(content.element);
+    if (page) redraw(pages, page, width);
+  });
+  // A page that leaves the pager's cache frees its picture at once, and the image cache no longer
+  // holds the bytes for it.
   pswp.on('contentDestroy', ({ content }) => {
     options.onForget(content.index);
-    const element = content.element;
-    if (!(element instanceof HTMLImageElement)) return;
-    pages.released.add(element);
-    element.removeAttribute('src');
-    pages.onPage.get(element)?.abort();
+    const page = content.element && pages.pages.get(content.element);
+    if (page) letGo(pages, page);
   });
+  // The pager drops its pages without telling each when it goes.
+  pswp.on('destroy', () => pages.live.forEach((page) => letGo(pages, page)));
   return pages.progress;
 }
 
-/** Downloads and decodes one page's picture, then hands it to the page or marks the page failed. */
-function load(pages: Pages, content: PagerContent, element: HTMLImageElement): void {
-  const { options, progress, released } = pages;
+function letGo(pages: Pages, page: Page): void {
+  pages.live.delete(page);
+  page.picture.release();
+  page.source = null;
+  page.redraw?.abort();
+  page.held.abort();
+}
+
+/** Downloads and draws one page's picture, then hands it to the page or marks the page failed. */
+function load(pages: Pages, content: PagerContent): void {
+  const { options, progress } = pages;
   const { abandon } = options;
   const index = content.index;
   options.onForget(index);
-  element.alt = content.data.alt ?? '';
-  element.dataset.heroTag = String(index);
-  element.dataset.fullPicture = '';
+  const picture = new PictureCanvas(content.data.alt ?? '', String(index));
+  content.element = picture.element;
   content.state = 'loading';
   const held = new AbortController();
-  pages.onPage.set(element, held);
   const signal = AbortSignal.any([abandon, held.signal]);
-  const arrived = addressOf(pages, index, content.data.src, signal).then((src) => {
-    if (released.has(element)) throw new Error('The page has left');
-    element.src = src;
-    return element.decode();
+  const drawn = sourceOf(pages, index, content.data.src, signal).then(async (source) => {
+    page.source = source;
+    return picture.draw(source, { kind: 'fitted', screen: options.screen() }, signal);
   });
-  pages.ready.set(
-    element,
-    arrived.then(
-      () => undefined,
-      () => undefined,
-    ),
+  const ready = drawn.then(
+    () => undefined,
+    () => undefined,
   );
-  arrived.then(
-    () => {
+  const page: Page = { picture, ready, held, source: null, redraw: null };
+  pages.pages.set(picture.element, page);
+  pages.live.add(page);
+  drawn.then(
+    (natural) => {
       progress.delete(index);
-      if (abandon.aborted || released.has(element)) return;
-      options.known.set(index, { width: element.naturalWidth, height: element.naturalHeight });
-      fitShape(content, element);
+      if (abandon.aborted || picture.released) return;
+      options.known.set(index, natural);
+      fitShape(content, natural);
       content.onLoaded();
       options.onProgress();
     },
     () => {
       progress.delete(index);
-      if (abandon.aborted || released.has(element)) return;
+      if (abandon.aborted || picture.released) return;
       content.onError();
       options.onProgress();
     },
   );
 }
 
-/** Where the page's picture is shown from: the cache's copy of a network picture, else its own. */
-function addressOf(
+/**
+ * Draws the page again when it is shown at a size its pixels do not suit: sharper while zoomed in,
+ * and back to fewer once zoomed out, so that only a zoomed page holds more.
+ */
+function redraw(pages: Pages, page: Page, shownWidth: number): void {
+  const { picture, source } = page;
+  const natural = picture.natural;
+  if (!natural || !source || picture.released) return;
+  const wanted = pixelsFor(natural, shownWidth, devicePixelRatio).width;
+  const drawn = picture.drawnWidth;
+  if (Math.abs(wanted - drawn) <= drawn * 0.05) return;
+  page.redraw?.abort();
+  const asked = new AbortController();
+  page.redraw = asked;
+  const signal = AbortSignal.any([pages.options.abandon, page.held.signal, asked.signal]);
+  picture.draw(source, { kind: 'shown', width: shownWidth }, signal).then(
+    () => undefined,
+    // The page keeps what it shows.
+    () => undefined,
+  );
+}
+
+/** The page's picture: the bytes the cache keeps of a network picture, else its own file's. */
+async function sourceOf(
   pages: Pages,
   index: number,
   src: string | undefined,
   signal: AbortSignal,
-): Promise<string> {
+): Promise<PictureSource> {
   const { options, progress } = pages;
   const image = options.images[index];
-  const address =
-    image?.image.kind === 'network'
-      ? options.imageCache
-          .show(
-            image.image.url,
-            (step) => {
-              progress.set(index, step);
-              options.onProgress();
-            },
-            signal,
-          )
-          .then((cached) => cached.src)
-      : Promise.resolve(src ?? '');
   progress.set(index, null);
   options.onProgress();
-  return address;
+  if (image?.image.kind !== 'network') {
+    const address = src ?? '';
+    const response = await fetch(address, { signal });
+    if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+    return { bytes: await response.blob(), address };
+  }
+  const { url } = image.image;
+  const onStep = (step: ImageDownloadProgress) => {
+    progress.set(index, step);
+    options.onProgress();
+  };
+  const cached = await options.imageCache.show(url, onStep, signal);
+  const bytes = cached.stored ? await options.imageCache.file(url, signal) : null;
+  return { bytes, address: cached.src };
 }
 
 /** The share of a download that has come, or null while its size is not known. */
