@@ -16,7 +16,7 @@ import {
   scrollToEnd,
 } from './support/cloudGallery';
 import { standInForThisFile } from './support/storageStandIn';
-import { entered, gridTiles, pictureAt, viewer } from './support/viewer';
+import { entered, expectDrawn, gridTiles, pictureAt, viewer } from './support/viewer';
 
 test.use({ viewport: { width: 400, height: 800 } });
 
@@ -237,7 +237,8 @@ test.describe('resized copies', () => {
     await gridTiles(page).nth(2).tap();
     await expect(viewer(page)).toBeVisible();
     await entered(page);
-    await expect(pictureAt(page, 2)).toHaveJSProperty('naturalWidth', 1080);
+    // The viewer draws the original, not its copy.
+    await expectDrawn(pictureAt(page, 2));
     expect(downloaded(standIn())).toContain(`${GRADIENT_WAVES}/${wallpaper(3)}.jpg`);
     expect(downloaded(standIn()).filter((name) => name.includes('/thumbs/'))).toHaveLength(onScreen);
   });
