@@ -9,12 +9,8 @@ import { openViewer } from './support/viewer';
 
 const standIn = standInForThisFile();
 
-/**
- * Every control on screen that a finger can use takes a touch in at least 48 × 48 around its centre;
- * at least `least` of them are found, so that none hide. The device panel is the emulator's, not the app's.
- */
-async function expectFingerSized(page: Page, least: number) {
-  await page.waitForTimeout(400);
+/** The touch area of every control on screen that a finger can use, with a mark on each too small. */
+async function touchAreas(page: Page): Promise<string[]> {
   const controls = page.locator('button, a[href], [role="button"], [role="tab"], [role="menuitem"]');
   const measured: string[] = [];
   for (const control of await controls.all()) {
@@ -31,7 +27,20 @@ async function expectFingerSized(page: Page, least: number) {
     measured.push(`${name}: ${area.width} × ${area.height}`);
     if (area.width < 48 || area.height < 48) measured.push(`  TOO SMALL`);
   }
-  expect(measured.length).toBeGreaterThanOrEqual(least);
+  return measured;
+}
+
+/**
+ * Every control on screen that a finger can use takes a touch in at least 48 × 48 around its centre;
+ * at least `least` of them are found, so that none hide. The device panel is the emulator's, not the app's.
+ */
+async function expectFingerSized(page: Page, least: number) {
+  await page.waitForTimeout(400);
+  let measured: string[] = [];
+  // A screen still entering takes no touches yet (the page under it does): measure once it has.
+  await expect
+    .poll(async () => (measured = await touchAreas(page)).length, { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(least);
   // The touch areas around controls at the screen's edge must not widen the page.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
   expect(measured.join('\n')).not.toContain('TOO SMALL');
