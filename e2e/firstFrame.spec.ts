@@ -72,8 +72,11 @@ test('the drawing holds nothing hidden: no search field waiting off the screen',
   await still.close();
 });
 
-/** Taps the drawn control `label` while the app's entry script is held back, then lets the script come. */
-async function tapDrawnBeforeLive(page: Page, label: string): Promise<void> {
+/**
+ * Taps the drawn control `label` while the app's entry script is held back, checks `whileHeld`, then
+ * lets the script come.
+ */
+async function tapDrawnBeforeLive(page: Page, label: string, whileHeld = async (): Promise<void> => {}) {
   const html = await (await page.request.get('/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (entry === undefined) throw new Error('the page names no entry script');
@@ -91,13 +94,18 @@ async function tapDrawnBeforeLive(page: Page, label: string): Promise<void> {
   await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
   // Still the drawing: the tap was made before the app was live.
   await expect(page.locator('.first-frame')).toHaveCount(1);
+  await whileHeld();
   release();
 }
 
 test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
   page,
 }) => {
-  await tapDrawnBeforeLive(page, 'Nature');
+  const galleryCode = page.waitForRequest(/\/GalleryScreen-[^/]+\.js$/);
+  // The gallery's code is asked for by the page's own script, while the app's is still coming.
+  await tapDrawnBeforeLive(page, 'Nature', async () => {
+    await galleryCode;
+  });
   await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
   await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
   await page.goBack();

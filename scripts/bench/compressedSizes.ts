@@ -1,3 +1,4 @@
+import { request as httpsRequest } from 'node:https';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export interface CompressedKB {
@@ -21,7 +22,36 @@ export async function bodiesOf(addresses: readonly string[]): Promise<Buffer[]> 
   return Promise.all(addresses.map(async (address) => (await fetchBody(address)).body));
 }
 
-async function fetchBody(address: string): Promise<{ body: Buffer; type: string }> {
+interface Fetched {
+  body: Buffer;
+  type: string;
+}
+
+/** The bench's own host over TLS, whose certificate it made itself; fetch would refuse it. */
+function fetchFromLoopbackTls(address: string): Promise<Fetched> {
+  return new Promise((done, fail) => {
+    const request = httpsRequest(
+      address,
+      { headers: { 'accept-encoding': 'identity' }, rejectUnauthorized: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('error', fail);
+        response.on('end', () => {
+          const status = response.statusCode ?? 0;
+          if (status < 200 || status > 299) fail(new Error(`${address} answered ${status}`));
+          else done({ body: Buffer.concat(chunks), type: response.headers['content-type'] ?? '' });
+        });
+      },
+    );
+    request.on('error', fail);
+    request.end();
+  });
+}
+
+async function fetchBody(address: string): Promise<Fetched> {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'https:' && hostname === '127.0.0.1') return fetchFromLoopbackTls(address);
   const response = await fetch(address, { headers: { 'accept-encoding': 'identity' } });
   if (!response.ok) throw new Error(`${address} answered ${response.status}`);
   return {

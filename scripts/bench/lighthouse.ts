@@ -6,7 +6,8 @@ import { promisify } from 'node:util';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { ADS_PAUSED, answerOutsideServices } from '../../dev/outsideServices';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
+import { chromiumPath } from '../chromiumPath';
+import { BENCH_CHROMIUM_FLAGS } from './benchChromiumFlags';
 import type { Figures } from './Figures';
 import { ROOT } from './builds';
 
@@ -27,7 +28,7 @@ export async function lighthouseFigures(url: string): Promise<Figures> {
   // debugging port is one the system finds free, written into the profile.
   const browser = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...QUIET_CHROMIUM_FLAGS, '--remote-debugging-port=0'],
+    args: [...BENCH_CHROMIUM_FLAGS, '--remote-debugging-port=0'],
   });
   await answerOutsideServices(browser, ADS_PAUSED);
   try {
@@ -72,7 +73,7 @@ export async function lighthouseCliFigures(url: string): Promise<Figures> {
       '--quiet',
       `--only-categories=${CATEGORIES.join(',')}`,
       // Running as root, the browser's sandbox cannot start (Playwright's launches add this too).
-      `--chrome-flags=--headless=new --no-sandbox ${QUIET_CHROMIUM_FLAGS.join(' ')}`,
+      `--chrome-flags=--headless=new --no-sandbox ${BENCH_CHROMIUM_FLAGS.join(' ')}`,
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 256 * 1024 * 1024 },
   );

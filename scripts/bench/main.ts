@@ -2,6 +2,7 @@
 //   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,cloud,grid,scale,viewer,search,lighthouse [--no-build]
 //   npm run bench -- --scales 10,100      the scaled apps of the scale section (built-in pictures ×N)
 //   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
+//   npm run bench -- --http1              served over HTTP/1.1 instead of HTTP/2 over TLS
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,7 +12,8 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { filesRoot } from '../../dev/storage/filesRoot';
 import { startStorageServer } from '../../dev/storage/StorageServer';
-import { chromiumPath, QUIET_CHROMIUM_FLAGS } from '../chromiumPath';
+import { chromiumPath } from '../chromiumPath';
+import { BENCH_CHROMIUM_FLAGS } from './benchChromiumFlags';
 import { galleryFigures, newVisit, startFigures } from './appJourney';
 import type { Figures } from './Figures';
 import { buildFigures } from './buildFigures';
@@ -60,6 +62,7 @@ const { values } = parseArgs({
     sections: { type: 'string', default: SECTIONS.join(',') },
     'no-build': { type: 'boolean', default: false },
     against: { type: 'string' },
+    http1: { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -78,6 +81,8 @@ for (const name of chosen) {
 }
 const wants = (section: Section): boolean => chosen.has(section);
 
+// Web hosts speak HTTP/2; `--http1` measures the old loopback host, six files at a time.
+const protocol = values.http1 ? 'http1' : 'http2';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const storagePort = Number(process.env.BENCH_STORAGE_PORT ?? 9520);
 const storageHost = `127.0.0.1:${storagePort}`;
@@ -168,12 +173,12 @@ function scaleFigures(start: Figures, grid: Figures): Figures {
 const targets = await benchTargets();
 const storage = await startStorageServer({ port: storagePort, root: filesRoot });
 const closers: (() => Promise<unknown>)[] = [() => storage.close()];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...QUIET_CHROMIUM_FLAGS] });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BENCH_CHROMIUM_FLAGS] });
 closers.push(() => browser.close());
 
 try {
   const base = await ensureBuild('app', () => buildApp('app', storageHost));
-  const baseServer = await startStaticServer(base.dist, appPort);
+  const baseServer = await startStaticServer(base.dist, appPort, protocol);
   closers.push(() => baseServer.close());
   const urls: Record<string, string> = { [BASE]: `${baseServer.url}/` };
   const builds: Record<string, BenchBuild> = { [BASE]: base };
@@ -182,7 +187,7 @@ try {
   if (values.against !== undefined) {
     log(`building ${values.against}`);
     const other = await buildCommit(values.against, storageHost);
-    const otherServer = await startStaticServer(other.dist, appPort + 1);
+    const otherServer = await startStaticServer(other.dist, appPort + 1, protocol);
     closers.push(() => otherServer.close());
     const name = `at ${other.commit}`;
     urls[name] = `${otherServer.url}/`;
@@ -202,7 +207,7 @@ try {
       return null;
     });
     if (build === null) continue;
-    const server = await startStaticServer(build.dist, appPort + 2 + i);
+    const server = await startStaticServer(build.dist, appPort + 2 + i, protocol);
     closers.push(() => server.close());
     urls[scaledName(scale)] = `${server.url}/`;
     builds[scaledName(scale)] = build;
@@ -272,7 +277,7 @@ try {
     // then keeps every picture it has decoded. Both are measured, side by side.
     const gpuBrowser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [...QUIET_CHROMIUM_FLAGS, ...GPU_RASTER_FLAGS],
+      args: [...BENCH_CHROMIUM_FLAGS, ...GPU_RASTER_FLAGS],
     });
     closers.push(() => gpuBrowser.close());
     const drawers = [
@@ -357,6 +362,7 @@ const conditions = {
   touch: PHONE.hasTouch,
   cpuSlowdown: CPU_SLOWDOWN,
   network: { latencyMs: SLOW_4G.latency, downKbps: 1474.56, upKbps: 675 },
+  host: protocol === 'http2' ? 'HTTP/2 over TLS' : 'HTTP/1.1',
   runs,
   lighthouseRuns,
   scales,

@@ -39,6 +39,19 @@ describe('withFirstFrame', () => {
     expect(drawn.indexOf(KEEP_TAP_SCRIPT)).toBeLessThan(drawn.indexOf('first-frame" inert'));
   });
 
+  it.each([
+    {
+      what: 'names the files a tapped tile fetches',
+      code: ['/assets/A.js', '/assets/A.css'],
+      named: ' data-tap-code="/assets/A.js /assets/A.css"',
+    },
+    { what: 'names none when no screen code was found', code: [], named: '' },
+  ])('$what on the drawing', ({ code, named }) => {
+    expect(withFirstFrame(page, frame, code)).toContain(
+      `<div class="first-frame" inert aria-hidden="true" data-faces="700 16px &quot;Lato&quot;|400 16px &quot;Material Icons&quot;"${named}>`,
+    );
+  });
+
   it('keeps a rule text from closing its style element', () => {
     expect(withFirstFrame(page, { ...frame, css: '.a{content:"</style><script>"}' })).toContain(
       '.a{content:"<\\/style><script>"}</style>',

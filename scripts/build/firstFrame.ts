@@ -5,6 +5,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS, SCRIPT_RUNNER_NAMES } from '../chromiumPath.ts';
 import { KEEP_TAP_SCRIPT } from './keepTapScript.ts';
+import { TAP_CODE_ATTRIBUTE } from '../../src/chrome/keptTap.ts';
 
 export interface FirstFrame {
   /** The app's markup as drawn (the preview setting's device panel left out). */
@@ -29,7 +30,8 @@ function escapeAttribute(text: string): string {
  * The built page with the first frame in place of the launch look (between the page's markers),
  * its style rules in the head, and font preloads only for the faces it draws.
  */
-export function withFirstFrame(page: string, frame: FirstFrame): string {
+/** `tapCode`: the files a tapped tile's screen runs, fetched by the page's script on a kept tap. */
+export function withFirstFrame(page: string, frame: FirstFrame, tapCode: readonly string[] = []): string {
   const start = page.indexOf(START);
   const end = page.indexOf(END);
   if (start < 0 || end < start) throw new Error(`The page has no ${START} … ${END} markers`);
@@ -37,7 +39,9 @@ export function withFirstFrame(page: string, frame: FirstFrame): string {
   // Inert and hidden from assistive technology, so that keyboards and readers meet only the live
   // screen; a tap on a drawn tile is kept by the page's script and opened by the live dashboard.
   const drawing =
-    `<div class="first-frame" inert aria-hidden="true" data-faces="${escapeAttribute(frame.faces.join('|'))}">` +
+    `<div class="first-frame" inert aria-hidden="true" data-faces="${escapeAttribute(frame.faces.join('|'))}"` +
+    (tapCode.length === 0 ? '' : ` ${TAP_CODE_ATTRIBUTE}="${escapeAttribute(tapCode.join(' '))}"`) +
+    '>' +
     `${frame.html}</div>`;
   const kept = new Set(frame.fontUrls);
   return (page.slice(0, start) + drawing + page.slice(end + END.length))

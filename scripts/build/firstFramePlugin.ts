@@ -2,7 +2,11 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { captureFirstFrame, withFirstFrame } from './firstFrame.ts';
+import { screenCode } from './screenCode.ts';
 import { startStaticServer } from './staticServer.ts';
+
+// The screen the dashboard's tiles open; a tap kept on a drawn tile fetches its code at once.
+const TILE_SCREEN = '/src/gallery/GalleryScreen.tsx';
 
 /**
  * Writes the first screen's first frame into the built page (or leaves the launch look), and says
@@ -11,6 +15,8 @@ import { startStaticServer } from './staticServer.ts';
  */
 export function firstFramePlugin(): Plugin {
   let outDir = 'dist';
+  let base = '/';
+  let tapCode: string[] = [];
   // A failed build still closes its bundle: drawing then would hide the build's own error.
   let failed = false;
   return {
@@ -18,6 +24,10 @@ export function firstFramePlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      tapCode = screenCode(bundle, TILE_SCREEN, base);
     },
     buildStart() {
       failed = false;
@@ -43,7 +53,7 @@ export function firstFramePlugin(): Plugin {
             return;
           }
           const page = join(outDir, 'index.html');
-          await writeFile(page, withFirstFrame(await readFile(page, 'utf8'), screen.frame));
+          await writeFile(page, withFirstFrame(await readFile(page, 'utf8'), screen.frame, tapCode));
           this.info(`drew ${named} into the page`);
         } finally {
           await server.close();

@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { DRAWER_TAP_KEY, KEPT_TAP_ATTRIBUTE, takeKeptTap, tileTapKey } from '../../src/chrome/keptTap';
+import {
+  DRAWER_TAP_KEY,
+  KEPT_TAP_ATTRIBUTE,
+  TAP_CODE_ATTRIBUTE,
+  takeKeptTap,
+  tileTapKey,
+} from '../../src/chrome/keptTap';
 import { KEEP_TAP_SCRIPT } from './keepTapScript';
 
 /**
@@ -94,6 +100,54 @@ describe('the page script that keeps a tap on the drawing', () => {
     expect(takeKeptTap()).toBeNull();
     tapAt(x, y);
     expect(takeKeptTap()).toBe(kept);
+  });
+});
+
+describe("the page script's fetch of a kept tile's screen code", () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+    document.head.innerHTML = '';
+    takeKeptTap();
+  });
+
+  const asked = (): string[] =>
+    [...document.head.querySelectorAll('link')].map((link) =>
+      [link.rel, link.getAttribute('as'), link.getAttribute('href'), link.getAttribute('fetchpriority')]
+        .filter((part) => part !== null)
+        .join(' '),
+    );
+
+  it.each([
+    {
+      what: "a tile's tap fetches every file the drawing names, at high priority",
+      taps: [[50, 150]],
+      fetched: [
+        'modulepreload /assets/Screen.js high',
+        'modulepreload /assets/List.js high',
+        'preload style /assets/Screen.css high',
+      ],
+    },
+    { what: "the drawer button's tap fetches none", taps: [[24, 24]], fetched: [] },
+    {
+      what: 'a second tap fetches nothing more',
+      taps: [
+        [50, 150],
+        [150, 150],
+      ],
+      fetched: [
+        'modulepreload /assets/Screen.js high',
+        'modulepreload /assets/List.js high',
+        'preload style /assets/Screen.css high',
+      ],
+    },
+  ])('$what', ({ taps, fetched }) => {
+    drawScreen();
+    document
+      .querySelector('.first-frame')
+      ?.setAttribute(TAP_CODE_ATTRIBUTE, '/assets/Screen.js /assets/List.js /assets/Screen.css');
+    runPageScript();
+    for (const [x, y] of taps) tapAt(x, y);
+    expect(asked()).toEqual(fetched);
   });
 });
 

@@ -5,6 +5,11 @@
 export const KEEPS_TAP_ATTRIBUTE = 'data-keeps-tap';
 /** On the page's root element: the key of the drawn element tapped before the app was live. */
 export const KEPT_TAP_ATTRIBUTE = 'data-kept-tap';
+/**
+ * On the drawing: the files of the code a tile's screen runs, for the page's script to fetch at
+ * once when a tile is tapped before the app is live.
+ */
+export const TAP_CODE_ATTRIBUTE = 'data-tap-code';
 /** The key of the drawer button's drawing. */
 export const DRAWER_TAP_KEY = 'drawer';
 
