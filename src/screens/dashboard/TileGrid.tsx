@@ -26,12 +26,17 @@ export function TileGrid({ tiles: given, columns }: TileGridProps) {
   }, [tiles, openActivity]);
   // One cell is 100/columns of the grid's width; container units turn cells into lengths.
   const cell = (cells: number) => `calc(${(cells * 100) / columns} * 1cqw)`;
+  // The grid spans the page's width below the header, so a tile's top is planned as its offset in
+  // cells of that width (the header only moves it lower); a tile planned farther is still looked
+  // at once laid out.
+  const cellPixels = innerWidth / columns;
   return (
     <Box sx={{ containerType: 'inline-size', width: '100%' }}>
       <Box sx={{ position: 'relative', height: cell(packing.extent) }}>
         {packing.placements.map((place, index) => (
           <LazyMount
             key={index}
+            plannedTop={place.offset * cellPixels}
             sx={{
               position: 'absolute',
               left: cell(place.column),
