@@ -1,5 +1,5 @@
 import { Box } from '../../ui/Box';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { TileStyle } from '../../config/types';
 import { useNavigation } from '../../services';
 import { takeKeptTap, tileTapKey } from '../../chrome/keptTap';
@@ -12,8 +12,12 @@ export interface TileGridProps {
   readonly columns: number;
 }
 
-/** Square cells, `columns` across the full width, no spacing; tiles placed by the staggered packing. */
-export function TileGrid({ tiles: given, columns }: TileGridProps) {
+/**
+ * Square cells, `columns` across the full width, no spacing; tiles placed by the staggered packing.
+ * The dashboard renders again inside its first commit, when its scroller is attached: the grid's
+ * props are the same then, and rendering every tile again made that commit's task much longer.
+ */
+export const TileGrid = memo(function TileGrid({ tiles: given, columns }: TileGridProps) {
   // Taken once when the grid is created, as the configuration never changes under it.
   const [{ tiles, packing }] = useState(() => ({ tiles: given, packing: packTiles(given, columns) }));
   const { openActivity } = useNavigation();
@@ -51,4 +55,4 @@ export function TileGrid({ tiles: given, columns }: TileGridProps) {
       </Box>
     </Box>
   );
-}
+});
