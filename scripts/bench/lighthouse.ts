@@ -53,8 +53,11 @@ function figuresOf({ categories, audits }: Report): Figures {
     performance: score(categories.performance?.score),
     accessibility: score(categories.accessibility?.score),
     'best practices': score(categories['best-practices']?.score),
+    // The five metrics the performance score is weighed from, so that a lower score shows its cause.
+    'first contentful paint ms': numeric('first-contentful-paint'),
     'largest contentful paint ms': numeric('largest-contentful-paint'),
     'total blocking time ms': numeric('total-blocking-time'),
+    'speed index ms': numeric('speed-index'),
     'cumulative layout shift': numeric('cumulative-layout-shift'),
   };
 }

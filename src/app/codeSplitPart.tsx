@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import type { ScreenCode } from './ScreenCode';
 import { useScreenCode } from './useScreenCode';
 
@@ -15,7 +15,14 @@ export function codeSplitPart<P extends object>(
 ): ComponentType<P> {
   function CodeSplitPart(props: P) {
     const state = useScreenCode(code, useWanted(props));
-    if (state.kind === 'loaded') return <state.Screen {...props} />;
+    const loaded = state.kind === 'loaded' ? state.Screen : null;
+    const [Shown, setShown] = useState<ComponentType<P> | null>(() => loaded);
+    // Code that arrives later (mostly in idle time) is first drawn in a render that pauses for the
+    // page: drawn at once, a part as large as the drawer held the page for one long task.
+    useEffect(() => {
+      if (loaded !== null) startTransition(() => setShown(() => loaded));
+    }, [loaded]);
+    if (Shown !== null) return <Shown {...props} />;
     return Fallback ? <Fallback {...props} /> : null;
   }
   return CodeSplitPart;

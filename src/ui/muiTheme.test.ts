@@ -91,4 +91,14 @@ describe('muiTheme', () => {
     });
     expect(theme.components?.MuiAppBar).toBeUndefined();
   });
+
+  it('makes a theme once per configured theme and surface', () => {
+    expect(muiTheme(config.theme)).toBe(theme);
+    expect(muiTheme(config.theme, 'scaffoldBackgroundColor')).toBe(theme);
+    const onSurface = muiTheme(config.theme, 'colorScheme.surface');
+    expect(onSurface).not.toBe(theme);
+    expect(onSurface.themeRecord).toEqual(readableTheme(config.theme, 'colorScheme.surface'));
+    expect(muiTheme(config.theme, 'colorScheme.surface')).toBe(onSurface);
+    expect(muiTheme(screenTheme)).not.toBe(theme);
+  });
 });

@@ -62,6 +62,18 @@ export const TOUCH_TARGET = {
  * thirteen text roles are MUI's thirteen typography variants, in colours readable on that surface.
  */
 export function muiTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBackgroundColor'): Theme {
+  // Making a theme takes a long moment on a slow phone, and the app root and its first screen
+  // ask for the same one: each configured theme is made once per surface.
+  const made = madeThemes.get(configured) ?? new Map<Surface, Theme>();
+  madeThemes.set(configured, made);
+  const theme = made.get(surface) ?? makeTheme(configured, surface);
+  made.set(surface, theme);
+  return theme;
+}
+
+const madeThemes = new WeakMap<ThemeRecord, Map<Surface, Theme>>();
+
+function makeTheme(configured: ThemeRecord, surface: Surface): Theme {
   const record = readableTheme(configured, surface);
   const scheme = record.colorScheme;
   const appBar = record.appBarTheme;

@@ -21,17 +21,6 @@ const tiles = resolveTiles(config, dashboard);
 
 const shownTiles = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
 
-/** The placed boxes, one per tile, empty until they come into view. */
-function placedBoxes(): Element[] {
-  const holder = [...document.querySelectorAll('div')].find(
-    (element) =>
-      element.childElementCount === tiles.length &&
-      [...element.children].every((child) => child.childElementCount === 0),
-  );
-  if (!holder) throw new Error('no placed boxes');
-  return [...holder.children];
-}
-
 describe('TileGrid', () => {
   beforeEach(() => {
     setupIntersectionMocking(vi.fn);
@@ -39,21 +28,41 @@ describe('TileGrid', () => {
   afterEach(() => {
     cleanup();
     resetIntersectionMocking();
+    vi.unstubAllGlobals();
   });
 
-  it('creates each tile only once its place comes into view, and keeps it', () => {
-    const Screen = () => (
-      <ThemeProvider theme={muiTheme(config.theme)}>
-        <TileGrid tiles={tiles} columns={dashboard.columns} />
-      </ThemeProvider>
-    );
-    renderInApp(new Map([['/', Screen]]), { pages: ['/'] });
-    expect(shownTiles()).toEqual([]);
-    const boxes = placedBoxes();
+  const Screen = () => (
+    <ThemeProvider theme={muiTheme(config.theme)}>
+      <TileGrid tiles={tiles} columns={dashboard.columns} />
+    </ThemeProvider>
+  );
 
-    act(() => mockIsIntersecting(boxes[2], true));
-    expect(shownTiles()).toEqual([tiles[2].label]);
-    act(() => mockIsIntersecting(boxes[0], true));
-    expect(shownTiles()).toEqual([tiles[0].label, tiles[2].label]);
-  });
+  // The fixture packs its three tiles in two columns at offsets 0, 0 and 2 cells.
+  it.each([
+    ['a page with no height yet', { width: 412, height: 0 }, [], [2, 0]],
+    [
+      'a phone page whose first screen and a half reach past the first row',
+      { width: 412, height: 200 },
+      [0, 1],
+      [2],
+    ],
+  ])(
+    'on %s, creates the tiles planned near at once, each other once its place comes into view',
+    (_, page, atOnce, later) => {
+      vi.stubGlobal('innerWidth', page.width);
+      vi.stubGlobal('innerHeight', page.height);
+      renderInApp(new Map([['/', Screen]]), { pages: ['/'] });
+      const shown = atOnce.map((index) => tiles[index].label);
+      expect(shownTiles()).toEqual(shown);
+      const boxes = [...document.querySelectorAll('div')].find(
+        (element) => element.childElementCount === tiles.length,
+      )?.children;
+      if (!boxes) throw new Error('no placed boxes');
+      for (const index of later) {
+        act(() => mockIsIntersecting(boxes[index], true));
+        shown.push(tiles[index].label);
+        expect(shownTiles().sort()).toEqual([...shown].sort());
+      }
+    },
+  );
 });
