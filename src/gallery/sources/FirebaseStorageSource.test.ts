@@ -76,6 +76,20 @@ describe('listFiles online', () => {
     },
   );
 
+  it('carries nothing over from an earlier first page that a new one with the same token did not list over', async () => {
+    const { client, source } = setUp(['a', 'b', 'c', 'd'].map((name) => `Night Skies/${name}.jpg`));
+    await source.listFiles(new PageRequest(0, 2));
+    // A folder placeholder appears before the pictures: the same token now follows a page of two.
+    client.folders.set(FOLDER, [
+      'Night Skies/',
+      ...['a', 'b', 'c', 'd'].map((name) => `Night Skies/${name}.jpg`),
+    ]);
+    const first = await source.listFiles(new PageRequest(0, 2));
+    expect(first?.data.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
+    const second = await source.listFiles(new PageRequest(1, 2, first?.meta?.nextPageToken ?? null));
+    expect(second?.data.map((file) => file.name)).toEqual(['c.jpg', 'd.jpg']);
+  });
+
   it('starts the remembered listing afresh with a first page and appends every further page', async () => {
     const { network, preferences, source } = setUp();
     preferences.values.set(FOLDER_KEY, ['Night Skies/old.jpg']);

@@ -160,6 +160,8 @@ export class FirebaseStorageSource {
       more = pageToken !== null;
     }
     let next = pageToken;
+    // A first page that carries none leaves no picture for its token's page, whatever an earlier one left.
+    if (first && pageToken !== null) this.#carried.delete(pageToken);
     if (files.length > request.pageSize) {
       // The folder's end may come right after the picture over: its page then has a token of the app's own.
       next = pageToken ?? `${CARRIED_TOKEN}${++this.#carries}`;
