@@ -103,11 +103,12 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
   // pictures on their way (an opened gallery's first thumbnails) to have come.
   const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
-  // A cloud gallery's storage client next, before the idle-time fetches: its tap waits for it otherwise.
+  // A cloud gallery's storage client once the first screen's pictures have come (sooner, it takes
+  // their bandwidth), before the other fetches: its tap waits for it otherwise.
   const firstFetches = galleryCode
-    .then(() => fetchTiledSourcesCode(config))
     .then(whenIdle)
-    .then(() => whenPicturesSettled(document));
+    .then(() => whenPicturesSettled(document))
+    .then(() => fetchTiledSourcesCode(config));
   const root = createRoot(element);
   // A transition lets the first render yield to the page between pieces of work rather than hold
   // the main thread in one long task; the drawing of the first screen stands until it is done.
