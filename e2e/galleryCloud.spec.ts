@@ -46,7 +46,8 @@ test('pages on by token at the end of the grid, 10 at a time, until the last pag
   await expect(cells(page).last().getByRole('button')).toHaveAccessibleName('wallpaper_40.jpg');
 
   const asked = listings();
-  expect(asked.map((request) => request.query.maxResults)).toEqual(['10', '10', '10', '10']);
+  // The first page asks for one entry more, room for a copies' sub-folder: the picture in it opens the second.
+  expect(asked.map((request) => request.query.maxResults)).toEqual(['11', '9', '10', '10']);
   expect(asked.map((request) => request.query.prefix)).toEqual(Array(4).fill(`${NIGHT_SKIES}/`));
   const tokens = asked.map((request) => request.query.pageToken);
   expect(tokens[0]).toBeUndefined();
@@ -56,10 +57,10 @@ test('pages on by token at the end of the grid, 10 at a time, until the last pag
 
 test('stops paging after a short page', async ({ page }) => {
   await openGallery(page, GRADIENT_WAVES);
-  // The service counts the copies' sub-folder among the first page's entries.
-  await expect.poll(() => cellCount(page)).toBe(9);
+  // The service counts the copies' sub-folder among the first page's entries, which leaves room for it.
+  await expect.poll(() => cellCount(page)).toBe(10);
   await scrollToEnd(page);
-  await expect.poll(() => cellCount(page)).toBe(19);
+  await expect.poll(() => cellCount(page)).toBe(20);
   await scrollToEnd(page);
   await expect.poll(() => cellCount(page)).toBe(25);
   await scrollToEnd(page);
@@ -75,8 +76,8 @@ test('starts over from the first page, sized anew, when the screen turns', async
   // 400 ÷ (800 ÷ 2) + 1 rows of 2.
   await expect.poll(() => cellCount(page)).toBe(4);
   expect(listings().map((request) => [request.query.maxResults, request.query.pageToken])).toEqual([
-    ['10', undefined],
-    ['4', undefined],
+    ['11', undefined],
+    ['5', undefined],
   ]);
 });
 
@@ -111,11 +112,11 @@ test('offline with nothing remembered shows "Network error"; back online, "Try a
   expect(listings()).toHaveLength(1);
 });
 
-// The folder with copies draws them again (225 wide); its first page holds one picture fewer, as the
-// service counts the copies' sub-folder among its entries.
+// The folder with copies draws them again (225 wide); its first page is as full as the other's, though
+// the service counts the copies' sub-folder among its entries.
 for (const { folder, firstPage, drawnWidth } of [
   { folder: NIGHT_SKIES, firstPage: 10, drawnWidth: 1080 },
-  { folder: GRADIENT_WAVES, firstPage: 9, drawnWidth: 225 },
+  { folder: GRADIENT_WAVES, firstPage: 10, drawnWidth: 225 },
 ]) {
   test(`offline after an earlier visit, ${folder} shows the remembered first page as drawn before and asks for no further page`, async ({
     page,

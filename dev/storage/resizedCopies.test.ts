@@ -105,12 +105,13 @@ describe('resized copies from the storage stand-in', () => {
 
   it.each<[string, number, number[]]>([
     ['Waves', 1, [1, 1, 1]],
-    ['Waves', 2, [1, 2]],
+    ['Waves', 2, [2, 1]],
+    ['Waves', 3, [3]],
     ['Mixed', 1, [1, 1, 1, 1]],
     ['Mixed', 2, [2, 2]],
-    ['Mixed', 3, [2, 2]],
+    ['Mixed', 3, [3, 1]],
   ])(
-    'fills up the further pages of %s that the copies’ sub-folder shortens, %i a page, and an empty first one',
+    'fills up the pages of %s that the copies’ sub-folder shortens, %i a page',
     async (folder, pageSize, sizes) => {
       const pages = await allPages(repositoryOf(folder), pageSize);
       expect(pages.map((page) => page.items.length)).toEqual(sizes);

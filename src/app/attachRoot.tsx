@@ -1,12 +1,15 @@
 import { startTransition, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { tileStyleFor } from '../config/lookups';
+import type { ActivityConfig, AppConfig } from '../config/types';
+import { fetchSourceCode } from '../gallery/sources/storageSdk';
 import type { NavigatorKey } from '../navigation';
 import type { PreviewDevice } from '../platform/preview/PreviewDevice';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
 import { AppRoot } from './AppRoot';
 import { LaunchLook } from './LaunchLook';
-import { activityScreens } from './activityScreens';
+import { activityScreens, type AppScreens } from './activityScreens';
 import { firstScreenFaces, loadFonts } from './loadFonts';
 import type { AttachedRoot } from './startup';
 import { ScreenCode } from './ScreenCode';
@@ -54,6 +57,26 @@ function keepOffline({ config, platform }: AppServices): Promise<unknown> {
     .catch(() => null); // The galleries fetch what is not kept when they open.
 }
 
+/** The code of what a tile opens: its screen's, and for a gallery what its source needs. */
+function activityCode(fetchScreen: AppScreens['fetchScreen']) {
+  return async (activity: ActivityConfig): Promise<void> => {
+    await Promise.all([
+      fetchScreen(activity.kind),
+      activity.kind === 'PhotoGalleryConfig' ? fetchSourceCode(activity.source) : undefined,
+    ]);
+  };
+}
+
+/** What the sources of the first screen's gallery tiles need, so that a tap on one waits for none of it. */
+async function fetchTiledSourcesCode(config: AppConfig): Promise<void> {
+  const sources = config.activities.flatMap((activity) =>
+    activity.config.kind === 'PhotoGalleryConfig' && tileStyleFor(activity, config.initialRoute)
+      ? [activity.config.source]
+      : [],
+  );
+  await Promise.all(sources.map(fetchSourceCode));
+}
+
 /**
  * Replaces the launch screen, or the build's drawing of the first screen, in #root with the app root
  * (and, in preview, the device panel beside it) once the first screen's fonts are there.
@@ -63,7 +86,7 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const report = (error: unknown): void => void services.crashReporter.captureException(error);
   const { screens, parts, RateDialog, fetchScreen, prefetch } = activityScreens(report);
   // From here a touched tile's screen is on its way while the rest of the start goes on.
-  fetchOnTileTouch(document, config, fetchScreen);
+  fetchOnTileTouch(document, config, activityCode(fetchScreen));
   await loadFonts(firstScreenFaces());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -80,7 +103,12 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
   // pictures on their way (an opened gallery's first thumbnails) to have come.
   const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
-  const firstFetches = galleryCode.then(whenIdle).then(() => whenPicturesSettled(document));
+  // A cloud gallery's storage client once the first screen's pictures have come (sooner, it takes
+  // their bandwidth), before the other fetches: its tap waits for it otherwise.
+  const firstFetches = galleryCode
+    .then(whenIdle)
+    .then(() => whenPicturesSettled(document))
+    .then(() => fetchTiledSourcesCode(config));
   const root = createRoot(element);
   // A transition lets the first render yield to the page between pieces of work rather than hold
   // the main thread in one long task; the drawing of the first screen stands until it is done.

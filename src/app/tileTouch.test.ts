@@ -43,7 +43,11 @@ describe('fetchOnTileTouch', () => {
 
   function watch(): ActivityConfig['kind'][] {
     const fetched: ActivityConfig['kind'][] = [];
-    stop = fetchOnTileTouch(document, fixtureConfig(), (kind) => (fetched.push(kind), Promise.resolve()));
+    stop = fetchOnTileTouch(
+      document,
+      fixtureConfig(),
+      (activity) => (fetched.push(activity.kind), Promise.resolve()),
+    );
     return fetched;
   }
 

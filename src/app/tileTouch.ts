@@ -2,7 +2,7 @@ import { activityByRoute } from '../config/lookups';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { KEEPS_TAP_ATTRIBUTE, KEPT_TAP_ATTRIBUTE, routeOfTapKey } from '../chrome/keptTap';
 
-type FetchScreen = (kind: ActivityConfig['kind']) => Promise<void>;
+type FetchCode = (activity: ActivityConfig) => Promise<void>;
 
 /** The route of the tile at the touch: the live tile it fell on, or the drawn tile under it. */
 function touchedRoute(page: Document, event: PointerEvent): string | null {
@@ -22,13 +22,13 @@ function touchedRoute(page: Document, event: PointerEvent): string | null {
 }
 
 /**
- * The code of the screen a tile opens is fetched at the first touch of the tile, before the tap has
+ * The code of the screen a tile opens (and what its content needs) is fetched at the first touch of the tile, before the tap has
  * ended, and at once for a tap the page kept before the app was live. Answers the stop of the watch.
  */
-export function fetchOnTileTouch(page: Document, config: AppConfig, fetchScreen: FetchScreen): () => void {
+export function fetchOnTileTouch(page: Document, config: AppConfig, fetchCode: FetchCode): () => void {
   const fetchFor = (route: string | null): void => {
     const activity = route === null ? undefined : activityByRoute(config, route);
-    if (activity) void fetchScreen(activity.config.kind);
+    if (activity) void fetchCode(activity.config);
   };
   fetchFor(routeOfTapKey(page.documentElement.getAttribute(KEPT_TAP_ATTRIBUTE)));
   const touched = (event: PointerEvent): void => fetchFor(touchedRoute(page, event));

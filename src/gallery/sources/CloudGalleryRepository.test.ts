@@ -18,7 +18,7 @@ function setUp(files: readonly string[]) {
 
 describe('CloudGalleryRepository', () => {
   it('makes one network image per listed file, in listing order, titled with the file name', async () => {
-    const { client, repository } = setUp(cloudPaths(3));
+    const { client, repository } = setUp(cloudPaths(4));
     const page = await repository.fetch(new PageRequest(0, 2));
     expect(page.items).toEqual([
       {
@@ -42,11 +42,11 @@ describe('CloudGalleryRepository', () => {
         fileName: null,
       },
     ]);
-    expect(page.nextPageToken).toBe('2');
+    expect(page.nextPageToken).toBe('3');
     // The addresses after the listing; the copies' folder is listed beside the pictures' first page.
     expect(client.serviceCalls).toEqual([
       'list Night Skies/thumbs max=1000 token=none',
-      'list Night Skies max=2 token=none',
+      'list Night Skies max=3 token=none',
       'url Night Skies/wallpaper_01.jpg',
       'url Night Skies/wallpaper_02.jpg',
     ]);
@@ -169,7 +169,7 @@ describe('CloudGalleryRepository with resized copies', () => {
     ]);
     expect(client.serviceCalls.filter((call) => call.startsWith('list '))).toEqual([
       `list ${COPIES} max=1000 token=none`,
-      'list Night Skies max=10 token=none',
+      'list Night Skies max=11 token=none',
     ]);
   });
 
@@ -219,20 +219,21 @@ describe('CloudGalleryRepository with resized copies', () => {
     const lists = () => client.serviceCalls.filter((call) => call.startsWith('list '));
 
     const first = await repository.fetch(new PageRequest(0, 1));
-    expect(lists()).toEqual([`list ${COPIES} max=1000 token=none`, 'list Night Skies max=1 token=none']);
+    expect(lists()).toEqual([`list ${COPIES} max=1000 token=none`, 'list Night Skies max=2 token=none']);
+    // The first page listed the second picture too: it needs no listing of its own.
     const second = await repository.fetch(new PageRequest(1, 1, first.nextPageToken));
     // The last copy listed is the second picture's: further copies of it may follow.
-    expect(lists().slice(2)).toEqual(['list Night Skies max=1 token=1', `list ${COPIES} max=1000 token=2`]);
+    expect(lists().slice(2)).toEqual([`list ${COPIES} max=1000 token=2`]);
     const rest = await repository.fetch(new PageRequest(2, 2, second.nextPageToken));
-    expect(lists()).toHaveLength(5);
+    expect(lists()).toHaveLength(4);
     expect([first, second, rest].flatMap(gridAndViewer).map(([grid]) => grid)).toEqual(
       names.map((name) => address(`${COPIES}/${name}`)),
     );
 
     await repository.fetch(new PageRequest(0, 1), { fresh: true });
-    expect(lists().slice(5)).toEqual([
+    expect(lists().slice(4)).toEqual([
       `list ${COPIES} max=1000 token=none`,
-      'list Night Skies max=1 token=none',
+      'list Night Skies max=2 token=none',
     ]);
   });
 

@@ -36,33 +36,73 @@ describe('storageApp', () => {
 });
 
 describe('listFiles online', () => {
-  it('answers the listed files in listing order with the next-page token and asks for at most the page size', async () => {
-    const unsorted = ['Night Skies/c.jpg', 'Night Skies/a.jpg', 'Night Skies/b.jpg'];
-    const { client, source } = setUp(unsorted);
-    const page = await source.listFiles(new PageRequest(0, 2));
-    expect(page?.data.map((f) => [f.name, f.fullPath])).toEqual([
-      ['c.jpg', 'Night Skies/c.jpg'],
-      ['a.jpg', 'Night Skies/a.jpg'],
+  // A first page asks for one entry more, room for the copies' sub-folder; a picture in that room opens the next page.
+  it.each([
+    {
+      what: 'more follow',
+      names: ['c', 'a', 'b', 'd'],
+      pages: [
+        ['c.jpg', 'a.jpg'],
+        ['b.jpg', 'd.jpg'],
+      ],
+      calls: ['list Night Skies max=3 token=none', 'list Night Skies max=1 token=3'],
+    },
+    {
+      what: 'the folder ends after it',
+      names: ['c', 'a', 'b'],
+      pages: [['c.jpg', 'a.jpg'], ['b.jpg']],
+      calls: ['list Night Skies max=3 token=none'],
+    },
+    {
+      what: 'the page is not full',
+      names: ['c', 'a'],
+      pages: [['c.jpg', 'a.jpg']],
+      calls: ['list Night Skies max=3 token=none'],
+    },
+  ])(
+    'answers the listed files in listing order, a first page carrying one over when $what',
+    async ({ names, pages, calls }) => {
+      const { client, source } = setUp(names.map((name) => `Night Skies/${name}.jpg`));
+      const answered: string[][] = [];
+      let token: string | null = null;
+      do {
+        const page = await source.listFiles(new PageRequest(answered.length, 2, token));
+        answered.push(page?.data.map((file) => file.name) ?? []);
+        expect(page?.data.every((file) => file.fullPath === `Night Skies/${file.name}`)).toBe(true);
+        token = page?.meta?.nextPageToken ?? null;
+      } while (token !== null);
+      expect(answered).toEqual(pages);
+      expect(client.serviceCalls).toEqual(calls);
+    },
+  );
+
+  it('carries nothing over from an earlier first page that a new one with the same token did not list over', async () => {
+    const { client, source } = setUp(['a', 'b', 'c', 'd'].map((name) => `Night Skies/${name}.jpg`));
+    await source.listFiles(new PageRequest(0, 2));
+    // A folder placeholder appears before the pictures: the same token now follows a page of two.
+    client.folders.set(FOLDER, [
+      'Night Skies/',
+      ...['a', 'b', 'c', 'd'].map((name) => `Night Skies/${name}.jpg`),
     ]);
-    expect(page?.meta?.nextPageToken).toBe('2');
-    const last = await source.listFiles(new PageRequest(1, 2, '2'));
-    expect(last?.data.map((f) => f.name)).toEqual(['b.jpg']);
-    expect(last?.meta?.nextPageToken).toBeNull();
-    expect(client.serviceCalls).toEqual([
-      'list Night Skies max=2 token=none',
-      'list Night Skies max=2 token=2',
-    ]);
+    const first = await source.listFiles(new PageRequest(0, 2));
+    expect(first?.data.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
+    const second = await source.listFiles(new PageRequest(1, 2, first?.meta?.nextPageToken ?? null));
+    expect(second?.data.map((file) => file.name)).toEqual(['c.jpg', 'd.jpg']);
   });
 
   it('starts the remembered listing afresh with a first page and appends every further page', async () => {
-    const { preferences, source } = setUp();
+    const { network, preferences, source } = setUp();
     preferences.values.set(FOLDER_KEY, ['Night Skies/old.jpg']);
-    await source.listFiles(new PageRequest(0, 10));
+    const first = await source.listFiles(new PageRequest(0, 10));
     await settle();
     expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(10));
-    await source.listFiles(new PageRequest(1, 10, '10'));
+    await source.listFiles(new PageRequest(1, 10, first?.meta?.nextPageToken ?? null));
     await settle();
     expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(20));
+    // Offline, the remembered listing answers the same pages.
+    network.kind = 'none';
+    const again = await source.listFiles(new PageRequest(1, 10, 'x'));
+    expect(again?.data.map((file) => file.fullPath)).toEqual(cloudPaths(20).slice(10));
   });
 
   it('leaves out the folder’s placeholder object, which is no picture', async () => {

@@ -34,6 +34,16 @@ export interface CopiesPage {
 
 /** The service's largest page: a folder's copies are mostly read in one request. */
 export const COPIES_PAGE_SIZE = 1000;
+const LARGEST_PAGE = COPIES_PAGE_SIZE;
+
+interface Carried {
+  readonly files: readonly StorageFile[];
+  /** Where the listing goes on after them; null at the folder's end. */
+  readonly next: string | null;
+}
+
+// A page token the service never hands out (its own are URL-safe).
+const CARRIED_TOKEN = ' carried ';
 
 /**
  * One folder of a cloud bucket, listed page by page. Where the service cannot answer, the offline memory
@@ -42,6 +52,9 @@ export const COPIES_PAGE_SIZE = 1000;
 export class FirebaseStorageSource {
   readonly #record: FirebaseStorageSourceRecord;
   readonly #deps: FirebaseStorageSourceDeps;
+  // Pictures a first page listed over its size, by the token of the second page, which they open.
+  readonly #carried = new Map<string, Carried>();
+  #carries = 0;
 
   constructor(record: FirebaseStorageSourceRecord, deps: FirebaseStorageSourceDeps) {
     this.#record = record;
@@ -123,20 +136,37 @@ export class FirebaseStorageSource {
   /**
    * The service counts sub-folders (the copies' among them) and folder placeholders among a page's
    * entries: a further page short of pictures by them is filled up from where it left off, as a short
-   * further page ends the paging. The first page is wanted soonest, and a short one ends nothing: it is
-   * filled up only while it holds no picture at all.
+   * further page ends the paging. The first page is wanted soonest: it asks for one entry more, room for
+   * the copies' folder, so that it is full without a second request; a picture it has over is carried to
+   * the next page. It is filled up only while it holds no picture at all.
    */
   async #listOnline(request: PageRequest, abandoned: AbortSignal | undefined): Promise<StoragePage> {
-    const files: StorageFile[] = [];
-    let pageToken = request.pageToken;
-    do {
-      const listing = await this.#list(this.#record.folder, request.pageSize - files.length, pageToken);
+    const first = request.pageIndex === 0;
+    const carried =
+      request.pageIndex === 1 && request.pageToken !== null
+        ? this.#carried.get(request.pageToken)
+        : undefined;
+    const files: StorageFile[] = [...(carried?.files ?? [])];
+    let pageToken = carried ? carried.next : request.pageToken;
+    let more = first || pageToken !== null;
+    while (more && files.length < (first ? 1 : request.pageSize)) {
+      const room = request.pageSize - files.length + (first ? 1 : 0);
+      const listing = await this.#list(this.#record.folder, Math.min(room, LARGEST_PAGE), pageToken);
       // A name ending in "/" is the placeholder object that consoles create for a folder, not a picture.
       for (const item of listing.items) {
         if (!item.fullPath.endsWith('/')) files.push(new StorageFile(item.fullPath));
       }
       pageToken = listing.nextPageToken;
-    } while (pageToken !== null && files.length < (request.pageIndex === 0 ? 1 : request.pageSize));
+      more = pageToken !== null;
+    }
+    let next = pageToken;
+    // A first page that carries none leaves no picture for its token's page, whatever an earlier one left.
+    if (first && pageToken !== null) this.#carried.delete(pageToken);
+    if (files.length > request.pageSize) {
+      // The folder's end may come right after the picture over: its page then has a token of the app's own.
+      next = pageToken ?? `${CARRIED_TOKEN}${++this.#carries}`;
+      this.#carried.set(next, { files: files.splice(request.pageSize), next: pageToken });
+    }
     inBackground(
       this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),
@@ -144,7 +174,7 @@ export class FirebaseStorageSource {
         abandoned,
       ),
     );
-    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(pageToken));
+    return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(next));
   }
 
   async #list(path: string, maxResults: number, pageToken: string | null): Promise<StorageListing> {

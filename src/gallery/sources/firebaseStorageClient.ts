@@ -9,6 +9,7 @@ import {
   type StorageRef,
   type StorageService,
 } from './StorageClient';
+import { storageSdk } from './storageSdk';
 
 export interface FirebaseStorageClientSettings {
   /** The local stand-in the SDK talks to instead of the real service, if any. */
@@ -60,13 +61,8 @@ function retryFor(reference: StorageReference, retryLimitMs: number): void {
 
 /** The cloud-storage SDK, loaded on first use (it is a large part of the bundle and most galleries never need it). */
 export function firebaseStorageClient(settings: FirebaseStorageClientSettings): StorageClient {
-  // Both halves at the first call: the storage half is wanted right after the app half, and fetched
-  // one after the other they would cost a slow connection a round trip more.
-  const load = () => Promise.all([import('firebase/app'), import('firebase/storage')]);
-  let loading: ReturnType<typeof load> | null = null;
-  const sdk = () => (loading ??= load());
-  const appSdk = async () => (await sdk())[0];
-  const storageSdk = async () => (await sdk())[1];
+  const appSdk = async () => (await storageSdk())[0];
+  const storageHalf = async () => (await storageSdk())[1];
   return {
     async getApp(name: string): Promise<StorageApp> {
       const { getApp } = await appSdk();
@@ -84,7 +80,7 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async getStorage(app: StorageApp): Promise<StorageService> {
-      const { getStorage, connectStorageEmulator } = await storageSdk();
+      const { getStorage, connectStorageEmulator } = await storageHalf();
       const storage = getStorage(own(app, AppHandle).sdk);
       if (!prepared.has(storage)) {
         prepared.add(storage);
@@ -95,12 +91,12 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async ref(storage: StorageService, path: string): Promise<StorageRef> {
-      const { ref } = await storageSdk();
+      const { ref } = await storageHalf();
       return new RefHandle(ref(own(storage, ServiceHandle).sdk, path));
     },
 
     async list(reference, options, retryLimitMs): Promise<StorageListing> {
-      const { list } = await storageSdk();
+      const { list } = await storageHalf();
       const sdk = own(reference, RefHandle).sdk;
       retryFor(sdk, retryLimitMs);
       const result = await list(sdk, { ...options });
@@ -111,7 +107,7 @@ export function firebaseStorageClient(settings: FirebaseStorageClientSettings): 
     },
 
     async getDownloadURL(reference, retryLimitMs): Promise<string> {
-      const { getDownloadURL } = await storageSdk();
+      const { getDownloadURL } = await storageHalf();
       const sdk = own(reference, RefHandle).sdk;
       retryFor(sdk, retryLimitMs);
       return getDownloadURL(sdk);
