@@ -69,6 +69,28 @@ test('a swipe shows the next picture all the way and the title changes past half
   await expect.poll(async () => (await box(pictureAt(page, 5))).x).toBeCloseTo(0, 0);
 });
 
+test('a slow swipe across most of the screen, begun while the last page still settles, turns the page', async ({
+  page,
+}) => {
+  await openViewer(page, GALLERY, 4);
+  const y = HEIGHT / 2;
+  const client = await page.context().newCDPSession(page);
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 380, y }] });
+  for (let x = 340; x >= 60; x -= 40) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // At once, while page 5 still slides in: a finger slower than a fling, over two thirds of the screen.
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y }] });
+  for (let x = 317; x >= 64; x -= 23) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(80);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(pagerArea(page)).toHaveAttribute('data-position', '6');
+  await expect.poll(async () => (await box(pictureAt(page, 6))).x).toBeCloseTo(0, 0);
+});
+
 test('a tap hides the bars and buttons on black; a second brings them back', async ({ page }) => {
   await openViewer(page, GALLERY, 0);
   const zoom = viewer(page).getByRole('button', { name: 'Zoom' });
@@ -157,6 +179,47 @@ test.describe('on a screen of pixel ratio 1', () => {
       await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
     await expect.poll(() => drawnPixels(pictureAt(page, 2))).toEqual(fitted);
+  });
+
+  test('what is drawn is the picture itself, scaled down whole', async ({ page }) => {
+    await openViewer(page, GALLERY, 2);
+    await expectDrawn(pictureAt(page, 2));
+    const address = await pictureAt(page, 2).getAttribute('data-src');
+    // The bars lie over the top and bottom of the picture: its middle band is compared.
+    const shown = await pictureAt(page, 2).locator('canvas').screenshot();
+    const difference = await page.evaluate(
+      async ({ shown, address }) => {
+        const cells = { width: 18, height: 16 };
+        const band = async (blob: Blob) => {
+          const bitmap = await createImageBitmap(blob);
+          const canvas = new OffscreenCanvas(cells.width, cells.height);
+          const context = canvas.getContext('2d');
+          if (!context) throw new Error('no canvas');
+          context.imageSmoothingQuality = 'high';
+          const top = bitmap.height * 0.25;
+          context.drawImage(
+            bitmap,
+            0,
+            top,
+            bitmap.width,
+            bitmap.height * 0.5,
+            0,
+            0,
+            cells.width,
+            cells.height,
+          );
+          return context.getImageData(0, 0, cells.width, cells.height).data;
+        };
+        const drawn = await band(new Blob([Uint8Array.from(atob(shown), (c) => c.charCodeAt(0))]));
+        const file = await band(await (await fetch(address ?? '')).blob());
+        let sum = 0;
+        for (let i = 0; i < drawn.length; i++)
+          if (i % 4 !== 3) sum += Math.abs((drawn[i] ?? 0) - (file[i] ?? 0));
+        return sum / ((drawn.length * 3) / 4);
+      },
+      { shown: shown.toString('base64'), address },
+    );
+    expect(difference).toBeLessThan(8);
   });
 });
 

@@ -2,6 +2,7 @@ import { decodePicture, type PictureSource } from './decodePicture';
 import { targetPixels, type PictureTarget } from './geometry';
 import type { Drawn, PictureDrawer } from './PictureDrawer';
 import { PicturePainter } from './PicturePainter';
+import { shownBitmap } from './shownBitmap';
 
 /** Draws on the page's own thread, where a canvas cannot be handed to a worker. */
 export class MainThreadDrawer implements PictureDrawer {
@@ -15,7 +16,7 @@ export class MainThreadDrawer implements PictureDrawer {
     const bitmap = await decodePicture(source, signal);
     const natural = { width: bitmap.width, height: bitmap.height };
     const pixels = targetPixels(natural, target, devicePixelRatio);
-    this.painter.paint(bitmap, pixels);
+    this.painter.paint(await shownBitmap(bitmap, pixels), pixels);
     return { natural, pixels };
   }
 

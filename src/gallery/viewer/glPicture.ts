@@ -59,9 +59,11 @@ export function glPictureOf(canvas: Surface): GlPicture | null {
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
       gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-      // Shrinking by more than half skips pixels unless smaller forms are made (WebGL 2 makes them of any size).
-      if (gl2) gl2.generateMipmap(gl.TEXTURE_2D);
-      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl2 ? gl.LINEAR_MIPMAP_LINEAR : gl.LINEAR);
+      // Shrinking by more than half skips pixels unless smaller forms are made (WebGL 2 makes them of
+      // any size); a bitmap already at the drawn pixels needs none, and making them is the GPU's work.
+      const mipmaps = gl2 !== null && bitmap.width > width * 2;
+      if (mipmaps) gl2.generateMipmap(gl.TEXTURE_2D);
+      gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, mipmaps ? gl.LINEAR_MIPMAP_LINEAR : gl.LINEAR);
       gl.clearColor(0, 0, 0, 0);
       gl.clear(gl.COLOR_BUFFER_BIT);
       gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);

@@ -2,6 +2,7 @@ import PhotoSwipe, { type Bounds } from 'photoswipe';
 import type { GalleryImage } from '../../config/types';
 import type { ImageCache } from '../../platform/Platform';
 import { coveredTile, type PictureSize } from './geometry';
+import { judgeSwipeAtRelease } from './judgeSwipeAtRelease';
 import { nearestPage } from './nearestPage';
 import { pagerIndex, pagerPosition } from './pagerPosition';
 import { pagerOptions, slidesOf } from './pagerOptions';
@@ -97,6 +98,7 @@ export function openPager(setup: PagerSetup): OpenPager {
     onForget: setup.onForget,
   });
   followPager(pswp, setup, showLoading);
+  judgeSwipeAtRelease(pswp);
   pswp.init();
   // Part of the viewer's page, not a dialog of its own.
   pswp.element?.setAttribute('role', 'group');

@@ -1,5 +1,6 @@
 import { targetPixels } from './geometry';
 import { PicturePainter } from './PicturePainter';
+import { shownBitmap } from './shownBitmap';
 import type { PictureReply, PictureRequest } from './pictureMessages';
 
 /** A page's canvas in this worker, and the bytes to draw it again from. */
@@ -41,14 +42,16 @@ async function draw(request: Extract<PictureRequest, { kind: 'draw' }>): Promise
     reply({ kind: 'undecodable', page: id, ask });
     return;
   }
-  if (held.get(id) !== page || page.latest !== ask) {
-    bitmap.close();
+  const wanted = () => held.get(id) === page && page.latest === ask;
+  const natural = { width: bitmap.width, height: bitmap.height };
+  const pixels = targetPixels(natural, request.target, request.pixelRatio);
+  const shown = wanted() ? await shownBitmap(bitmap, pixels) : bitmap;
+  if (!wanted()) {
+    shown.close();
     reply({ kind: 'dropped', page: id, ask });
     return;
   }
-  const natural = { width: bitmap.width, height: bitmap.height };
-  const pixels = targetPixels(natural, request.target, request.pixelRatio);
-  page.painter.paint(bitmap, pixels);
+  page.painter.paint(shown, pixels);
   reply({ kind: 'drawn', page: id, ask, natural, pixels });
 }
 
