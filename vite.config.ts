@@ -120,6 +120,16 @@ export default defineConfig(async ({ mode }) => {
       target: 'es2022',
       // Fonts stay files of their own (cached apart from the style sheet, and preloaded), never base64 text.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/i.test(file) ? false : undefined),
+      rolldownOptions: {
+        // The styling library imports this helper (and its copy of react-is) for a wrapper the app
+        // never uses; the packages do not say they have no side effects, so without this they would
+        // ride in the start's script.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /[\\/]node_modules[\\/]hoist-non-react-statics[\\/]/, sideEffects: false },
+          ],
+        },
+      },
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -1,5 +1,10 @@
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
+
+/** What the start's scripts may weigh, gzipped: a little above what they weigh now, so that growth is a choice. */
+const START_SCRIPTS_GZIP_BUDGET = 119_000;
 
 test('the built page carries a content security policy that starting and opening a gallery never break', async ({
   page,
@@ -61,19 +66,40 @@ test('is installable: the page names a manifest with the theme colour and icons 
   }
 });
 
-test("the start's scripts carry none of the component library's components: they come with the screens that use them", async ({
-  request,
-}) => {
+/** The scripts that the page's first visit runs before the live dashboard: its entry and what that preloads. */
+async function startScripts(request: APIRequestContext): Promise<{ address: string; text: string }[]> {
   const html = await (await request.get('/')).text();
   const addresses = [
     ...html.matchAll(/<script type="module"[^>]*src="([^"]+)"|<link rel="modulepreload"[^>]*href="([^"]+)"/g),
   ].map((match) => match[1] ?? match[2]);
   expect(addresses.length).toBeGreaterThan(0);
+  return Promise.all(
+    addresses.map(async (address) => ({ address, text: await (await request.get(address)).text() })),
+  );
+}
+
+test("the start's scripts carry none of the component library's components: they come with the screens that use them", async ({
+  request,
+}) => {
   const components: string[] = [];
-  for (const address of addresses) {
-    const script = await (await request.get(address)).text();
+  for (const { text } of await startScripts(request)) {
     // Each of the library's styled parts names itself and its slot, for the theme's overrides.
-    for (const [, name] of script.matchAll(/name:\s*["'`](Mui\w+)["'`]\s*,\s*slot:/g)) components.push(name);
+    for (const [, name] of text.matchAll(/name:\s*["'`](Mui\w+)["'`]\s*,\s*slot:/g)) components.push(name);
   }
   expect(components).toEqual([]);
+});
+
+test("a browser's start carries none of the native bridge's code, and stays within its byte budget", async ({
+  request,
+}) => {
+  const scripts = await startScripts(request);
+  // The bridge's core registers these two plugins of its own by name as it loads.
+  expect(
+    scripts
+      .filter(({ text }) => /["'`]Capacitor(Http|Cookies)["'`]/.test(text))
+      .map(({ address }) => address),
+  ).toEqual([]);
+  // Bytes, not time: what the start's scripts weigh as a host sends them (gzip, level 9).
+  const gzipBytes = scripts.reduce((sum, { text }) => sum + gzipSync(text, { level: 9 }).length, 0);
+  expect(gzipBytes).toBeLessThanOrEqual(START_SCRIPTS_GZIP_BUDGET);
 });

@@ -3,7 +3,6 @@ import type { HttpClient, OpenHttpClient } from '../platform/http/HttpClient';
 import type { AppLifecycle, LifecycleState } from '../platform/Platform';
 import type { Timer, Timers } from '../platform/timers/Timers';
 import { formEncode, formQuery } from './formEncode';
-import { signImpression } from './signImpression';
 import { SplashDelays } from './SplashDelays';
 
 const protocolVersion = '3';
@@ -151,6 +150,8 @@ export class AdServiceClient implements AdServiceAnswers {
       const host = hostOf(this.config.baseUrl);
       const t = String(Math.trunc(this.#timers.now()));
       const signedText = [this.config.appKey, t, admobNetwork, impressionEvent].join(':');
+      // The signing comes with the first impression; most starts have none yet.
+      const { signImpression } = await import('./signImpression');
       const signature = await signImpression(this.config.secret, signedText);
       const query = formQuery([
         ['_v', protocolVersion],

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BaseStyles } from '../ui/BaseStyles';
-import { muiTheme } from '../ui/muiTheme';
+import { startTheme } from '../ui/startTheme';
 import { Navigator, setUpPush } from '../navigation';
 import type { NavigatorKey, NavigatorObserver } from '../navigation';
 import { AppPartsContext, type AppParts } from '../services/AppParts';
@@ -30,7 +30,7 @@ export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: 
     setUpPush(config, navigatorKey, { push: platform.push, urlOpener: platform.urlOpener, navigation }),
   );
   // The theme mode follows the system's, but the configuration has no dark theme: both show this one.
-  const theme = useMemo(() => muiTheme(config.theme), [config.theme]);
+  const theme = useMemo(() => startTheme(config.theme), [config.theme]);
   // Fixed when the root is first built.
   const [routes] = useState(() => routeTable(config, screens));
   const observers = useMemo<NavigatorObserver[]>(

@@ -1,4 +1,4 @@
-import { argbToCss, fontFamilyToCss } from '../ui/muiTheme';
+import { argbToCss, fontFamilyToCss } from '../ui/themeCss';
 import type { AppConfig } from '../config/types';
 
 /** The look of the launch screen: the app's title on its background, in place of a root that cannot be built. */

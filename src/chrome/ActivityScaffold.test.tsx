@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../testing/fixtureApp';
-import { argbToCss } from '../ui/muiTheme';
+import { argbToCss } from '../ui/themeCss';
 import { contrastRatio } from '../config/contrast';
 import { drawnColor } from '../testing/drawnColor';
 import type { ActivityConfig, AppConfig, NavigationStyle, PhotoGalleryConfig } from '../config/types';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../config/types';
 import { useAppConfig, useAppParts } from '../services';
 import { useCubit, useCubitState } from '../state/hooks';
-import { textStyleToCss } from '../ui/muiTheme';
+import { textStyleToCss } from '../ui/themeCss';
 import { appBarElevation } from '../ui/appBarStyle';
 import { CrossFade } from '../ui/CrossFade';
 import { ScreenAppBar } from './ScreenAppBar';

@@ -1,11 +1,12 @@
 import { Menu, MenuItem } from '@mui/material';
 import type { AppBarMenuProps } from '../services';
-import { argbToCss } from '../ui/muiTheme';
+import { argbToCss } from '../ui/themeCss';
 import { ReadableSurface } from '../ui/ReadableSurface';
 import { useScreenTheme } from '../ui/useScreenTheme';
+import { withToolkitTheme } from '../ui/ToolkitThemeScope';
 
 /** The app bar's overflow menu: the actions that found no room as buttons. */
-export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuProps) {
+function AppBarMenuBody({ anchor, actions, onAction, onClose }: AppBarMenuProps) {
   const theme = useScreenTheme();
   return (
     <ReadableSurface surface="colorScheme.background">
@@ -39,3 +40,6 @@ export function AppBarMenu({ anchor, actions, onAction, onClose }: AppBarMenuPro
     </ReadableSurface>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const AppBarMenu = withToolkitTheme(AppBarMenuBody);

@@ -1,6 +1,6 @@
 import { useAppConfig } from '../services';
 import { BODY_TEXT_RATIO, composite, LARGE_TEXT_RATIO, readableShade } from '../config/contrast';
-import { argbToCss } from '../ui/muiTheme';
+import { argbToCss } from '../ui/themeCss';
 import type { ActivityConfig } from '../config/types';
 import { Box } from '../ui/Box';
 import { BUTTON_BASE } from '../ui/buttonStyles';

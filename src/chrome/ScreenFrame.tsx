@@ -1,10 +1,11 @@
 import { Box } from '../ui/Box';
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppParts, useRatePrompt } from '../services';
 import { effectiveTheme } from '../config/lookups';
-import { argbToCss, muiTheme } from '../ui/muiTheme';
+import { argbToCss } from '../ui/themeCss';
+import { ThemeMakerContext } from '../ui/ThemeMakerContext';
 import type { ActivityConfig } from '../config/types';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
@@ -24,7 +25,8 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
   const appConfig = useAppConfig();
   const { NavigationDrawer } = useAppParts();
   const theme = effectiveTheme(appConfig, config);
-  const toolkitTheme = useMemo(() => muiTheme(theme), [theme]);
+  const makeTheme = useContext(ThemeMakerContext);
+  const toolkitTheme = useMemo(() => makeTheme(theme), [theme, makeTheme]);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawerOpener = useRef<HTMLElement | null>(null);
   const openDrawer = useCallback(() => {

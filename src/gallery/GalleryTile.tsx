@@ -2,7 +2,7 @@ import { ButtonBase } from '@mui/material';
 import type { GalleryImage } from '../config/types';
 import { pictureColors } from '../config/pictureColors.generated';
 import { thumbnailSizeFor, thumbnailUrl } from '../config/assets';
-import { argbToCss } from '../ui/muiTheme';
+import { argbToCss } from '../ui/themeCss';
 import { NetworkPicture } from './NetworkPicture';
 import { usePictureRetry } from './PictureRetry';
 

@@ -2,6 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPlatform } from './createPlatform';
 import { runningSetting } from './env';
+import { NativeBackButton } from './backButton/NativeBackButton';
+import { NativeHttpClient } from './http/NativeHttpClient';
+import { NativeAppLifecycle } from './lifecycle/NativeAppLifecycle';
+import { NativeNetworkStatus } from './network/NativeNetworkStatus';
+import { pluginForms } from './pluginForms';
 import { previewEntryText } from './preview/PreviewDevice';
 
 describe('createPlatform', () => {
@@ -17,6 +22,29 @@ describe('createPlatform', () => {
     expect(runningSetting()).toBe('web');
     vi.stubEnv('VITE_APP_SETTING', '');
     expect(runningSetting()).toBe('web');
+  });
+
+  it('is the native shell inside one, whatever the build setting', () => {
+    vi.stubEnv('VITE_APP_SETTING', 'preview');
+    vi.stubGlobal('androidBridge', {});
+    try {
+      expect(runningSetting()).toBe('native');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("makes the native setting's facilities of the plugins' forms, and cannot without them", () => {
+    const platform = createPlatform({ setting: 'native', search: '?os=ios', nativeForms: pluginForms });
+
+    expect(platform.backButton).toBeInstanceOf(NativeBackButton);
+    expect(platform.lifecycle).toBeInstanceOf(NativeAppLifecycle);
+    expect(platform.network).toBeInstanceOf(NativeNetworkStatus);
+    expect(platform.openHttpClient()).toBeInstanceOf(NativeHttpClient);
+    expect(platform).toMatchObject({ previewDevice: null, offlineFiles: null });
+    expect(platform.inAppReview).not.toBeNull();
+    expect(platform.adNetwork).not.toBeNull();
+    expect(() => createPlatform({ setting: 'native' })).toThrow('native forms');
   });
 
   it('gives the web no emulated phone, no agent and no native back button', async () => {

@@ -15,6 +15,7 @@ import { createAppLifecycle } from './lifecycle/createAppLifecycle';
 import { createLogs, type LogsOptions } from './logs/createLogs';
 import { createNetworkStatus } from './network/createNetworkStatus';
 import { createPermissions } from './permissions/createPermissions';
+import type { NativeForms } from './NativeForms';
 import type { Platform } from './Platform';
 import { createPreferences } from './preferences/createPreferences';
 import { PreviewDevice } from './preview/PreviewDevice';
@@ -31,38 +32,48 @@ export interface ScreenAnalyticsOptions {
   readonly webScreenAnalytics?: WebScreenAnalyticsOptions | null;
 }
 
-export type CreatePlatformOptions = PlatformEnvOptions & LogsOptions & ScreenAnalyticsOptions;
+export interface NativeFormsOptions {
+  /** The native forms; needed in the `native` setting only, which fetches them first. */
+  readonly nativeForms?: NativeForms | null;
+}
+
+export type CreatePlatformOptions = PlatformEnvOptions &
+  LogsOptions &
+  ScreenAnalyticsOptions &
+  NativeFormsOptions;
 
 /** Assembles the device facilities for the running setting. Called once, at start-up. */
 export function createPlatform(options: CreatePlatformOptions = {}): Platform {
   const env = readPlatformEnv(options);
   const { setting } = env;
+  const native = setting === 'native' ? options.nativeForms : null;
+  if (native === undefined) throw new Error('The native setting needs its native forms');
   const device = env.previewDevice ? new PreviewDevice(env.previewDevice) : null;
   const ads = env.previewAds;
   const deferred = deferredForms(env, device);
-  const network = createNetworkStatus(setting);
+  const network = createNetworkStatus(native);
   const adConsent = createAdConsent(setting, { previewAnswer: ads?.consentAnswer, device });
   return {
     env,
-    preferences: createPreferences(setting),
-    urlOpener: createUrlOpener(setting, device),
+    preferences: createPreferences(native),
+    urlOpener: createUrlOpener(native, device),
     permissions: createPermissions(),
-    lifecycle: createAppLifecycle(setting),
-    backButton: createBackButton(setting),
-    deviceInfo: createDeviceInfo(env),
+    lifecycle: createAppLifecycle(native),
+    backButton: createBackButton(native),
+    deviceInfo: createDeviceInfo(env, native),
     network,
     reachability: createReachability(env),
     imageCache: deferred.imageCache,
     offlineFiles: createOfflineFiles(setting),
-    analytics: createUsageAnalytics(setting, device),
-    screenAnalytics: createScreenAnalytics(setting, device, options.webScreenAnalytics ?? null),
+    analytics: createUsageAnalytics(native, device),
+    screenAnalytics: createScreenAnalytics(native, device, options.webScreenAnalytics ?? null),
     crashCapture: createCrashCapture(device),
-    crashReportSdk: createCrashReportSdk(setting),
-    push: createPushService(setting, device),
+    crashReportSdk: createCrashReportSdk(native),
+    push: createPushService(native, device),
     logs: createLogs(options),
     timers: systemTimers,
-    openHttpClient: () => createHttpClient(setting),
-    adNetwork: createAdNetwork(setting, {
+    openHttpClient: () => createHttpClient(native),
+    adNetwork: createAdNetwork(setting, native, {
       ...ads?.adNetwork,
       device,
       network,
@@ -70,7 +81,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     }),
     adConsent,
     trackingConsent: createTrackingConsent(setting, { answer: ads?.trackingAnswer, device }),
-    inAppReview: createInAppReview(setting, { os: env.previewDevice?.os ?? 'android', device }),
+    inAppReview: createInAppReview(setting, native, { os: env.previewDevice?.os ?? 'android', device }),
     files: deferred.files,
     shareSheet: deferred.shareSheet,
     wallpaper: deferred.wallpaper,

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import type { PreviewAdSettings } from './preview/parsePreviewAdSettings';
 import type { PreviewDeviceSettings } from './preview/PreviewDevice';
 import {
@@ -7,6 +6,7 @@ import {
   type StorageEmulator,
   type TestLimits,
 } from './preview/parsePreviewSettings';
+import { nativeShell } from './nativeShell';
 
 // What the running setting is and where its stand-ins are: read once, from the build settings and
 // (in preview) the page's query string. None of it is a device facility.
@@ -56,8 +56,8 @@ export function readPlatformEnv(options: PlatformEnvOptions = {}): PlatformEnv {
 }
 
 export function runningSetting(): PlatformSetting {
-  // The same web build runs in the shells; only Capacitor knows whether a native bridge is there.
-  if (Capacitor.isNativePlatform()) return 'native';
+  // The same web build runs in the shells; only they put a native bridge on the page.
+  if (nativeShell() !== null) return 'native';
   return buildSetting('VITE_APP_SETTING') === 'preview' ? 'preview' : 'web';
 }
 

@@ -2,9 +2,10 @@ import { Button, Dialog, DialogActions, DialogContent, DialogContentText, Dialog
 import { useCubitState } from '../state/hooks';
 import { useRatePrompt } from '../services';
 import { ReadableSurface } from '../ui/ReadableSurface';
+import { withToolkitTheme } from '../ui/ToolkitThemeScope';
 
 /** The app's rate dialog, drawn from the prompt's state; mounted once, at the app root. */
-export function RateDialog() {
+function RateDialogBody() {
   const prompt = useRatePrompt();
   const state = useCubitState(prompt);
   return (
@@ -30,3 +31,6 @@ export function RateDialog() {
     </ReadableSurface>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const RateDialog = withToolkitTheme(RateDialogBody);

@@ -5,7 +5,8 @@ import { PreviewCrashCapture } from '../platform/crashCapture/PreviewCrashCaptur
 import type { CrashReportOptions, CrashReportSdk, Logs } from '../platform/Platform';
 import { PreviewDevice, previewEntryText } from '../platform/preview/PreviewDevice';
 import { beforeSend } from './beforeSend';
-import { createCrashReporter, CRASH_SAMPLE_RATE } from './createCrashReporter';
+import { createCrashReporter } from './createCrashReporter';
+import { CRASH_SAMPLE_RATE } from './startCrashReportSdk';
 import { crashReportRelease, crashReportTags } from './crashReportIdentity';
 
 const config = fixtureConfig();

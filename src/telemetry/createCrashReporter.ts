@@ -1,9 +1,7 @@
 import type { AppConfig } from '../config/types';
-import type { CrashCapture, CrashReportSdk, Logs, TestLimits } from '../platform/Platform';
-import { beforeSend } from './beforeSend';
+import type { CrashCapture, CrashReportSdk, Logs } from '../platform/Platform';
 import type { CrashReporter } from '../services';
-import { crashReportRelease, crashReportTags } from './crashReportIdentity';
-import { secretScrubber } from './secretScrubber';
+import type { CrashReportPlatform } from './startCrashReportSdk';
 
 export interface Breadcrumb {
   readonly kind: 'push' | 'replace' | 'pop';
@@ -11,8 +9,6 @@ export interface Breadcrumb {
   readonly to: string | null;
 }
 
-/** One error event in ten is sent. */
-export const CRASH_SAMPLE_RATE = 0.1;
 // As many as a crash-reporting SDK keeps by default.
 const keptBreadcrumbs = 100;
 // How long a capture waits for its report to be handed to the transport.
@@ -60,13 +56,6 @@ class AppCrashReporter implements StartingCrashReporter {
   }
 }
 
-export interface CrashReportPlatform {
-  readonly crashCapture: CrashCapture;
-  readonly crashReportSdk: CrashReportSdk;
-  readonly logs: Logs;
-  readonly env: { readonly testLimits: TestLimits };
-}
-
 /** A crash reporter whose SDK may still be on its way. */
 export interface StartingCrashReporter extends CrashReporter {
   /** Resolves once the SDK is initialised and its scope set, or left out. */
@@ -89,18 +78,10 @@ export function createCrashReporter(
 }
 
 async function started(config: AppConfig, platform: CrashReportPlatform): Promise<CrashReportSdk | null> {
-  const scrub = secretScrubber(config);
   try {
-    await platform.crashReportSdk.init({
-      dsn: config.crashReport.dsn,
-      release: crashReportRelease(config),
-      sampleRate: platform.env.testLimits.crashSampleRate ?? CRASH_SAMPLE_RATE,
-      beforeSend: (event, hint) => beforeSend(scrub(event), hint),
-      beforeBreadcrumb: scrub,
-    });
-    platform.crashReportSdk.setUser(config.crashReport.userId);
-    platform.crashReportSdk.setTags(crashReportTags(config));
-    return platform.crashReportSdk;
+    // Its scrubbing and scope come with the SDK, after the first screen: a start never waits for them.
+    const { startCrashReportSdk } = await import('./startCrashReportSdk');
+    return await startCrashReportSdk(config, platform);
   } catch (failure) {
     platform.logs.print(`Crash reporting could not start: ${String(failure)}`);
     return null;

@@ -2,7 +2,7 @@ import { alpha } from '@mui/system';
 import { useId } from 'react';
 import { Box } from './Box';
 import { PlainButton } from './PlainButton';
-import { TOUCH_TARGET } from './muiTheme';
+import { TOUCH_TARGET } from './themeCss';
 import { paperStyle } from './paperStyle';
 import { ReadableSurface } from './ReadableSurface';
 import { RoleText } from './RoleText';

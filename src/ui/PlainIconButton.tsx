@@ -1,7 +1,7 @@
 import { alpha } from '@mui/system';
 import { PlainButton, type PlainButtonProps } from './PlainButton';
 import { sxList } from './sxList';
-import { TOUCH_TARGET } from './muiTheme';
+import { TOUCH_TARGET } from './themeCss';
 
 /** A round icon button in the colour around it, drawn as the toolkit's: 8 around its icon, 48 × 48 to touch. */
 export function PlainIconButton({ sx, ...props }: PlainButtonProps) {

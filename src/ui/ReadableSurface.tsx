@@ -1,9 +1,9 @@
 // The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import type { Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
-import { muiTheme } from './muiTheme';
+import { ThemeMakerContext } from './ThemeMakerContext';
 import { useToolkitTheme } from './useToolkitTheme';
 
 export interface ReadableSurfaceProps {
@@ -15,9 +15,10 @@ export interface ReadableSurfaceProps {
 /** The screen's theme for a part drawn on another of its colours: texts and icons readable on that one. */
 export function ReadableSurface({ surface, children }: ReadableSurfaceProps) {
   const configured = useToolkitTheme().configuredTheme as ThemeRecord | undefined;
+  const makeTheme = useContext(ThemeMakerContext);
   const theme = useMemo(
-    () => (configured === undefined ? null : muiTheme(configured, surface)),
-    [configured, surface],
+    () => (configured === undefined ? null : makeTheme(configured, surface)),
+    [configured, surface, makeTheme],
   );
   // Under the toolkit's own theme (no configured colours) there is nothing to mend.
   return theme === null ? children : <ThemeProvider theme={theme}>{children}</ThemeProvider>;

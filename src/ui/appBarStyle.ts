@@ -1,5 +1,5 @@
 import type { Argb, ThemeRecord } from '../config/types';
-import { argbToCss } from './muiTheme';
+import { argbToCss } from './themeCss';
 
 /** The toolkit's default app-bar elevation. */
 export const DEFAULT_APP_BAR_ELEVATION = 4;

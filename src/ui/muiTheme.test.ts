@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixtureConfig } from '../testing/fixtureApp';
-import { argbToCss, muiTheme, textStyleToCss } from './muiTheme';
+import { muiTheme } from './muiTheme';
+import { argbToCss, textStyleToCss } from './themeCss';
 import { readableTheme } from '../config/readableTheme';
 import { TEXT_ROLES } from '../config/types';
 

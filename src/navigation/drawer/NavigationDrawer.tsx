@@ -8,18 +8,19 @@ import {
   Typography,
 } from '@mui/material';
 import { useNavigation, type NavigationDrawerProps } from '../../services';
-import { argbToCss } from '../../ui/muiTheme';
+import { argbToCss } from '../../ui/themeCss';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../../config/types';
 import { assetUrl } from '../../config/assets';
 import { IconView } from '../../ui/IconView';
 import { ReadableSurface } from '../../ui/ReadableSurface';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useBackLayer } from '../Navigator';
+import { withToolkitTheme } from '../../ui/ToolkitThemeScope';
 
 const DRAWER_WIDTH = 304;
 
 /** The side panel of the app's screens; it also opens with a swipe from the start edge. */
-export function NavigationDrawer({ drawer, open, onOpen, onClose, onClosed }: NavigationDrawerProps) {
+function NavigationDrawerBody({ drawer, open, onOpen, onClose, onClosed }: NavigationDrawerProps) {
   const theme = useScreenTheme();
   // An open drawer is the uppermost layer: back, and the pop before a drawer navigation, close it.
   useBackLayer(open, onClose);
@@ -125,3 +126,6 @@ function DrawerDividerRule({ divider }: { readonly divider: DrawerDivider }) {
     </Box>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const NavigationDrawer = withToolkitTheme(NavigationDrawerBody);

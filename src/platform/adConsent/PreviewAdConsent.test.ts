@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdConsent } from './AdConsent';
 import { PreviewAdConsent, type PreviewConsentAnswer } from './PreviewAdConsent';
 
 const form = () => document.querySelector('[role="dialog"]');
+/** The form's code comes when it is first shown, so the form is on the page a little later. */
+const formShown = () => vi.waitFor(() => expect(form()).not.toBeNull());
 const press = (label: string) =>
   [...document.querySelectorAll('button')].find((button) => button.textContent === label)?.click();
 
@@ -42,7 +44,7 @@ describe('PreviewAdConsent', () => {
       const consent = new PreviewAdConsent('required');
       let settled = false;
       const gathered = gather(consent).finally(() => (settled = true));
-      await Promise.resolve();
+      await formShown();
 
       expect(form()?.textContent).toContain('consent to use your personal data');
       expect(settled).toBe(false);
@@ -59,6 +61,7 @@ describe('PreviewAdConsent', () => {
     await consent.requestInfo();
 
     const changed = consent.showPrivacyOptions();
+    await formShown();
     press('Do not consent');
 
     expect((await changed).canRequestAds).toBe(true);

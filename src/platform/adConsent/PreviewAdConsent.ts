@@ -1,6 +1,6 @@
-import { modalOverlay } from '../preview/modalOverlay';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type { AdConsent, ConsentInfo } from './AdConsent';
+import type { ConsentChoice } from './previewConsentForm';
 
 /**
  * The emulated phone's situation (`consent=` in the query string):
@@ -18,15 +18,13 @@ export const previewConsentAnswers: readonly PreviewConsentAnswer[] = [
   'denied',
 ];
 
-type Choice = 'given' | 'refused';
-
 /**
  * What the network's consent service answers on the emulated phone, and a stand-in for its form.
  * As the network does, a refusal still lets ads be requested, and they come without personal data
  * (limited ads); a form that is never answered keeps ads from being requested.
  */
 export class PreviewAdConsent implements AdConsent {
-  #choice: Choice | null;
+  #choice: ConsentChoice | null;
   #asked = false;
 
   constructor(
@@ -71,8 +69,10 @@ export class PreviewAdConsent implements AdConsent {
     return { status: chosen ? 'obtained' : 'required', canRequestAds: chosen, privacyOptionsRequired: true };
   }
 
-  #askInForm(): Promise<ConsentInfo> {
+  async #askInForm(): Promise<ConsentInfo> {
     this.device?.record('ad', 'consent form shown');
+    // The form's code comes when a form is first shown; most starts show none.
+    const { consentForm } = await import('./previewConsentForm');
     return new Promise((resolve) => {
       const form = consentForm(this.page, (choice) => {
         form.remove();
@@ -84,60 +84,4 @@ export class PreviewAdConsent implements AdConsent {
       form.querySelector('button')?.focus();
     });
   }
-}
-
-function consentForm(page: Document, onChoice: (choice: Choice) => void): HTMLElement {
-  const overlay = modalOverlay(page, {
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.5)',
-  });
-  overlay.setAttribute('aria-labelledby', 'preview-consent-title');
-  const sheet = page.createElement('div');
-  Object.assign(sheet.style, {
-    background: '#fff',
-    color: '#202124',
-    maxWidth: '480px',
-    width: '100%',
-    padding: '24px',
-    boxSizing: 'border-box',
-    borderRadius: '16px 16px 0 0',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '12px',
-  });
-  const title = page.createElement('h2');
-  title.id = 'preview-consent-title';
-  title.textContent = 'This app asks for your consent to use your personal data';
-  Object.assign(title.style, { margin: '0', fontSize: '20px', fontWeight: '500' });
-  const text = page.createElement('p');
-  text.textContent =
-    'Personalised advertising and content, advertising and content measurement, audience research. ' +
-    'Without consent, ads are shown without personal data.';
-  text.style.margin = '0';
-  const note = page.createElement('p');
-  note.textContent = "Stand-in for the ad network's consent form, which a phone shows here.";
-  Object.assign(note.style, { margin: '0', fontSize: '13px', color: '#5f6368' });
-  const buttons = page.createElement('div');
-  Object.assign(buttons.style, { display: 'flex', gap: '12px', justifyContent: 'flex-end' });
-  const button = (label: string, choice: Choice, filled: boolean): HTMLButtonElement => {
-    const element = page.createElement('button');
-    element.type = 'button';
-    element.textContent = label;
-    Object.assign(element.style, {
-      font: 'inherit',
-      padding: '10px 20px',
-      borderRadius: '20px',
-      border: '1px solid #1a73e8',
-      background: filled ? '#1a73e8' : '#fff',
-      color: filled ? '#fff' : '#1a73e8',
-      cursor: 'pointer',
-    });
-    element.addEventListener('click', () => onChoice(choice));
-    return element;
-  };
-  buttons.append(button('Do not consent', 'refused', false), button('Consent', 'given', true));
-  sheet.append(title, text, note, buttons);
-  overlay.append(sheet);
-  return overlay;
 }

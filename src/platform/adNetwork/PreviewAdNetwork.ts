@@ -1,5 +1,4 @@
 import type { NetworkStatus } from '../network/NetworkStatus';
-import { modalOverlay } from '../preview/modalOverlay';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import type {
   AdNetwork,
@@ -11,7 +10,13 @@ import type {
   InterstitialAd,
 } from './AdNetwork';
 import { NetworkError } from '../NetworkError';
+import type * as TestAdViewsModule from './testAdViews';
 import { ShowOnceInterstitial } from './ShowOnceInterstitial';
+
+type TestAdViews = typeof TestAdViewsModule;
+
+// The test ads' drawing comes with the first ad loaded; a start draws none.
+const testAdViews = () => import('./testAdViews');
 
 export interface PreviewAdNetworkOptions {
   /** Every interstitial and banner load fails (no fill). */
@@ -62,7 +67,7 @@ export class PreviewAdNetwork implements AdNetwork {
 
   async loadInterstitial(unitId: string): Promise<InterstitialAd> {
     await this.loadFor(unitId, 'interstitial');
-    return new TestInterstitialAd(unitId, ++this.#serial, this);
+    return new TestInterstitialAd(unitId, ++this.#serial, this, await testAdViews());
   }
 
   createBanner(unitId: string, size: AdSize, listener: BannerListener): BannerAd {
@@ -100,6 +105,7 @@ class TestInterstitialAd extends ShowOnceInterstitial {
     private readonly unitId: string,
     private readonly serial: number,
     private readonly network: PreviewAdNetwork,
+    private readonly views: TestAdViews,
   ) {
     super();
   }
@@ -124,7 +130,9 @@ class TestInterstitialAd extends ShowOnceInterstitial {
         this.tell((callbacks) => callbacks.onFailedToShow(new Error('The emulated phone fails every show')));
         return;
       }
-      this.#overlay = interstitialOverlay(this.network.page, this.unitId, () => this.#close('button'));
+      this.#overlay = this.views.interstitialOverlay(this.network.page, this.unitId, () =>
+        this.#close('button'),
+      );
       this.network.record('interstitial shown', { unitId: this.unitId });
       this.tell((callbacks) => callbacks.onImpression());
     }, 0);
@@ -142,7 +150,7 @@ class TestInterstitialAd extends ShowOnceInterstitial {
 
 class TestBannerAd implements BannerAd {
   readonly responseInfo = testResponse;
-  #loaded = false;
+  #views: TestAdViews | null = null;
   #box: HTMLElement | null = null;
   #view: HTMLElement | null = null;
   #disposed = false;
@@ -161,7 +169,7 @@ class TestBannerAd implements BannerAd {
 
   async load(): Promise<void> {
     await this.network.loadFor(this.unitId, 'banner');
-    this.#loaded = true;
+    this.#views = await testAdViews();
     this.#draw();
   }
 
@@ -177,60 +185,10 @@ class TestBannerAd implements BannerAd {
   }
 
   #draw(): void {
-    if (!this.#loaded || !this.#box || this.#disposed || this.#view) return;
-    this.#view = bannerView(this.network.page, this.size, this.unitId);
+    if (!this.#views || !this.#box || this.#disposed || this.#view) return;
+    this.#view = this.#views.bannerView(this.network.page, this.size, this.unitId);
     this.#box.append(this.#view);
     this.network.record('banner shown', { unitId: this.unitId });
     this.listener.onImpression(this);
   }
-}
-
-function interstitialOverlay(page: Document, unitId: string, onClose: () => void): HTMLElement {
-  const overlay = modalOverlay(page, {
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '12px',
-    background: 'repeating-linear-gradient(45deg, #263238 0 24px, #37474f 24px 48px)',
-    color: '#fff',
-    textAlign: 'center',
-  });
-  overlay.setAttribute('aria-label', 'Test interstitial ad');
-  const title = page.createElement('strong');
-  title.textContent = 'Test ad';
-  title.style.fontSize = '28px';
-  const unit = page.createElement('span');
-  unit.textContent = unitId;
-  const close = page.createElement('button');
-  close.type = 'button';
-  close.textContent = 'Close';
-  close.setAttribute('aria-label', 'Close test ad');
-  Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px', padding: '8px 16px' });
-  close.addEventListener('click', onClose, { once: true });
-  overlay.append(close, title, unit);
-  page.body.append(overlay);
-  close.focus();
-  return overlay;
-}
-
-function bannerView(page: Document, size: AdSize, unitId: string): HTMLElement {
-  const view = page.createElement('div');
-  view.setAttribute('role', 'img');
-  view.setAttribute('aria-label', 'Test banner ad');
-  view.title = unitId;
-  view.textContent = 'Test ad';
-  Object.assign(view.style, {
-    width: `${size.width}px`,
-    height: `${size.height}px`,
-    maxWidth: '100%',
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: '#eceff1',
-    border: '1px dashed #607d8b',
-    color: '#37474f',
-    font: '14px Roboto, sans-serif',
-  });
-  return view;
 }

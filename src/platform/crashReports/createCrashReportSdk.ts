@@ -1,8 +1,7 @@
-import type { PlatformSetting } from '../env';
+import type { NativeForms } from '../NativeForms';
 import type { CrashReportSdk } from './CrashReportSdk';
-import { NativeCrashReportSdk } from './NativeCrashReportSdk';
 import { WebCrashReportSdk } from './WebCrashReportSdk';
 
-export function createCrashReportSdk(setting: PlatformSetting): CrashReportSdk {
-  return setting === 'native' ? new NativeCrashReportSdk() : new WebCrashReportSdk();
+export function createCrashReportSdk(native: NativeForms | null): CrashReportSdk {
+  return native ? native.crashReportSdk() : new WebCrashReportSdk();
 }

@@ -1,10 +1,10 @@
 import type { PlatformEnv } from '../env';
+import type { NativeForms } from '../NativeForms';
 import type { DeviceInfo } from './DeviceInfo';
 import { fixedDeviceInfo } from './fixedDeviceInfo';
-import { NativeDeviceInfo } from './NativeDeviceInfo';
 
-export function createDeviceInfo(env: PlatformEnv): DeviceInfo {
-  if (env.setting === 'native') return new NativeDeviceInfo();
+export function createDeviceInfo(env: PlatformEnv, native: NativeForms | null): DeviceInfo {
+  if (native) return native.deviceInfo();
   const device = env.previewDevice;
   return fixedDeviceInfo(
     device

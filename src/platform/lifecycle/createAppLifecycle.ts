@@ -1,8 +1,7 @@
-import type { PlatformSetting } from '../env';
+import type { NativeForms } from '../NativeForms';
 import type { AppLifecycle } from './AppLifecycle';
-import { NativeAppLifecycle } from './NativeAppLifecycle';
 import { WebAppLifecycle } from './WebAppLifecycle';
 
-export function createAppLifecycle(setting: PlatformSetting): AppLifecycle {
-  return setting === 'native' ? new NativeAppLifecycle() : new WebAppLifecycle();
+export function createAppLifecycle(native: NativeForms | null): AppLifecycle {
+  return native ? native.lifecycle() : new WebAppLifecycle();
 }

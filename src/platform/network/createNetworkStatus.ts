@@ -1,8 +1,7 @@
-import type { PlatformSetting } from '../env';
-import { NativeNetworkStatus } from './NativeNetworkStatus';
+import type { NativeForms } from '../NativeForms';
 import type { NetworkStatus } from './NetworkStatus';
 import { WebNetworkStatus } from './WebNetworkStatus';
 
-export function createNetworkStatus(setting: PlatformSetting): NetworkStatus {
-  return setting === 'native' ? new NativeNetworkStatus() : new WebNetworkStatus();
+export function createNetworkStatus(native: NativeForms | null): NetworkStatus {
+  return native ? native.network() : new WebNetworkStatus();
 }

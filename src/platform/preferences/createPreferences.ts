@@ -1,9 +1,8 @@
-import type { PlatformSetting } from '../env';
-import { nativeKeyValueStore } from './nativeKeyValueStore';
+import type { NativeForms } from '../NativeForms';
 import type { Preferences } from './Preferences';
 import { TypedPreferences } from './TypedPreferences';
 import { webKeyValueStore } from './webKeyValueStore';
 
-export function createPreferences(setting: PlatformSetting): Preferences {
-  return new TypedPreferences(setting === 'native' ? nativeKeyValueStore() : webKeyValueStore());
+export function createPreferences(native: NativeForms | null): Preferences {
+  return new TypedPreferences(native ? native.keyValueStore() : webKeyValueStore());
 }

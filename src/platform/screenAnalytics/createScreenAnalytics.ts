@@ -1,17 +1,16 @@
-import type { PlatformSetting } from '../env';
+import type { NativeForms } from '../NativeForms';
 import type { PreviewDevice } from '../preview/PreviewDevice';
 import { FirebaseWebScreenAnalytics } from './FirebaseWebScreenAnalytics';
-import { NativeScreenAnalytics } from './NativeScreenAnalytics';
 import { PreviewScreenAnalytics } from './PreviewScreenAnalytics';
 import type { ScreenAnalytics, WebScreenAnalyticsOptions } from './ScreenAnalytics';
 import { webScreenAnalytics } from './WebScreenAnalytics';
 
 export function createScreenAnalytics(
-  setting: PlatformSetting,
+  native: NativeForms | null,
   device: PreviewDevice | null,
   web: WebScreenAnalyticsOptions | null,
 ): ScreenAnalytics {
-  if (setting === 'native') return new NativeScreenAnalytics();
+  if (native) return native.screenAnalytics();
   if (device) return new PreviewScreenAnalytics(device);
   return web ? new FirebaseWebScreenAnalytics(web) : webScreenAnalytics;
 }

@@ -1,14 +1,13 @@
-import type { PlatformSetting } from '../env';
+import type { NativeForms } from '../NativeForms';
 import type { PreviewDevice } from '../preview/PreviewDevice';
-import { NativeUsageAnalytics } from './NativeUsageAnalytics';
 import { PreviewUsageAnalytics } from './PreviewUsageAnalytics';
 import type { UsageAnalyticsAgent } from './UsageAnalyticsAgent';
 import { webUsageAnalytics } from './WebUsageAnalytics';
 
 export function createUsageAnalytics(
-  setting: PlatformSetting,
+  native: NativeForms | null,
   device: PreviewDevice | null,
 ): UsageAnalyticsAgent {
-  if (setting === 'native') return new NativeUsageAnalytics();
+  if (native) return native.usageAnalytics();
   return device ? new PreviewUsageAnalytics(device) : webUsageAnalytics;
 }

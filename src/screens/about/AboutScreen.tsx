@@ -1,19 +1,20 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useAppConfig, usePlatform } from '../../services';
-import { argbToCss } from '../../ui/muiTheme';
+import { argbToCss } from '../../ui/themeCss';
 import type { AboutConfig } from '../../config/types';
 import { ActivityScaffold } from '../../chrome/ActivityScaffold';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { openExternalUrl } from './openExternalUrl';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
 import { versionLine } from './versionLine';
+import { withToolkitTheme } from '../../ui/ToolkitThemeScope';
 
 export interface AboutScreenProps {
   readonly config: AboutConfig;
 }
 
 /** Which app this is, and a button to the publisher's page. */
-export function AboutScreen({ config }: AboutScreenProps) {
+function AboutScreenBody({ config }: AboutScreenProps) {
   return (
     <ActivityScaffold config={config}>
       <AboutBody config={config} />
@@ -67,3 +68,6 @@ function AboutBody({ config }: AboutScreenProps) {
     </Box>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const AboutScreen = withToolkitTheme(AboutScreenBody);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { textStyleToCss } from '../../ui/muiTheme';
+import { textStyleToCss } from '../../ui/themeCss';
 import type { DashboardConfig } from '../../config/types';
 import { AppBarActions } from '../../chrome/AppBarActions';
 import { AppBarSurface } from '../../chrome/AppBarSurface';

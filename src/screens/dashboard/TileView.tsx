@@ -1,5 +1,5 @@
 import { useNavigation } from '../../services';
-import { argbToCss, textStyleToCss } from '../../ui/muiTheme';
+import { argbToCss, textStyleToCss } from '../../ui/themeCss';
 import type { TextStyleRecord, TileStyle } from '../../config/types';
 import { tilePictureColors } from '../../config/tilePictureColors.generated';
 import { tilePictureCss } from '../../config/assets';

@@ -1,7 +1,7 @@
 import { Box, IconButton, InputBase } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { loadSearch } from '../../chrome/search/loadSearch';
-import { argbToCss } from '../../ui/muiTheme';
+import { argbToCss } from '../../ui/themeCss';
 import { useBackLayer } from '../../navigation';
 import type { SearchBarProps } from '../../services';
 import { useCubitListener, useCubitState } from '../../state/hooks';
@@ -9,6 +9,7 @@ import { IconView, materialIcon } from '../../ui/IconView';
 import { closeSearch } from '../../chrome/search/SearchMode';
 import { useSearchMode } from '../../chrome/search/SearchModeContext';
 import { useScreenTheme } from '../../ui/useScreenTheme';
+import { withToolkitTheme } from '../../ui/ToolkitThemeScope';
 
 const BACK = materialIcon(0xe093);
 const MAGNIFIER = materialIcon(0xe567);
@@ -18,7 +19,7 @@ const SLIDE = '400ms cubic-bezier(0.25, 0.1, 0.25, 1)';
  * The search field laid over a screen's toolbar. Hidden unless the screen's `SearchMode` is open;
  * it widens in from the end edge and narrows back out.
  */
-export function SearchBar({ onSearch, height = 56 }: SearchBarProps) {
+function SearchBarBody({ onSearch, height = 56 }: SearchBarProps) {
   const mode = useSearchMode();
   const state = useCubitState(mode);
   const theme = useScreenTheme();
@@ -119,3 +120,6 @@ export function SearchBar({ onSearch, height = 56 }: SearchBarProps) {
     </Box>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const SearchBar = withToolkitTheme(SearchBarBody);

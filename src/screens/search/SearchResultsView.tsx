@@ -1,5 +1,6 @@
 import { Box, List, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { useNavigation, type SearchResultsViewProps } from '../../services';
+import { withToolkitTheme } from '../../ui/ToolkitThemeScope';
 
 function blurFocused(): void {
   const focused = document.activeElement;
@@ -7,7 +8,7 @@ function blurFocused(): void {
 }
 
 /** The matching activities in place of a screen's content; a tap on one opens it. */
-export function SearchResultsView({ state, rowHeight }: SearchResultsViewProps) {
+function SearchResultsViewBody({ state, rowHeight }: SearchResultsViewProps) {
   const { openActivity } = useNavigation();
   return (
     <Box onClick={blurFocused} sx={{ height: '100%', overflowY: 'auto', bgcolor: 'transparent' }}>
@@ -41,3 +42,6 @@ export function SearchResultsView({ state, rowHeight }: SearchResultsViewProps) 
     </Box>
   );
 }
+
+// Drawn with the component library, so under its full theme.
+export const SearchResultsView = withToolkitTheme(SearchResultsViewBody);

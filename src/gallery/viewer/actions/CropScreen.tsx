@@ -7,7 +7,7 @@ import { useObjectUrl } from '../../../platform/imageCache/useObjectUrl';
 import { useScreenSize } from '../../../ui/useScreenSize';
 import { appBarColors } from '../../../ui/appBarStyle';
 import { fontAwesomeIcon, IconView, materialIcon } from '../../../ui/IconView';
-import { argbToCss } from '../../../ui/muiTheme';
+import { argbToCss } from '../../../ui/themeCss';
 import { useScreenTheme } from '../../../ui/useScreenTheme';
 import { BannerArea } from '../../../chrome/BannerArea';
 import { IsolatedText } from '../../../ui/IsolatedText';
