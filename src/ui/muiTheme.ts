@@ -4,6 +4,7 @@ import createTheme from '@mui/material/styles/createThemeNoVars';
 import { readableTheme, type Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
 import { argbToCss, TOUCH_TARGET } from './themeCss';
+import { madeOncePerSurface } from './madeOncePerSurface';
 import { themeInputs } from './themeInputs';
 
 declare module '@mui/material/styles' {
@@ -26,16 +27,8 @@ declare module '@mui/material/styles' {
  * The first screen draws with the lighter {@link startTheme}; this one is for the library's components.
  */
 export function muiTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBackgroundColor'): Theme {
-  // Making a theme takes a long moment on a slow phone, and the app root and its first screen
-  // ask for the same one: each configured theme is made once per surface.
-  const made = madeThemes.get(configured) ?? new Map<Surface, Theme>();
-  madeThemes.set(configured, made);
-  const theme = made.get(surface) ?? makeTheme(configured, surface);
-  made.set(surface, theme);
-  return theme;
+  return madeMuiTheme(configured, surface);
 }
-
-const madeThemes = new WeakMap<ThemeRecord, Map<Surface, Theme>>();
 
 function makeTheme(configured: ThemeRecord, surface: Surface): Theme {
   const record = readableTheme(configured, surface);
@@ -63,3 +56,5 @@ function makeTheme(configured: ThemeRecord, surface: Surface): Theme {
   });
   return Object.assign(theme, { themeRecord: record, configuredTheme: configured, surface });
 }
+
+const madeMuiTheme = madeOncePerSurface(makeTheme);

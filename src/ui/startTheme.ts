@@ -6,6 +6,7 @@ import zIndex from '@mui/material/styles/zIndex';
 import createSystemTheme from '@mui/system/createTheme';
 import { readableTheme, type Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
+import { madeOncePerSurface } from './madeOncePerSurface';
 import { themeInputs } from './themeInputs';
 
 // The toolkit's own colours of a light and a dark palette, for the slots a configured theme leaves open.
@@ -57,6 +58,10 @@ const MODE_COLORS = {
  * full theme.
  */
 export function startTheme(configured: ThemeRecord, surface: Surface = 'scaffoldBackgroundColor'): Theme {
+  return madeStartTheme(configured, surface);
+}
+
+const madeStartTheme = madeOncePerSurface((configured, surface) => {
   const record = readableTheme(configured, surface);
   const { palette: input, typography, shape } = themeInputs(record);
   const modeColors = MODE_COLORS[input.mode];
@@ -80,4 +85,4 @@ export function startTheme(configured: ThemeRecord, surface: Surface = 'scaffold
     },
   ) as Theme;
   return Object.assign(theme, { themeRecord: record, configuredTheme: configured, surface });
-}
+});
