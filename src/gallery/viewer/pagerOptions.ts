@@ -26,7 +26,8 @@ export function slidesOf(
     const thumbnail =
       inGrid ?? (ref.kind === 'asset' ? thumbnailUrl(ref.path, LARGEST_THUMBNAIL) : undefined);
     return {
-      src: ref.kind === 'asset' ? assetUrl(ref.path) : ref.url,
+      // A network picture's address may yet be asked for: its page loads it by the picture, not by this.
+      src: ref.kind === 'asset' ? assetUrl(ref.path) : (ref.url ?? undefined),
       msrc: thumbnail,
       alt: image.title ?? '',
       ...sizeOf(index),
