@@ -26,7 +26,8 @@ export function slidesOf(
     const thumbnail =
       inGrid ?? (ref.kind === 'asset' ? thumbnailUrl(ref.path, LARGEST_THUMBNAIL) : undefined);
     return {
-      // A network picture's address may yet be asked for: its page loads it by the picture, not by this.
+      // A picture, even while its address is yet to be asked for: its page loads it by the picture.
+      type: 'image',
       src: ref.kind === 'asset' ? assetUrl(ref.path) : (ref.url ?? undefined),
       msrc: thumbnail,
       alt: image.title ?? '',
