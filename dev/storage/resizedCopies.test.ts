@@ -9,6 +9,7 @@ import { CloudGalleryRepository } from '../../src/gallery/sources/CloudGalleryRe
 import { firebaseStorageClient } from '../../src/gallery/sources/firebaseStorageClient';
 import { FirebaseStorageSource } from '../../src/gallery/sources/FirebaseStorageSource';
 import type { GalleryPage } from '../../src/gallery/sources/GalleryPage';
+import { addressOf } from '../../src/gallery/sources/addressOf';
 import { PageRequest } from '../../src/gallery/sources/PageRequest';
 import { storageLimits } from '../../src/gallery/sources/storageLimits';
 
@@ -74,6 +75,10 @@ async function allPages(repository: CloudGalleryRepository, pageSize: number): P
   return pages;
 }
 
+function metadataRequests(): number {
+  return server.requests().filter((request) => request.kind === 'metadata').length;
+}
+
 /** What each cell draws and what the viewer shows, as the stand-in answers their addresses. */
 async function drawn(pages: readonly GalleryPage[]): Promise<[string, string, string][]> {
   const text = async (url: string) => (await fetch(url)).text();
@@ -82,7 +87,8 @@ async function drawn(pages: readonly GalleryPage[]): Promise<[string, string, st
       .flatMap((page) => page.items)
       .map(async ({ title, image }) => {
         if (image.kind !== 'network') throw new Error('a cloud picture expected');
-        return [title ?? '', await text(image.thumbnailUrl ?? image.url), await text(image.url)];
+        const cell = image.url === null ? image.thumbnailUrl : (image.thumbnailUrl ?? image.url);
+        return [title ?? '', await text(cell), await text(await addressOf(image))];
       }),
   );
 }
@@ -93,6 +99,8 @@ describe('resized copies from the storage stand-in', () => {
     async (pageSize) => {
       server.reset();
       const pages = await allPages(repositoryOf('Waves'), pageSize);
+      // One address a cell before anything is opened: the copy's, or the picture's where it has none.
+      expect(metadataRequests()).toBe(3);
       expect(await drawn(pages)).toEqual([
         ['wave_1.jpg', 'copy 1', 'picture 1'],
         ['wave_2.jpg', 'picture 2', 'picture 2'],
@@ -100,6 +108,9 @@ describe('resized copies from the storage stand-in', () => {
       ]);
       const listings = server.requests().filter((request) => request.kind === 'list');
       expect(listings.filter((request) => request.query.prefix === 'Waves/thumbs/')).toHaveLength(1);
+      // The viewer's addresses of the two pictures with copies, asked once however often they are wanted.
+      await drawn(pages);
+      expect(metadataRequests()).toBe(5);
     },
   );
 
@@ -125,6 +136,6 @@ describe('resized copies from the storage stand-in', () => {
       ['sky_1.jpg', 'sky 1', 'sky 1'],
       ['sky_2.jpg', 'sky 2', 'sky 2'],
     ]);
-    expect(server.requests().filter((request) => request.kind === 'metadata')).toHaveLength(2);
+    expect(metadataRequests()).toBe(2);
   });
 });

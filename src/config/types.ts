@@ -200,7 +200,18 @@ export type ImageRef =
       readonly scale: number;
       /** A smaller copy that grid cells draw, where the picture has one. */
       readonly thumbnailUrl?: string;
+    }
+  | {
+      readonly kind: 'network';
+      /** Not known until asked for: the grid draws the copy, and asking costs a request. */
+      readonly url: null;
+      readonly scale: number;
+      readonly thumbnailUrl: string;
+      /** The picture's address, asked for once however often it is called. */
+      readonly address: () => Promise<string>;
     };
+
+export type NetworkImageRef = Extract<ImageRef, { kind: 'network' }>;
 
 export interface GalleryImage {
   readonly image: ImageRef;

@@ -4,6 +4,7 @@ import { pictureColors } from '../config/pictureColors.generated';
 import { thumbnailSizeFor, thumbnailUrl } from '../config/assets';
 import { argbToCss } from '../ui/themeCss';
 import { NetworkPicture } from './NetworkPicture';
+import { addressOf } from './sources/addressOf';
 import { usePictureRetry } from './PictureRetry';
 
 export interface GalleryTileProps {
@@ -52,16 +53,18 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
           draggable={false}
         />
       );
-    case 'network':
+    case 'network': {
+      const drawn = ref.url === null ? ref.thumbnailUrl : (ref.thumbnailUrl ?? ref.url);
       return (
         // The cell draws the picture's smaller copy where it has one, and the picture should the copy fail.
         <NetworkPicture
-          key={ref.url}
-          url={ref.thumbnailUrl ?? ref.url}
-          {...(ref.thumbnailUrl === undefined ? {} : { fallbackUrl: ref.url })}
+          key={drawn}
+          url={drawn}
+          {...(ref.thumbnailUrl === undefined ? {} : { fallback: () => addressOf(ref) })}
           size={cellSize}
           {...(lacksAddress(image) ? { retryAddress: retryAddresses } : {})}
         />
       );
+    }
   }
 }

@@ -32,12 +32,14 @@ function renderPicture(retryAddress?: () => void, fallbackUrl?: string) {
   const network = new FakeNetwork('none');
   const route = config.initialRoute;
   const opened = vi.fn();
+  // The fallback's address is asked for, as a cloud picture's is, only when it is drawn.
+  const fallback = vi.fn(() => Promise.resolve(fallbackUrl ?? ''));
   const picture = () => (
     <div onClick={opened}>
       <NetworkPicture
         url="https://pictures.test/1.jpg"
         {...(retryAddress ? { retryAddress } : {})}
-        {...(fallbackUrl ? { fallbackUrl } : {})}
+        {...(fallbackUrl ? { fallback } : {})}
       />
     </div>
   );
@@ -47,7 +49,8 @@ function renderPicture(retryAddress?: () => void, fallbackUrl?: string) {
     platform: { imageCache, network },
   });
   const shown = () => show.mock.calls.map(([url]) => url);
-  return { app, download, network, opened, shows: () => show.mock.calls.length, shown };
+  const asked = () => fallback.mock.calls.length;
+  return { app, asked, download, network, opened, shows: () => show.mock.calls.length, shown };
 }
 
 async function failWith(download: { fail?: (error: Error) => void }, error: Error) {
@@ -127,9 +130,11 @@ describe('NetworkPicture', () => {
   });
 
   it('draws its fallback when the picture is refused, and the error mark only when the fallback is too', async () => {
-    const { download, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
+    const { asked, download, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
+    expect(asked()).toBe(0);
     await failWith(download, new Error('Image download failed with HTTP status 404'));
     expect(shown()).toEqual(['https://pictures.test/1.jpg', 'https://pictures.test/full.jpg']);
+    expect(asked()).toBe(1);
     expect(screen.getByRole('progressbar', { name: 'Downloading picture' })).toBeInTheDocument();
     await failWith(download, new Error('Image download failed with HTTP status 404'));
     expect(shown()).toHaveLength(2);
@@ -137,10 +142,11 @@ describe('NetworkPicture', () => {
   });
 
   it('keeps to the picture itself when network trouble stops it: its fallback would fare no better', async () => {
-    const { download, network, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
+    const { asked, download, network, shown } = renderPicture(undefined, 'https://pictures.test/full.jpg');
     await failWith(download, new NetworkError('Failed to fetch'));
     act(() => network.switchTo('wifi'));
     expect(shown()).toEqual(['https://pictures.test/1.jpg', 'https://pictures.test/1.jpg']);
+    expect(asked()).toBe(0);
   });
 
   it('cancels its download when it goes away', () => {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { usePlatform } from '../services';
 import type { ImageDownloadProgress } from '../platform/Platform';
 import { IconView, materialIcon } from '../ui/IconView';
@@ -17,8 +17,11 @@ function fraction(progress: ImageDownloadProgress | null): number | null {
 
 export interface NetworkPictureProps {
   readonly url: string;
-  /** Drawn instead when `url` cannot be had for a reason other than the network (a copy gone missing). */
-  readonly fallbackUrl?: string;
+  /**
+   * The address drawn instead when `url` cannot be had for a reason other than the network (a copy gone
+   * missing); asked for only then.
+   */
+  readonly fallback?: () => Promise<string>;
   /** The width and height it is drawn at, in CSS pixels: the picture is decoded for that, off the main thread. */
   readonly size?: number;
   /** Given while the picture lacks its address because of network trouble: a tap asks for it again. */
@@ -32,19 +35,26 @@ type Failure = 'network' | 'other';
  * fades in as the spinner fades out; the error mark when it cannot be had. A download lost to network
  * trouble is tried again when the connection returns or the mark is tapped. Give it a `key` of its address.
  */
-export function NetworkPicture({ url, fallbackUrl, size, retryAddress }: NetworkPictureProps) {
+export function NetworkPicture({ url, fallback, size, retryAddress }: NetworkPictureProps) {
   const { imageCache, network } = usePlatform();
   const [progress, setProgress] = useState<ImageDownloadProgress | null>(null);
   const [src, setSrc] = useState<string | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
   const [arrived, setArrived] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The address fallen back to once asked for; null before, or while it comes.
+  const [fallenBack, setFallenBack] = useState<string | null>(null);
   const [fellBack, setFellBack] = useState(false);
-  const shown = fellBack && fallbackUrl !== undefined ? fallbackUrl : url;
+  // The latest asker, so that a new one each render asks nothing again.
+  const fallbackNow = useRef(fallback);
+  useEffect(() => {
+    fallbackNow.current = fallback;
+  }, [fallback]);
+  const shown = fellBack ? fallenBack : url;
 
   const failed = useCallback(
     (kind: Failure) => {
-      if (kind === 'other' && fallbackUrl !== undefined && !fellBack) {
+      if (kind === 'other' && fallbackNow.current !== undefined && !fellBack) {
         setProgress(null);
         setSrc(null);
         setFellBack(true);
@@ -52,10 +62,25 @@ export function NetworkPicture({ url, fallbackUrl, size, retryAddress }: Network
         setFailure(kind);
       }
     },
-    [fallbackUrl, fellBack],
+    [fellBack],
   );
 
+  // The fallback's address, asked for again with each attempt while it has not come.
   useEffect(() => {
+    const asker = fallbackNow.current;
+    if (!fellBack || fallenBack !== null || asker === undefined) return;
+    let gone = false;
+    asker().then(
+      (address) => !gone && setFallenBack(address),
+      (error: unknown) => !gone && setFailure(isNetworkTrouble(error) ? 'network' : 'other'),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [fellBack, fallenBack, attempt]);
+
+  useEffect(() => {
+    if (shown === null) return;
     const abandon = new AbortController();
     imageCache.show(shown, setProgress, abandon.signal).then(
       (image) => setSrc(image.src),

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../types';
 
 /** A deep, writable copy of a configuration, for tests that break one field. */
-export type Draft<T> = T extends string | number | boolean | null
+export type Draft<T> = T extends string | number | boolean | null | (() => unknown)
   ? T
   : { -readonly [K in keyof T]: Draft<T[K]> };
 

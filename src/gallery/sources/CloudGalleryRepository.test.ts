@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { cloudSource } from '../testing/cloudSource';
 import { cloudPaths, settle } from '../testing/fixtures';
+import { addressOf } from './addressOf';
 import { CloudGalleryRepository } from './CloudGalleryRepository';
+import type { GalleryPage } from './GalleryPage';
 import { PageRequest } from './PageRequest';
+import { isNetworkTrouble } from './storageFailure';
 
 const HOST = 'reachable.test';
 
@@ -144,11 +147,19 @@ describe('CloudGalleryRepository with resized copies', () => {
     return { ...context, debugPrint, repository };
   }
 
-  const gridAndViewer = (page: { items: readonly { image: unknown }[] }) =>
-    page.items.map(({ image }) => {
-      const ref = image as { url: string; thumbnailUrl?: string };
-      return [ref.thumbnailUrl ?? null, ref.url];
-    });
+  /** Each cell's copy (null without one) and the address the viewer gets, asking where it must. */
+  const gridAndViewer = (page: GalleryPage) =>
+    Promise.all(
+      page.items.map(async ({ image }) => {
+        if (image.kind !== 'network') throw new Error('a network picture expected');
+        const viewer = await addressOf(image).catch((failure: unknown) =>
+          isNetworkTrouble(failure) ? 'network trouble' : String(failure),
+        );
+        return [image.thumbnailUrl ?? null, viewer];
+      }),
+    );
+  const urlCalls = (client: { serviceCalls: readonly string[] }) =>
+    client.serviceCalls.filter((call) => call.startsWith('url '));
 
   it('gives a picture its copy for the grid and keeps the picture for the viewer; one without draws itself', async () => {
     const { client, repository } = withCopies(cloudPaths(3), [
@@ -157,7 +168,7 @@ describe('CloudGalleryRepository with resized copies', () => {
       'wallpaper_03_400x400.webp',
     ]);
     const page = await repository.fetch(new PageRequest(0, 10));
-    expect(gridAndViewer(page)).toEqual([
+    expect(await gridAndViewer(page)).toEqual([
       [address(`${COPIES}/wallpaper_01_400x400.webp`), address('Night Skies/wallpaper_01.jpg')],
       [null, address('Night Skies/wallpaper_02.jpg')],
       [address(`${COPIES}/wallpaper_03_400x400.webp`), address('Night Skies/wallpaper_03.jpg')],
@@ -181,7 +192,7 @@ describe('CloudGalleryRepository with resized copies', () => {
     const listing = client.listing;
     client.listing = (path, options) => (path === COPIES ? Promise.reject(failure) : listing(path, options));
     const page = await repository.fetch(new PageRequest(0, 10));
-    expect(gridAndViewer(page)).toEqual([
+    expect(await gridAndViewer(page)).toEqual([
       [null, address('Night Skies/wallpaper_01.jpg')],
       [null, address('Night Skies/wallpaper_02.jpg')],
     ]);
@@ -226,9 +237,8 @@ describe('CloudGalleryRepository with resized copies', () => {
     expect(lists().slice(2)).toEqual([`list ${COPIES} max=1000 token=2`]);
     const rest = await repository.fetch(new PageRequest(2, 2, second.nextPageToken));
     expect(lists()).toHaveLength(4);
-    expect([first, second, rest].flatMap(gridAndViewer).map(([grid]) => grid)).toEqual(
-      names.map((name) => address(`${COPIES}/${name}`)),
-    );
+    const cells = await Promise.all([first, second, rest].map(gridAndViewer));
+    expect(cells.flat().map(([grid]) => grid)).toEqual(names.map((name) => address(`${COPIES}/${name}`)));
 
     await repository.fetch(new PageRequest(0, 1), { fresh: true });
     expect(lists().slice(4)).toEqual([
@@ -237,18 +247,86 @@ describe('CloudGalleryRepository with resized copies', () => {
     ]);
   });
 
-  it('offline, draws the copies listed and addressed on an earlier visit', async () => {
-    const online = withCopies(cloudPaths(2), ['wallpaper_02_400x400.webp']);
-    await online.repository.fetch(new PageRequest(0, 10));
-    await settle();
-    const offline = withCopies(cloudPaths(2), []);
-    for (const [key, value] of online.preferences.values) offline.preferences.values.set(key, value);
-    offline.network.kind = 'none';
-    const page = await offline.repository.fetch(new PageRequest(0, 10));
-    expect(gridAndViewer(page)).toEqual([
-      [null, address('Night Skies/wallpaper_01.jpg')],
-      [address(`${COPIES}/wallpaper_02_400x400.webp`), address('Night Skies/wallpaper_02.jpg')],
-    ]);
-    expect(offline.client.serviceCalls).toEqual([]);
+  it.each<{
+    what: string;
+    copies: string[];
+    copyAddress?: 'refused';
+    beforeOpening: string[];
+    opened: string[];
+    deferred: boolean;
+  }>([
+    {
+      what: 'a copy present asks for the copy’s address only, and for the picture’s once when opened',
+      copies: ['wallpaper_01_400x400.webp'],
+      beforeOpening: [`url ${COPIES}/wallpaper_01_400x400.webp`],
+      opened: ['url Night Skies/wallpaper_01.jpg'],
+      deferred: true,
+    },
+    {
+      what: 'no copy asks for the picture’s address at once',
+      copies: [],
+      beforeOpening: ['url Night Skies/wallpaper_01.jpg'],
+      opened: [],
+      deferred: false,
+    },
+    {
+      what: 'a copy refused its address falls back to the picture’s at once',
+      copies: ['wallpaper_01_400x400.webp'],
+      copyAddress: 'refused',
+      beforeOpening: [`url ${COPIES}/wallpaper_01_400x400.webp`, 'url Night Skies/wallpaper_01.jpg'],
+      opened: [],
+      deferred: false,
+    },
+  ])('$what', async ({ copies, copyAddress, beforeOpening, opened, deferred }) => {
+    const { client, repository } = withCopies(cloudPaths(1), copies);
+    const answer = client.address;
+    client.address = (path) =>
+      copyAddress === 'refused' && path.startsWith(COPIES)
+        ? Promise.reject(new Error('storage/unauthorized'))
+        : answer(path);
+    const page = await repository.fetch(new PageRequest(0, 10));
+    expect(urlCalls(client)).toEqual(beforeOpening);
+    expect(page.items.map(({ image }) => image.kind === 'network' && image.url === null)).toEqual([deferred]);
+    // The viewer, its neighbour preloading and an action all wanting it at once share one request.
+    const [first, again] = await Promise.all([gridAndViewer(page), gridAndViewer(page)]);
+    expect(again).toEqual(first);
+    expect(first.map(([, viewer]) => viewer)).toEqual([address('Night Skies/wallpaper_01.jpg')]);
+    expect(urlCalls(client)).toEqual([...beforeOpening, ...opened]);
   });
+
+  it.each([
+    {
+      what: 'gives the viewer the address remembered when it was opened online',
+      openedOnline: true,
+      viewer: address('Night Skies/wallpaper_02.jpg'),
+    },
+    {
+      what: 'leaves the viewer without an address never asked for online',
+      openedOnline: false,
+      viewer: 'network trouble',
+    },
+  ])(
+    'offline, draws the copies listed and addressed on an earlier visit; $what',
+    async ({ openedOnline, viewer }) => {
+      const online = withCopies(cloudPaths(2), ['wallpaper_02_400x400.webp']);
+      const visited = await online.repository.fetch(new PageRequest(0, 10));
+      if (openedOnline) await gridAndViewer(visited);
+      await settle();
+      const offline = withCopies(cloudPaths(2), []);
+      for (const [key, value] of online.preferences.values) offline.preferences.values.set(key, value);
+      offline.network.kind = 'none';
+      const page = await offline.repository.fetch(new PageRequest(0, 10));
+      expect(await gridAndViewer(page)).toEqual([
+        [null, address('Night Skies/wallpaper_01.jpg')],
+        [address(`${COPIES}/wallpaper_02_400x400.webp`), viewer],
+      ]);
+      expect(offline.client.serviceCalls).toEqual([]);
+      // An asking that failed is asked afresh once the connection is back.
+      offline.network.kind = 'wifi';
+      expect((await gridAndViewer(page))[1]).toEqual([
+        address(`${COPIES}/wallpaper_02_400x400.webp`),
+        address('Night Skies/wallpaper_02.jpg'),
+      ]);
+    },
+  );
 });

@@ -61,24 +61,44 @@ export class CloudGalleryRepository implements GalleryRepository {
 
   async #image(files: Lacking): Promise<GalleryImage> {
     const { file, copy } = files;
-    // The copy's address first: it is what the grid waits for. A copy without one is no copy.
-    const copyAddress = copy === null ? null : this.source.downloadUrl(copy).catch(() => null);
+    // A picture with a copy is drawn from it alone: its own address waits until something needs it.
+    const copyAddress = copy === null ? null : await this.source.downloadUrl(copy).catch(() => null);
+    if (copyAddress !== null) return deferredImage(file, copyAddress, this.#addressAsker(file));
     try {
-      return image(file, await this.source.downloadUrl(file), await copyAddress);
+      return image(file, await this.source.downloadUrl(file));
     } catch (failure) {
-      const made = image(file, failure instanceof NetworkError ? this.deps.reachabilityHost : '', null);
+      const made = image(file, failure instanceof NetworkError ? this.deps.reachabilityHost : '');
       if (!(failure instanceof NetworkError)) this.deps.logs.debugPrint(String(failure));
       if (isNetworkTrouble(failure)) this.#lacking.set(made, files);
       return made;
     }
   }
+
+  /** Asks once while an answer is coming or came; a failed asking is tried afresh on the next call. */
+  #addressAsker(file: StorageFile): () => Promise<string> {
+    let asking: Promise<string> | null = null;
+    return () => {
+      asking ??= this.source.downloadUrl(file).catch((failure: unknown) => {
+        asking = null;
+        throw failure;
+      });
+      return asking;
+    };
+  }
 }
 
-function image(file: StorageFile, url: string, thumbnailUrl: string | null): GalleryImage {
-  return {
-    image: { kind: 'network', url, scale: 1.0, ...(thumbnailUrl === null ? {} : { thumbnailUrl }) },
-    title: file.name,
-    description: null,
-    fileName: null,
-  };
+function image(file: StorageFile, url: string): GalleryImage {
+  return { image: { kind: 'network', url, scale: 1.0 }, ...named(file) };
+}
+
+function deferredImage(
+  file: StorageFile,
+  thumbnailUrl: string,
+  address: () => Promise<string>,
+): GalleryImage {
+  return { image: { kind: 'network', url: null, scale: 1.0, thumbnailUrl, address }, ...named(file) };
+}
+
+function named(file: StorageFile): Omit<GalleryImage, 'image'> {
+  return { title: file.name, description: null, fileName: null };
 }

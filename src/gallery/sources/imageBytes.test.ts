@@ -23,12 +23,30 @@ describe('imageBytes', () => {
     await expect(imageBytes({ kind: 'asset', path: 'a/b.jpg' }, deps)).rejects.toThrow('404');
   });
 
-  it('takes a network picture from the image cache', async () => {
+  it.each<[string, ImageRef]>([
+    ['known', { kind: 'network', url: 'https://x.test/p.jpg', scale: 1 }],
+    [
+      'asked for first',
+      {
+        kind: 'network',
+        url: null,
+        scale: 1,
+        thumbnailUrl: 'https://x.test/copy.webp',
+        address: () => Promise.resolve('https://x.test/p.jpg'),
+      },
+    ],
+  ])('takes a network picture whose address is %s from the image cache, never its copy', async (_, ref) => {
     const { deps, stored, file } = setUp();
-    await expect(imageBytes({ kind: 'network', url: 'https://x.test/p.jpg', scale: 1 }, deps)).resolves.toBe(
-      stored,
-    );
-    expect(file).toHaveBeenCalledWith('https://x.test/p.jpg');
+    await expect(imageBytes(ref, deps)).resolves.toBe(stored);
+    expect(file.mock.calls).toEqual([['https://x.test/p.jpg']]);
+  });
+
+  it('fails as the asking for an address fails, reading nothing', async () => {
+    const { deps, file } = setUp();
+    const address = () => Promise.reject(new TypeError('Failed to fetch'));
+    const ref: ImageRef = { kind: 'network', url: null, scale: 1, thumbnailUrl: 'https://x.test/c', address };
+    await expect(imageBytes(ref, deps)).rejects.toThrow('Failed to fetch');
+    expect(file).not.toHaveBeenCalled();
   });
 
   it('names a kind it does not know', async () => {

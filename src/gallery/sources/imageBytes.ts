@@ -2,6 +2,7 @@ import type { ImageRef } from '../../config/types';
 import { assetUrl } from '../../config/assets';
 import type { Fetch } from '../../platform/Fetch';
 import type { ImageCache } from '../../platform/Platform';
+import { addressOf } from './addressOf';
 
 export interface ImageBytesDeps {
   readonly imageCache: Pick<ImageCache, 'file'>;
@@ -19,7 +20,7 @@ export async function imageBytes(ref: ImageRef, deps: ImageBytesDeps): Promise<B
       return response.blob();
     }
     case 'network':
-      return deps.imageCache.file(ref.url);
+      return deps.imageCache.file(await addressOf(ref));
     default: {
       // Only reachable with data from outside the types (a newer configuration).
       const kind: unknown = (ref as { kind?: unknown }).kind;

@@ -26,7 +26,9 @@ export function slidesOf(
     const thumbnail =
       inGrid ?? (ref.kind === 'asset' ? thumbnailUrl(ref.path, LARGEST_THUMBNAIL) : undefined);
     return {
-      src: ref.kind === 'asset' ? assetUrl(ref.path) : ref.url,
+      // A picture, even while its address is yet to be asked for: its page loads it by the picture.
+      type: 'image',
+      src: ref.kind === 'asset' ? assetUrl(ref.path) : (ref.url ?? undefined),
       msrc: thumbnail,
       alt: image.title ?? '',
       ...sizeOf(index),

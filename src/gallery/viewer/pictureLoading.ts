@@ -5,6 +5,7 @@ import type { ImageCache, ImageDownloadProgress } from '../../platform/Platform'
 import type { PictureSource } from './decodePicture';
 import { fitShape, pixelsFor, type PictureSize } from './geometry';
 import { PictureCanvas } from './PictureCanvas';
+import { addressOf } from '../sources/addressOf';
 
 /** A page whose picture could not be had: where its stand-in is drawn, and the thumbnail it has. */
 export interface Unavailable {
@@ -201,7 +202,8 @@ async function sourceOf(
     if (!response.ok) throw new Error(`${address} answered ${response.status}`);
     return { bytes: await response.blob(), address };
   }
-  const { url } = image.image;
+  const url = await addressOf(image.image);
+  signal.throwIfAborted();
   const onStep = (step: ImageDownloadProgress) => {
     progress.set(index, step);
     options.onProgress();
