@@ -6,6 +6,8 @@ import { searchBuildUrl } from './support/searchBuild';
 // This app has no search opener; the build under test here has one on every app bar.
 test.use({ baseURL: searchBuildUrl });
 
+// A built-in gallery's screen code, fetched on demand.
+const GALLERY_CODE = /\/assets\/GalleryScreen-[\w-]+\.js$/;
 const BUILT_IN = ['Abstract', 'Nature', 'Minimal', 'Cityscapes'];
 
 const results = (page: Page) => page.getByRole('list', { name: 'Search results' });
@@ -129,4 +131,30 @@ test.describe('the results view fills the content area under the bar, and nothin
       expect(scrolls).toBe(0);
     });
   }
+});
+
+test("a search opened while a gallery's code is on its way stays open when the gallery comes", async ({
+  page,
+  context,
+}) => {
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(GALLERY_CODE, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(screens[1].address);
+  await expect(page.getByRole('heading', { name: 'Abstract' })).toBeVisible();
+  await page.getByRole('button', { name: 'Open search' }).tap();
+  await expect(field(page)).toBeVisible();
+  await field(page).fill('photo');
+
+  const galleryCode = page.waitForResponse((response) => GALLERY_CODE.test(response.url()));
+  release();
+  await galleryCode;
+  await expect(field(page)).toHaveValue('photo');
+  await expect(results(page)).toBeVisible();
+  // The gallery came under the hits: clearing the text shows it.
+  await field(page).fill('');
+  await expect(page.getByRole('region', { name: 'Pictures' })).toBeVisible();
 });

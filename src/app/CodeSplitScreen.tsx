@@ -11,8 +11,9 @@ export const SCREEN_CODE_TITLE = 'Network error';
 export const SCREEN_CODE_MESSAGE = 'This screen could not be loaded. Is the device online?';
 
 /**
- * The screen of a `ScreenCode`: while its code is on the way, and when it could not be fetched, the
- * activity's frame (title and back button) stands in, so the page is never blank and back always works.
+ * The screen of a `ScreenCode`, whose code draws the content inside the activity's frame: the frame
+ * (title, back button, actions, search) is drawn at once, so the page is never blank and back always
+ * works, and it stays the same frame when the content comes, so a search opened meanwhile stays open.
  * A failed fetch is tried again by "Try again", by opening the screen anew, and when the connection returns.
  */
 export function codeSplitScreen<C extends ActivityConfig>(
@@ -22,20 +23,23 @@ export function codeSplitScreen<C extends ActivityConfig>(
     const state = useScreenCode(code, true);
     const failed = state.kind === 'failed';
 
-    if (state.kind === 'loaded') return <state.Screen config={config} />;
     return (
       <ActivityScaffold config={config}>
-        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          {failed ? (
-            <ErrorPanel
-              title={SCREEN_CODE_TITLE}
-              message={SCREEN_CODE_MESSAGE}
-              onRetry={() => void code.fetch()}
-            />
-          ) : (
-            <Spinner />
-          )}
-        </Box>
+        {state.kind === 'loaded' ? (
+          <state.Screen config={config} />
+        ) : (
+          <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+            {failed ? (
+              <ErrorPanel
+                title={SCREEN_CODE_TITLE}
+                message={SCREEN_CODE_MESSAGE}
+                onRetry={() => void code.fetch()}
+              />
+            ) : (
+              <Spinner />
+            )}
+          </Box>
+        )}
       </ActivityScaffold>
     );
   }

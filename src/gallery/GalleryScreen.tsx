@@ -1,6 +1,5 @@
 import { usePlatform } from '../services';
 import type { PhotoGalleryConfig } from '../config/types';
-import { ActivityScaffold } from '../chrome/ActivityScaffold';
 import { createGalleryCubit } from './createGalleryCubit';
 import { GalleryBody } from './GalleryBody';
 import { withToolkitTheme } from '../ui/ToolkitThemeScope';
@@ -9,14 +8,10 @@ export interface GalleryScreenProps {
   readonly config: PhotoGalleryConfig;
 }
 
-/** A photo gallery as a grid of square thumbnails, loaded page by page. */
+/** A photo gallery as a grid of square thumbnails, loaded page by page, inside its activity's frame. */
 function GalleryScreenBody({ config }: GalleryScreenProps) {
   const platform = usePlatform();
-  return (
-    <ActivityScaffold config={config}>
-      <GalleryBody config={config} createCubit={() => createGalleryCubit(config.source, platform)} />
-    </ActivityScaffold>
-  );
+  return <GalleryBody config={config} createCubit={() => createGalleryCubit(config.source, platform)} />;
 }
 
 // Drawn with the component library, so under its full theme.

@@ -4,13 +4,17 @@ import { ActivityScaffold } from '../chrome/ActivityScaffold';
 import { DashboardScreen } from '../screens';
 import { AboutScreen } from '../screens/about/AboutScreen';
 
-/** This package's screens for each kind; a gallery is its frame with an empty body. */
+/** This package's screens for each kind, in their frames as the app draws them; a gallery's body is empty. */
 export function appScreenFor(config: ActivityConfig): ComponentType {
   switch (config.kind) {
     case 'DashboardConfig':
       return () => <DashboardScreen config={config} />;
     case 'AboutConfig':
-      return () => <AboutScreen config={config} />;
+      return () => (
+        <ActivityScaffold config={config}>
+          <AboutScreen config={config} />
+        </ActivityScaffold>
+      );
     case 'PhotoGalleryConfig':
       return () => <ActivityScaffold config={config}>{null}</ActivityScaffold>;
   }

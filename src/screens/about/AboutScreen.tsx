@@ -2,7 +2,6 @@ import { Box, Button, Typography } from '@mui/material';
 import { useAppConfig, usePlatform } from '../../services';
 import { argbToCss } from '../../ui/themeCss';
 import type { AboutConfig } from '../../config/types';
-import { ActivityScaffold } from '../../chrome/ActivityScaffold';
 import { useScreenTheme } from '../../ui/useScreenTheme';
 import { openExternalUrl } from './openExternalUrl';
 import { PrivacyChoicesButton } from './PrivacyChoicesButton';
@@ -13,18 +12,10 @@ export interface AboutScreenProps {
   readonly config: AboutConfig;
 }
 
-/** Which app this is, and a button to the publisher's page. */
-function AboutScreenBody({ config }: AboutScreenProps) {
-  return (
-    <ActivityScaffold config={config}>
-      <AboutBody config={config} />
-    </ActivityScaffold>
-  );
-}
-
 const gap = (height: number) => <Box aria-hidden sx={{ height, flexShrink: 0 }} />;
 const flexible = (weight: number) => <Box aria-hidden sx={{ flex: `${weight} 1 0px` }} />;
 
+/** Which app this is, and a button to the publisher's page, inside its activity's frame. */
 function AboutBody({ config }: AboutScreenProps) {
   const app = useAppConfig();
   const platform = usePlatform();
@@ -70,4 +61,4 @@ function AboutBody({ config }: AboutScreenProps) {
 }
 
 // Drawn with the component library, so under its full theme.
-export const AboutScreen = withToolkitTheme(AboutScreenBody);
+export const AboutScreen = withToolkitTheme(AboutBody);
