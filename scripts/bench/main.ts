@@ -2,7 +2,8 @@
 //   npm run bench -- --runs 5 --sections start,first-tap,worker,gallery,cloud,grid,scale,viewer,search,lighthouse [--no-build]
 //   npm run bench -- --scales 10,100      the scaled apps of the scale section (built-in pictures ×N)
 //   npm run bench -- --against main      the same app at another commit, measured interleaved beside this one
-//   npm run bench -- --http1              served over HTTP/1.1 instead of HTTP/2 over TLS
+//   npm run bench -- --http1              the app and the storage stand-in over HTTP/1.1 instead of HTTP/2 over TLS
+//   npm run bench -- --storage-http1      the storage stand-in alone over HTTP/1.1
 // Prints a table of medians (min–max) and writes every run's figures to .bench/results.json.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,6 +27,7 @@ import { renderTable, type Runs, summariseRuns } from './report';
 import { findMatcher, searchFigures, searchKeys } from './search';
 import { interleaved } from './stats';
 import { startStaticServer } from '../build/staticServer';
+import { frontFlags, startStorageFront } from './storageFront';
 import { benchTargets } from './targets';
 import { viewerFigures } from './viewer';
 import { workerFigures } from './worker';
@@ -63,6 +65,7 @@ const { values } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     against: { type: 'string' },
     http1: { type: 'boolean', default: false },
+    'storage-http1': { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -86,6 +89,8 @@ const protocol = values.http1 ? 'http1' : 'http2';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4520);
 const storagePort = Number(process.env.BENCH_STORAGE_PORT ?? 9520);
 const storageHost = `127.0.0.1:${storagePort}`;
+// The stand-in is reached as the service is, over HTTP/2 with TLS, through a front on the next port.
+const storageFrontPort = storagePort + 1;
 const started = Date.now();
 const log = (text: string): void =>
   console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${text}`);
@@ -173,7 +178,13 @@ function scaleFigures(start: Figures, grid: Figures): Figures {
 const targets = await benchTargets();
 const storage = await startStorageServer({ port: storagePort, root: filesRoot });
 const closers: (() => Promise<unknown>)[] = [() => storage.close()];
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BENCH_CHROMIUM_FLAGS] });
+const front =
+  protocol === 'http2' && !values['storage-http1']
+    ? await startStorageFront(storageFrontPort, storageHost)
+    : null;
+if (front !== null) closers.push(() => front.close());
+const browserFlags = [...BENCH_CHROMIUM_FLAGS, ...(front === null ? [] : frontFlags(front))];
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserFlags });
 closers.push(() => browser.close());
 
 try {
@@ -277,7 +288,7 @@ try {
     // then keeps every picture it has decoded. Both are measured, side by side.
     const gpuBrowser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [...BENCH_CHROMIUM_FLAGS, ...GPU_RASTER_FLAGS],
+      args: [...browserFlags, ...GPU_RASTER_FLAGS],
     });
     closers.push(() => gpuBrowser.close());
     const drawers = [
@@ -363,6 +374,7 @@ const conditions = {
   cpuSlowdown: CPU_SLOWDOWN,
   network: { latencyMs: SLOW_4G.latency, downKbps: 1474.56, upKbps: 675 },
   host: protocol === 'http2' ? 'HTTP/2 over TLS' : 'HTTP/1.1',
+  storageHost: front === null ? 'HTTP/1.1' : 'HTTP/2 over TLS (a proxy in front of the stand-in)',
   runs,
   lighthouseRuns,
   scales,
