@@ -5,6 +5,7 @@ import { thumbnailSizeFor, thumbnailUrl } from '../config/assets';
 import { argbToCss } from '../ui/themeCss';
 import { NetworkPicture } from './NetworkPicture';
 import { addressOf } from './sources/addressOf';
+import { drawnAddress } from './sources/drawnAddress';
 import { usePictureRetry } from './PictureRetry';
 
 export interface GalleryTileProps {
@@ -54,7 +55,7 @@ function Picture({ image, cellSize }: { image: GalleryImage; cellSize: number })
         />
       );
     case 'network': {
-      const drawn = ref.url === null ? ref.thumbnailUrl : (ref.thumbnailUrl ?? ref.url);
+      const drawn = drawnAddress(ref);
       return (
         // The cell draws the picture's smaller copy where it has one, and the picture should the copy fail.
         <NetworkPicture

@@ -18,6 +18,8 @@ export function createGalleryCubit(source: ContentSource, platform: Platform): G
     logs,
     limits,
     reachabilityHost: REACHABILITY_HOST,
+    // A picture that cannot be had is the cell's to show, with its own download.
+    prefetch: (url) => void platform.imageCache.file(url).catch(() => undefined),
   });
   return new GalleryCubit(repository, {
     network: platform.network,

@@ -137,14 +137,16 @@ describe('CloudGalleryRepository with resized copies', () => {
   const COPIES = 'Night Skies/thumbs';
   const address = (path: string) => `https://storage.test/${encodeURIComponent(path)}?token=t`;
 
-  function withCopies(files: readonly string[], copies: readonly string[]) {
-    const context = cloudSource(files, { storageUrlMs: 5 }, copies);
+  function withCopies(files: readonly string[], copies: readonly string[], storageUrlMs = 5) {
+    const context = cloudSource(files, { storageUrlMs }, copies);
     const debugPrint = vi.fn<(message: string) => void>();
+    const prefetched: string[] = [];
     const repository = new CloudGalleryRepository(context.source, {
       logs: { debugPrint },
       reachabilityHost: HOST,
+      prefetch: (url) => prefetched.push(url),
     });
-    return { ...context, debugPrint, repository };
+    return { ...context, debugPrint, prefetched, repository };
   }
 
   /** Each cell's copy (null without one) and the address the viewer gets, asking where it must. */
@@ -213,6 +215,34 @@ describe('CloudGalleryRepository with resized copies', () => {
       scale: 1,
     });
     expect(repository.lacksAddress(picture)).toBe(false);
+  });
+
+  it('prefetches what each cell of the first page draws as its address comes, and nothing of later pages or without an address', async () => {
+    const { client, prefetched, repository } = withCopies(
+      cloudPaths(5),
+      ['wallpaper_01_400x400.webp'],
+      10_000,
+    );
+    let answerThird = (): void => undefined;
+    client.address = (path) => {
+      if (path.endsWith('03.jpg'))
+        return new Promise((resolve) => (answerThird = () => resolve(address(path))));
+      if (path.endsWith('04.jpg')) return Promise.reject(new TypeError('Failed to fetch'));
+      return Promise.resolve(address(path));
+    };
+    const first = repository.fetch(new PageRequest(0, 4));
+    // The page still waits for the third address; the cells with theirs are under way.
+    await vi.waitFor(() => expect(prefetched).toHaveLength(2));
+    // In the order the addresses come: the copy's comes after the copies' listing.
+    expect(prefetched.toSorted()).toEqual([
+      address(`${COPIES}/wallpaper_01_400x400.webp`),
+      address('Night Skies/wallpaper_02.jpg'),
+    ]);
+    answerThird();
+    const page = await first;
+    expect(prefetched.slice(2)).toEqual([address('Night Skies/wallpaper_03.jpg')]);
+    await repository.fetch(new PageRequest(1, 4, page.nextPageToken));
+    expect(prefetched).toHaveLength(3);
   });
 
   it('reads the copies’ listing on only as far as the pictures asked for need, and afresh with each first page', async () => {

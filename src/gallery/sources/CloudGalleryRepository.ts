@@ -4,6 +4,7 @@ import type { Logs } from '../../platform/Platform';
 import type { FirebaseStorageSource } from './FirebaseStorageSource';
 import type { GalleryPage } from './GalleryPage';
 import type { FetchOptions, GalleryRepository } from './GalleryRepository';
+import { drawnAddress } from './drawnAddress';
 import type { PageRequest } from './PageRequest';
 import { ResizedCopyLookup } from './ResizedCopyLookup';
 import type { StorageFile } from './StorageFile';
@@ -13,6 +14,11 @@ export interface CloudGalleryRepositoryDeps {
   readonly logs: Pick<Logs, 'debugPrint'>;
   /** A bare host name, which the image cache cannot download: the tile shows its error mark. */
   readonly reachabilityHost: string;
+  /**
+   * Starts downloading a picture that a cell of the first screen will draw, before the grid is
+   * drawn; the cell joins that download. Never fails.
+   */
+  readonly prefetch?: (url: string) => void;
 }
 
 interface Lacking {
@@ -44,7 +50,15 @@ export class CloudGalleryRepository implements GalleryRepository {
     const copies = await this.#copies.copiesOf(files);
     // All addresses of a page at once, so that the page waits about one address limit at most; the
     // pictures keep the listing's order.
-    const items = await Promise.all(files.map((file, i) => this.#image({ file, copy: copies[i] ?? null })));
+    const items = await Promise.all(
+      files.map(async (file, i) => {
+        const made = await this.#image({ file, copy: copies[i] ?? null });
+        // Each as its address comes: the download's round trip overlaps the drawing of the grid.
+        const drawn = made.image.kind === 'network' ? drawnAddress(made.image) : '';
+        if (request.pageIndex === 0 && drawn !== '' && !this.#lacking.has(made)) this.deps.prefetch?.(drawn);
+        return made;
+      }),
+    );
     return { items, nextPageToken: page?.meta?.nextPageToken ?? null };
   }
 

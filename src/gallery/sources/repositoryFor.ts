@@ -10,6 +10,7 @@ export interface GallerySourceDeps extends Omit<FirebaseStorageSourceDeps, 'memo
   readonly preferences: Preferences;
   readonly logs: Pick<Logs, 'developerLog' | 'debugPrint'>;
   readonly reachabilityHost: string;
+  readonly prefetch?: (url: string) => void;
 }
 
 /** The repository for a gallery's source kind; any other kind is a programming error and stops the set-up. */
