@@ -12,7 +12,8 @@ import type { PictureDrawer } from './PictureDrawer';
 export class PictureCanvas {
   readonly element: HTMLDivElement;
   private readonly canvas: HTMLCanvasElement;
-  private readonly drawer: PictureDrawer;
+  /** Made at the first draw: handing the canvas to a worker is too slow for the touch that made the page. */
+  private drawer: PictureDrawer | null = null;
   /** The picture's own size, once drawn. */
   natural: PictureSize | null = null;
   released = false;
@@ -29,7 +30,6 @@ export class PictureCanvas {
     this.canvas.height = 0;
     this.tellDrawn({ width: 0, height: 0 });
     this.element.append(this.canvas);
-    this.drawer = drawerFor(this.canvas);
   }
 
   /** The width in pixels of what is drawn. */
@@ -39,6 +39,8 @@ export class PictureCanvas {
 
   /** Draws the picture for `target` in place of what was drawn before; answers its own size. */
   async draw(source: PictureSource, target: PictureTarget, signal: AbortSignal): Promise<PictureSize> {
+    if (this.released) throw new Error('The picture is no longer wanted');
+    this.drawer ??= drawerFor(this.canvas);
     const { natural, pixels } = await this.drawer.draw(source, target, signal);
     if (this.released) throw new Error('The picture is no longer wanted');
     this.natural = natural;
@@ -51,7 +53,8 @@ export class PictureCanvas {
   release(): void {
     this.released = true;
     delete this.element.dataset.src;
-    void this.drawer.free().then(() => this.tellDrawn({ width: 0, height: 0 }));
+    const freed = this.drawer?.free() ?? Promise.resolve();
+    void freed.then(() => this.tellDrawn({ width: 0, height: 0 }));
   }
 
   private tellDrawn(pixels: PictureSize): void {

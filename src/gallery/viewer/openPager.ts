@@ -3,6 +3,7 @@ import type { GalleryImage } from '../../config/types';
 import type { ImageCache } from '../../platform/Platform';
 import { coveredTile, type PictureSize } from './geometry';
 import { judgeSwipeAtRelease } from './judgeSwipeAtRelease';
+import { latestWhenFree, type LatestWhenFree } from './latestWhenFree';
 import { nearestPage } from './nearestPage';
 import { pagerIndex, pagerPosition } from './pagerPosition';
 import { pagerOptions, slidesOf } from './pagerOptions';
@@ -82,10 +83,16 @@ export function openPager(setup: PagerSetup): OpenPager {
   pswp.addFilter('placeholderSrc', (src, content) => content.data.msrc ?? src);
   pswp.addFilter('useContentPlaceholder', () => true);
 
+  // Told only when it changes, so that a turn or a step of another page's download redraws nothing.
+  let shown: Loading | null = null;
+  const loadingShown = latestWhenFree(setup.onLoading);
   const showLoading = () => {
     const position = pagerIndex(pswp);
     const state = progress.get(position);
-    setup.onLoading(state === undefined ? null : { position, fraction: fractionOf(state) });
+    const loading = state === undefined ? null : { position, fraction: fractionOf(state) };
+    if (loading?.position === shown?.position && loading?.fraction === shown?.fraction) return;
+    shown = loading;
+    loadingShown.push(loading);
   };
   const progress = loadPictures(pswp, {
     images,
@@ -97,7 +104,7 @@ export function openPager(setup: PagerSetup): OpenPager {
     onUnavailable: setup.onUnavailable,
     onForget: setup.onForget,
   });
-  followPager(pswp, setup, showLoading);
+  const positionTold = followPager(pswp, setup, showLoading);
   judgeSwipeAtRelease(pswp);
   pswp.init();
   // Part of the viewer's page, not a dialog of its own.
@@ -109,21 +116,29 @@ export function openPager(setup: PagerSetup): OpenPager {
     pswp,
     close() {
       abandon.abort();
+      loadingShown.cancel();
+      positionTold.cancel();
       destroyAtOnce(pswp);
     },
   };
 }
 
-/** Tells the viewer of the page in the middle, the zoom, the landed flight, and holds keys back. */
-function followPager(pswp: PhotoSwipe, setup: PagerSetup, showLoading: () => void): void {
+/**
+ * Tells the viewer of the page in the middle (between the swipe's frames, not in its touch), the
+ * zoom, the landed flight, and holds keys back.
+ */
+function followPager(pswp: PhotoSwipe, setup: PagerSetup, showLoading: () => void): LatestWhenFree<number> {
   const { listener, images } = setup;
   let lastPosition = setup.initialPosition;
+  const told = latestWhenFree((position: number) => {
+    setup.onCurrent(position);
+    listener.current.onPositionChange(position);
+  });
   const follow = () => {
     const position = nearestPage(pagerPosition(pswp));
     if (position === lastPosition || position < 0 || position >= images.length) return;
     lastPosition = position;
-    setup.onCurrent(position);
-    listener.current.onPositionChange(position);
+    told.push(position);
   };
   pswp.on('moveMainScroll', follow);
   pswp.on('change', () => {
@@ -139,6 +154,7 @@ function followPager(pswp: PhotoSwipe, setup: PagerSetup, showLoading: () => voi
   pswp.on('keydown', (event) => {
     if (!setup.keysEnabled.current) event.preventDefault();
   });
+  return told;
 }
 
 /**

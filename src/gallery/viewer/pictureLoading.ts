@@ -5,6 +5,7 @@ import type { ImageCache, ImageDownloadProgress } from '../../platform/Platform'
 import type { PictureSource } from './decodePicture';
 import { fitShape, pixelsFor, type PictureSize } from './geometry';
 import { PictureCanvas } from './PictureCanvas';
+import { whenFrameIsFree } from './whenFrameIsFree';
 import { addressOf } from '../sources/addressOf';
 
 /** A page whose picture could not be had: where its stand-in is drawn, and the thumbnail it has. */
@@ -48,6 +49,8 @@ interface Pages {
   /** The pages not yet let go of, freed together when the pager goes. */
   readonly live: Set<Page>;
   readonly drawn: WeakSet<HTMLElement>;
+  /** The pages showing a stand-in: only those are forgotten, so a turn redraws nothing else. */
+  readonly unavailable: Set<number>;
 }
 
 type PagerContent = PhotoSwipeEventsMap['contentLoad']['content'];
@@ -68,12 +71,14 @@ export function loadPictures(
     pages: new WeakMap(),
     live: new Set(),
     drawn: new WeakSet(),
+    unavailable: new Set(),
   };
   // A picture that cannot be had still shows the thumbnail the device has of it (offline, a built-in
   // picture not viewed before), with the error mark.
   pswp.addFilter('contentErrorElement', (_message, content) => {
     const holder = document.createElement('div');
     holder.className = 'viewer-unavailable';
+    pages.unavailable.add(content.index);
     options.onUnavailable(content.index, { holder, thumbnail: content.data.msrc });
     return holder;
   });
@@ -81,7 +86,7 @@ export function loadPictures(
     const { content } = event;
     if (!content.isImageContent()) return;
     event.preventDefault();
-    load(pages, content);
+    load(pswp, pages, content);
     content.slide?.updateContentSize(true);
   });
   pswp.on('contentLoadImage', (event) => {
@@ -106,13 +111,17 @@ export function loadPictures(
   // A page that leaves the pager's cache frees its picture at once, and the image cache no longer
   // holds the bytes for it.
   pswp.on('contentDestroy', ({ content }) => {
-    options.onForget(content.index);
+    forget(pages, content.index);
     const page = content.element && pages.pages.get(content.element);
     if (page) letGo(pages, page);
   });
   // The pager drops its pages without telling each when it goes.
   pswp.on('destroy', () => pages.live.forEach((page) => letGo(pages, page)));
   return pages.progress;
+}
+
+function forget(pages: Pages, index: number): void {
+  if (pages.unavailable.delete(index)) pages.options.onForget(index);
 }
 
 function letGo(pages: Pages, page: Page): void {
@@ -124,20 +133,25 @@ function letGo(pages: Pages, page: Page): void {
 }
 
 /** Downloads and draws one page's picture, then hands it to the page or marks the page failed. */
-function load(pages: Pages, content: PagerContent): void {
+function load(pswp: PhotoSwipe, pages: Pages, content: PagerContent): void {
   const { options, progress } = pages;
   const { abandon } = options;
   const index = content.index;
-  options.onForget(index);
+  forget(pages, index);
   const picture = new PictureCanvas(content.data.alt ?? '', String(index));
   content.element = picture.element;
   content.state = 'loading';
   const held = new AbortController();
   const signal = AbortSignal.any([abandon, held.signal]);
-  const drawn = sourceOf(pages, index, content.data.src, signal).then(async (source) => {
-    page.source = source;
-    return picture.draw(source, { kind: 'fitted', screen: options.screen() }, signal);
-  });
+  // A neighbour is made in the touch that turned the pager: its download and drawing wait for the
+  // frame. The page on screen starts at once.
+  const start = index === pswp.currIndex ? Promise.resolve() : whenFrameIsFree(signal);
+  const drawn = start
+    .then(() => sourceOf(pages, index, content.data.src, signal))
+    .then(async (source) => {
+      page.source = source;
+      return picture.draw(source, { kind: 'fitted', screen: options.screen() }, signal);
+    });
   const ready = drawn.then(
     () => undefined,
     () => undefined,
