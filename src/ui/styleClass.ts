@@ -17,6 +17,7 @@ export function hashName(text: string): string {
 }
 
 const classOfBody = new Map<string, string>();
+const takenNames = new Set<string>();
 
 /**
  * The class name of a list of styles under a theme, its rules written once: one class per distinct
@@ -27,7 +28,10 @@ export function styleClass(items: readonly StyleItem[], theme: Theme): string {
   if (body === '') return '';
   const known = classOfBody.get(body);
   if (known !== undefined) return known;
-  const name = `css-${hashName(body)}`;
+  // Two styles whose names meet keep apart: the later one's name is told apart by a count.
+  const hashed = `css-${hashName(body)}`;
+  const name = takenNames.has(hashed) ? `${hashed}-${takenNames.size}` : hashed;
+  takenNames.add(name);
   classOfBody.set(body, name);
   writeRules(name, cssRules(`.${name}`, resolveSx(items, theme)));
   return name;
