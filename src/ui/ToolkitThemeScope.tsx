@@ -1,11 +1,12 @@
-// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import type { Theme } from '@mui/material/styles';
+// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
 import { ThemeProvider } from '@mui/system';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import type { ThemeRecord } from '../config/types';
 import { muiTheme } from './muiTheme';
 import { ThemeMakerContext } from './ThemeMakerContext';
-import { LibraryThemeContext, ThemeScope, type ThemeScopeProps } from './ThemeScope';
+import { LibraryThemeContext } from './LibraryThemeContext';
+import { ThemeScope, type ThemeScopeProps } from './ThemeScope';
 import { useToolkitTheme } from './useToolkitTheme';
 
 function libraryTheme(theme: Theme, children: ReactNode) {
