@@ -4,7 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './support/test';
 
 /** What the start's scripts may weigh, gzipped: a little above what they weigh now, so that growth is a choice. */
-const START_SCRIPTS_GZIP_BUDGET = 120_000;
+const START_SCRIPTS_GZIP_BUDGET = 106_000;
 
 test('the built page carries a content security policy that starting and opening a gallery never break', async ({
   page,

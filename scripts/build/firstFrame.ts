@@ -139,7 +139,9 @@ export function orderedRules(rules: readonly string[], html: string): string {
 export function readFirstFrame(): DrawnFrame {
   const app = document.querySelector('#root > .navigator');
   if (!app) throw new Error('No app root in the page');
-  const rules = [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].flatMap((style) =>
+  // The first screen's pieces write to their own sheet, the component library's parts to theirs.
+  const sheets = document.querySelectorAll<HTMLStyleElement>('style[data-sx], style[data-emotion]');
+  const rules = [...sheets].flatMap((style) =>
     [...(style.sheet?.cssRules ?? [])].map((rule) => rule.cssText),
   );
 

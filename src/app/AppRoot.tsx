@@ -1,9 +1,8 @@
-// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
-import { ThemeProvider } from '@mui/system';
 import { useEffect, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { BaseStyles } from '../ui/BaseStyles';
 import { startTheme } from '../ui/startTheme';
+import { ThemeScope } from '../ui/ThemeScope';
 import { Navigator, setUpPush } from '../navigation';
 import type { NavigatorKey, NavigatorObserver } from '../navigation';
 import { AppPartsContext, type AppParts } from '../services/AppParts';
@@ -50,7 +49,7 @@ export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: 
   return (
     <AppServicesContext.Provider value={services}>
       <AppPartsContext.Provider value={parts}>
-        <ThemeProvider theme={theme}>
+        <ThemeScope theme={theme}>
           <BaseStyles />
           <Navigator
             routes={routes}
@@ -61,7 +60,7 @@ export function AppRoot({ services, screens, parts, RateDialog, navigatorKey }: 
             onPageError={reportPageError}
           />
           <RateDialog />
-        </ThemeProvider>
+        </ThemeScope>
       </AppPartsContext.Provider>
     </AppServicesContext.Provider>
   );

@@ -1,14 +1,13 @@
-import type { Theme } from '@mui/material/styles';
-import type { SxProps } from '@mui/system';
 import type { ReactNode, Ref } from 'react';
 import { Box } from '../ui/Box';
 import { sxList } from '../ui/sxList';
 import { paperStyle } from '../ui/paperStyle';
+import type { SxProps } from '../ui/styleTypes';
 
 export interface AppBarSurfaceProps {
   readonly elevation: number;
   readonly ref?: Ref<HTMLElement>;
-  readonly sx?: SxProps<Theme>;
+  readonly sx?: SxProps;
   readonly children: ReactNode;
 }
 

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { ActivityConfig } from '../config/types';
 import { AppServicesContext } from '../services';
 import { testServices } from '../testing/testServices';
+import { fixtureConfig } from '../testing/fixtureApp';
+import { startTheme } from '../ui/startTheme';
+import { ThemeScope } from '../ui/ThemeScope';
 import { BannerArea } from './BannerArea';
 import { BannerManager } from '../ads/BannerManager';
 import { activityOfKind } from '../testing/activityOfKind';
@@ -31,13 +34,16 @@ function setUp(withUnits = true, random = () => 0) {
   });
   if (withUnits) manager.useUnits(units, network);
   const services = testServices({ bannerManager: manager });
-  const show = (config: ActivityConfig) =>
-    render(
-      <AppServicesContext.Provider value={services}>
+  // As every screen draws it: in the app's theme.
+  const tree = (config: ActivityConfig) => (
+    <AppServicesContext.Provider value={services}>
+      <ThemeScope theme={startTheme(fixtureConfig().theme)}>
         <BannerArea config={config} />
-      </AppServicesContext.Provider>,
-    );
-  return { network, events, printed, manager, services, show };
+      </ThemeScope>
+    </AppServicesContext.Provider>
+  );
+  const show = (config: ActivityConfig) => render(tree(config));
+  return { network, events, printed, manager, tree, show };
 }
 
 describe('BannerArea', () => {
@@ -57,14 +63,10 @@ describe('BannerArea', () => {
   });
 
   it('loads one standard banner of a shuffled unit into its box, and frees it on leaving the screen', () => {
-    const { show, network, services } = setUp(true, () => 0);
+    const { show, network, tree } = setUp(true, () => 0);
     const { unmount, rerender } = show(gallery);
     // A new build of the host keeps the area's banner.
-    rerender(
-      <AppServicesContext.Provider value={services}>
-        <BannerArea config={gallery} />
-      </AppServicesContext.Provider>,
-    );
+    rerender(tree(gallery));
 
     const [banner] = network.banners;
     // Fisher–Yates with a random of 0 moves the last unit first.

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../testing/fixtureApp';
 import { contrastRatio } from '../config/contrast';
 import { drawnColor } from '../testing/drawnColor';
 import { muiTheme } from '../ui/muiTheme';
+import { ToolkitThemeProvider } from '../ui/ToolkitThemeScope';
 import type { AppBarAction } from '../config/types';
 import { renderInApp } from '../testing/renderInApp';
 import { materialIcon } from '../ui/IconView';
@@ -20,7 +20,7 @@ const action = (label: string): AppBarAction => ({
 
 function renderBar(actions: readonly AppBarAction[], onAction = vi.fn(), theme = fixtureConfig().theme) {
   const Screen = () => (
-    <ThemeProvider theme={muiTheme(theme)}>
+    <ToolkitThemeProvider theme={muiTheme(theme)}>
       <ScreenAppBar
         title="Title"
         showLeading={false}
@@ -30,7 +30,7 @@ function renderBar(actions: readonly AppBarAction[], onAction = vi.fn(), theme =
         titleStyle={{}}
         onSearch={() => {}}
       />
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
   renderInApp(new Map([['/', Screen]]), { pages: ['/'] });
   return onAction;

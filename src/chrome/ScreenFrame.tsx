@@ -1,11 +1,10 @@
 import { Box } from '../ui/Box';
-// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
-import { ThemeProvider } from '@mui/system';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useAppConfig, useAppParts, useRatePrompt } from '../services';
 import { effectiveTheme } from '../config/lookups';
 import { argbToCss } from '../ui/themeCss';
 import { ThemeMakerContext } from '../ui/ThemeMakerContext';
+import { ThemeScope } from '../ui/ThemeScope';
 import type { ActivityConfig } from '../config/types';
 import { BottomArea } from './BottomArea';
 import { DrawerOpenerContext } from './DrawerOpenerContext';
@@ -47,7 +46,7 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
 
   return (
     <DrawerOpenerContext.Provider value={hasDrawer ? openDrawer : null}>
-      <ThemeProvider theme={toolkitTheme}>
+      <ThemeScope theme={toolkitTheme}>
         <Box
           sx={{
             height: '100%',
@@ -70,7 +69,7 @@ export function ScreenFrame({ config, children }: ScreenFrameProps) {
             onClosed={() => drawerOpener.current?.focus({ preventScroll: true })}
           />
         )}
-      </ThemeProvider>
+      </ThemeScope>
     </DrawerOpenerContext.Provider>
   );
 }

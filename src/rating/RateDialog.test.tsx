@@ -9,6 +9,8 @@ import { RateDialog } from './RateDialog';
 import { dayMs, RatePrompt } from './RatePrompt';
 import { AppServicesContext } from '../services';
 import { testServices } from '../testing/testServices';
+import { startTheme } from '../ui/startTheme';
+import { ThemeScope } from '../ui/ThemeScope';
 
 const start = 1_700_000_000_000;
 
@@ -27,7 +29,10 @@ async function showDialog() {
   prompt.setUp();
   render(
     <AppServicesContext.Provider value={testServices({ ratePrompt: prompt })}>
-      <RateDialog />
+      {/* As the app root draws it: in the app's theme. */}
+      <ThemeScope theme={startTheme(fixtureConfig().theme)}>
+        <RateDialog />
+      </ThemeScope>
     </AppServicesContext.Provider>,
   );
   await waitFor(() => expect(prompt.initialised).toBe(true));

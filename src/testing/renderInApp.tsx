@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/system';
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
@@ -12,6 +11,7 @@ import { Navigator, type NavigatorController } from '../navigation';
 import { createPlatform } from '../platform/createPlatform';
 import type { Platform } from '../platform/Platform';
 import { muiTheme } from '../ui/muiTheme';
+import { ToolkitThemeProvider } from '../ui/ToolkitThemeScope';
 
 export interface InApp extends RenderResult {
   readonly services: AppServices;
@@ -40,9 +40,9 @@ export function renderInApp(routes: ReadonlyMap<string, ComponentType>, options:
   const result = render(
     <AppServicesContext.Provider value={services}>
       <AppPartsContext.Provider value={testParts}>
-        <ThemeProvider theme={muiTheme(config.theme)}>
+        <ToolkitThemeProvider theme={muiTheme(config.theme)}>
           <Navigator routes={routes} initialRoute={first} navigatorKey={key} />
-        </ThemeProvider>
+        </ToolkitThemeProvider>
       </AppPartsContext.Provider>
     </AppServicesContext.Provider>,
   );

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/system';
 import { cleanup, fireEvent, render as renderBare, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import { ErrorPanel } from './ErrorPanel';
 import { muiTheme } from './muiTheme';
+import { ToolkitThemeProvider } from './ToolkitThemeScope';
 
 // As every screen draws it: inside the app's theme.
 const render = (panel: ReactElement) =>
-  renderBare(<ThemeProvider theme={muiTheme(appConfig().theme)}>{panel}</ThemeProvider>);
+  renderBare(<ToolkitThemeProvider theme={muiTheme(appConfig().theme)}>{panel}</ToolkitThemeProvider>);
 
 describe('ErrorPanel', () => {
   afterEach(cleanup);

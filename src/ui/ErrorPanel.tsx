@@ -1,5 +1,6 @@
-import { alpha } from '@mui/system';
 import { useId } from 'react';
+import { alpha } from './alpha';
+import type { StyleObject } from './styleTypes';
 import { Box } from './Box';
 import { PlainButton } from './PlainButton';
 import { TOUCH_TARGET } from './themeCss';
@@ -53,7 +54,7 @@ export function ErrorPanel({ title, message, onRetry, busy = false }: ErrorPanel
             onClick={busy ? undefined : onRetry}
             aria-disabled={busy}
             sx={(theme) => ({
-              ...theme.typography.button,
+              ...(theme.typography.button as StyleObject),
               minWidth: 64,
               padding: '6px 8px',
               borderRadius: `${theme.shape.borderRadius}px`,

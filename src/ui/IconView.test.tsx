@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
-import { createTheme, ThemeProvider } from '@mui/material';
+import { createTheme } from '@mui/material';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IconView, materialIcon } from './IconView';
+import { ToolkitThemeProvider } from './ToolkitThemeScope';
 
 function renderIcon(codePoint: number, direction: 'ltr' | 'rtl') {
   render(
-    <ThemeProvider theme={createTheme({ direction })}>
+    <ToolkitThemeProvider theme={createTheme({ direction })}>
       <IconView icon={materialIcon(codePoint)} label="icon" />
-    </ThemeProvider>,
+    </ToolkitThemeProvider>,
   );
   return screen.getByRole('img', { name: 'icon' });
 }
@@ -29,7 +30,11 @@ describe('IconView', () => {
   );
 
   it('stays hidden from screen readers unless it is given a label', () => {
-    render(<IconView icon={materialIcon(0xe567)} />);
+    render(
+      <ToolkitThemeProvider theme={createTheme()}>
+        <IconView icon={materialIcon(0xe567)} />
+      </ToolkitThemeProvider>,
+    );
     expect(screen.queryByRole('img')).toBeNull();
     expect(document.querySelector('[aria-hidden="true"]')).toHaveTextContent('search');
   });

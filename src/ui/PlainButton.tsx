@@ -1,12 +1,11 @@
-import type { Theme } from '@mui/material/styles';
-import type { SxProps } from '@mui/system';
 import type { ComponentPropsWithRef } from 'react';
 import { Box } from './Box';
 import { BUTTON_BASE, PRESS_STATE } from './buttonStyles';
 import { sxList } from './sxList';
+import type { SxProps } from './styleTypes';
 
 export type PlainButtonProps = Omit<ComponentPropsWithRef<'button'>, 'type' | 'style'> & {
-  readonly sx?: SxProps<Theme>;
+  readonly sx?: SxProps;
 };
 
 /** A button of plain markup, drawn as the toolkit's button base with a press tint in place of a ripple. */

@@ -1,4 +1,4 @@
-import { alpha } from '@mui/system';
+import { alpha } from './alpha';
 import { PlainButton, type PlainButtonProps } from './PlainButton';
 import { sxList } from './sxList';
 import { TOUCH_TARGET } from './themeCss';

@@ -1,9 +1,8 @@
-// The plain theme provider: the material one brings the CSS-variables machinery, which these themes never use.
-import { ThemeProvider } from '@mui/system';
 import { useContext, useMemo, type ReactNode } from 'react';
 import type { Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
 import { ThemeMakerContext } from './ThemeMakerContext';
+import { ThemeScope } from './ThemeScope';
 import { useToolkitTheme } from './useToolkitTheme';
 
 export interface ReadableSurfaceProps {
@@ -21,5 +20,5 @@ export function ReadableSurface({ surface, children }: ReadableSurfaceProps) {
     [configured, surface, makeTheme],
   );
   // Under the toolkit's own theme (no configured colours) there is nothing to mend.
-  return theme === null ? children : <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return theme === null ? children : <ThemeScope theme={theme}>{children}</ThemeScope>;
 }

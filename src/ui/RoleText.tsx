@@ -1,9 +1,8 @@
-import type { Theme } from '@mui/material/styles';
-import type { SxProps } from '@mui/system';
 import type { ElementType, ReactNode } from 'react';
 import type { TextRole } from '../config/types';
 import { Box } from './Box';
 import { sxList } from './sxList';
+import type { SxProps } from './styleTypes';
 
 export interface RoleTextProps {
   /** The theme's text role it is drawn in. */
@@ -12,7 +11,7 @@ export interface RoleTextProps {
   /** One line, cut with an ellipsis. */
   readonly noWrap?: boolean;
   readonly id?: string;
-  readonly sx?: SxProps<Theme>;
+  readonly sx?: SxProps;
   readonly children?: ReactNode;
 }
 

@@ -1,21 +1,18 @@
-import type { Theme } from '@mui/material/styles';
-import { keyframes, type SxProps } from '@mui/system';
 import { Box } from './Box';
+import { keyframes } from './keyframes';
 import { sxList } from './sxList';
+import type { SxProps } from './styleTypes';
 
 // The ring is drawn in a 44-unit box scaled to `size`, so a stroke in pixels needs converting.
 const RING_BOX = 44;
 const STROKE = 4;
 
-const turn = keyframes`
-  0% { transform: rotate(0deg); }
-  100% { transform: rotate(360deg); }
-`;
-const dash = keyframes`
-  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
-  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
-`;
+const turn = keyframes('0%{transform:rotate(0deg);}100%{transform:rotate(360deg);}');
+const dash = keyframes(
+  '0%{stroke-dasharray:1px,200px;stroke-dashoffset:0;}' +
+    '50%{stroke-dasharray:100px,200px;stroke-dashoffset:-15px;}' +
+    '100%{stroke-dasharray:1px,200px;stroke-dashoffset:-126px;}',
+);
 
 export interface SpinnerProps {
   /** 0 to 1 when the progress is known; spinning without end otherwise. */
@@ -23,7 +20,7 @@ export interface SpinnerProps {
   readonly label?: string;
   /** Logical pixels across. */
   readonly size?: number;
-  readonly sx?: SxProps<Theme>;
+  readonly sx?: SxProps;
 }
 
 /** A circular progress spinner with a 4-pixel stroke, in the primary colour unless told. */
@@ -45,7 +42,7 @@ export function Spinner({ value = null, label = 'Loading', size = 36, sx }: Spin
           color: theme.palette.primary.main,
           ...(known
             ? { transform: 'rotate(-90deg)', transition: theme.transitions.create('transform') }
-            : { animation: `${turn} 1.4s linear infinite` }),
+            : { animation: `${turn()} 1.4s linear infinite` }),
         }),
         ...sxList(sx),
       ]}
@@ -90,7 +87,7 @@ export function Spinner({ value = null, label = 'Loading', size = 36, sx }: Spin
               : {
                   strokeDasharray: '80px, 200px',
                   strokeDashoffset: 0,
-                  animation: `${dash} 1.4s ease-in-out infinite`,
+                  animation: `${dash()} 1.4s ease-in-out infinite`,
                 }),
           })}
         />

@@ -29,7 +29,6 @@ const READ_SLOTS: readonly ((theme: Theme) => unknown)[] = [
   (theme) => theme.shadows,
   (theme) => theme.zIndex,
   (theme) => theme.direction,
-  (theme) => theme.unstable_sx({ m: 1, typography: 'body2', color: 'text.secondary', borderRadius: 1 }),
   (theme) => [theme.themeRecord, theme.configuredTheme, theme.surface],
 ];
 

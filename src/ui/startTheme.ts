@@ -3,7 +3,7 @@ import createTransitions from '@mui/material/styles/createTransitions';
 import createTypography from '@mui/material/styles/createTypography';
 import shadows from '@mui/material/styles/shadows';
 import zIndex from '@mui/material/styles/zIndex';
-import createSystemTheme from '@mui/system/createTheme';
+import { unstable_createBreakpoints as createBreakpoints } from '@mui/system/createBreakpoints';
 import { readableTheme, type Surface } from '../config/readableTheme';
 import type { ThemeRecord } from '../config/types';
 import { madeOncePerSurface } from './madeOncePerSurface';
@@ -61,6 +61,12 @@ export function startTheme(configured: ThemeRecord, surface: Surface = 'scaffold
   return madeStartTheme(configured, surface);
 }
 
+// The toolkit's spacing: 8 to a unit, lengths as written.
+function toolkitSpacing(...values: readonly (number | string)[]): string {
+  const units = values.length === 0 ? [1] : values;
+  return units.map((value) => (typeof value === 'number' ? `${value * 8}px` : value)).join(' ');
+}
+
 const madeStartTheme = madeOncePerSurface((configured, surface) => {
   const record = readableTheme(configured, surface);
   const { palette: input, typography, shape } = themeInputs(record);
@@ -74,15 +80,17 @@ const madeStartTheme = madeOncePerSurface((configured, surface) => {
   };
   // The first screen's pieces read only these slots; the library's components, which read the rest,
   // never draw under this theme.
-  const theme = createSystemTheme(
-    { palette: { mode: input.mode }, shape },
-    {
-      palette,
-      typography: createTypography(palette as Palette, typography),
-      transitions: createTransitions({}),
-      shadows: shadows.slice(),
-      zIndex: { ...zIndex },
-    },
-  ) as Theme;
+  const theme = {
+    breakpoints: createBreakpoints({}),
+    direction: 'ltr',
+    components: {},
+    palette: { ...palette, mode: input.mode },
+    spacing: toolkitSpacing,
+    shape,
+    typography: createTypography(palette as Palette, typography),
+    transitions: createTransitions({}),
+    shadows: shadows.slice(),
+    zIndex: { ...zIndex },
+  } as unknown as Theme;
   return Object.assign(theme, { themeRecord: record, configuredTheme: configured, surface });
 });

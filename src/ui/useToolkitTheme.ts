@@ -1,11 +1,10 @@
-import { THEME_ID, type Theme } from '@mui/material/styles';
-import { useTheme } from '@mui/system';
+import type { Theme } from '@mui/material/styles';
+import { useContext } from 'react';
+import { ThemeContext } from './ThemeContext';
 
-/**
- * The toolkit theme of the enclosing screen, read without the component library's own hook, whose
- * fallback theme would bring its whole theme maker into the start's code.
- */
+/** The toolkit theme of the enclosing screen. */
 export function useToolkitTheme(): Theme {
-  const theme = useTheme<Theme & { readonly [THEME_ID]?: Theme }>();
-  return theme[THEME_ID] ?? theme;
+  const theme = useContext(ThemeContext);
+  if (theme === null) throw new Error('A piece was drawn outside every theme scope');
+  return theme;
 }

@@ -1,4 +1,4 @@
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { GalleryImage, PhotoGalleryConfig } from '../../config/types';
 import { effectiveTheme } from '../../config/lookups';
@@ -6,6 +6,7 @@ import { usePageLeaving } from '../../navigation';
 import { useAppConfig, useCurrentNavigator } from '../../services';
 import { useCubit, useCubitState } from '../../state/hooks';
 import { muiTheme } from '../../ui/muiTheme';
+import { ToolkitThemeProvider } from '../../ui/ToolkitThemeScope';
 import { argbToCss } from '../../ui/themeCss';
 import { IsolatedText } from '../../ui/IsolatedText';
 import { useScreenTheme } from '../../ui/useScreenTheme';
@@ -39,9 +40,9 @@ export function ImageViewerScreen(props: ImageViewerScreenProps) {
   const theme = effectiveTheme(appConfig, props.config);
   const toolkitTheme = useMemo(() => muiTheme(theme), [theme]);
   return (
-    <ThemeProvider theme={toolkitTheme}>
+    <ToolkitThemeProvider theme={toolkitTheme}>
       <Viewer {...props} />
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
 }
 

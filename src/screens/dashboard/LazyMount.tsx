@@ -1,10 +1,9 @@
-import type { Theme } from '@mui/material/styles';
-import type { SxProps } from '@mui/system';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '../../ui/Box';
+import type { SxProps } from '../../ui/styleTypes';
 
 export interface LazyMountProps {
-  readonly sx: SxProps<Theme>;
+  readonly sx: SxProps;
   readonly children: ReactNode;
   /**
    * The box's top in pixels from the page's top as its parent plans it before layout, or nothing. A

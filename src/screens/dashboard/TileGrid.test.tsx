@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material';
 import { act, cleanup, screen } from '@testing-library/react';
 import {
   mockIsIntersecting,
@@ -9,6 +8,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../testing/fixtureApp';
 import { muiTheme } from '../../ui/muiTheme';
+import { ToolkitThemeProvider } from '../../ui/ToolkitThemeScope';
 import type { DashboardConfig } from '../../config/types';
 import { renderInApp } from '../../testing/renderInApp';
 import { resolveTiles } from './resolveTiles';
@@ -32,9 +32,9 @@ describe('TileGrid', () => {
   });
 
   const Screen = () => (
-    <ThemeProvider theme={muiTheme(config.theme)}>
+    <ToolkitThemeProvider theme={muiTheme(config.theme)}>
       <TileGrid tiles={tiles} columns={dashboard.columns} />
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
 
   // The fixture packs its three tiles in two columns at offsets 0, 0 and 2 cells.

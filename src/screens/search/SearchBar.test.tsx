@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { ThemeProvider } from '@mui/material';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../testing/fixtureApp';
 import { muiTheme } from '../../ui/muiTheme';
+import { ToolkitThemeProvider } from '../../ui/ToolkitThemeScope';
 import { renderInApp } from '../../testing/renderInApp';
 import { SearchBar } from './SearchBar';
 import { SearchMode } from '../../chrome/search/SearchMode';
@@ -20,11 +20,11 @@ function renderSearchBar() {
   const mode = new OpenableSearchMode();
   const onSearch = vi.fn<(text: string) => void>();
   const Screen = () => (
-    <ThemeProvider theme={muiTheme(fixtureConfig().theme)}>
+    <ToolkitThemeProvider theme={muiTheme(fixtureConfig().theme)}>
       <SearchModeContext.Provider value={mode}>
         <SearchBar onSearch={onSearch} />
       </SearchModeContext.Provider>
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
   const app = renderInApp(
     new Map([
