@@ -270,9 +270,28 @@ describe('the page script’s drawing of a tapped built-in gallery', () => {
       '700 16px "Lato"',
     ]);
     expect(takeKeptTap()).toBe(tileTapKey('/left'));
-    expect(document.head.querySelector('link[href="/assets/leftList.js"]')?.getAttribute('rel')).toBe(
-      'modulepreload',
-    );
+  });
+
+  it('asks for the code, its picture list’s with it, once the drawn thumbnails have come or failed', () => {
+    width = 412;
+    drawDashboard();
+    document
+      .querySelector('.first-frame')
+      ?.setAttribute(TAP_CODE_ATTRIBUTE, '/assets/Screen.js /assets/Screen.css');
+    runPageScript();
+    tapAt(50, 50);
+    const asked = (): string[] =>
+      [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
+    const pictures = [...document.querySelectorAll('img')];
+    for (const picture of pictures.slice(1)) picture.dispatchEvent(new Event('load'));
+    // The thumbnails have the line to themselves until the last has come.
+    expect(asked()).toEqual([]);
+    pictures[0].dispatchEvent(new Event('error'));
+    expect(asked()).toEqual([
+      'modulepreload /assets/Screen.js',
+      'preload /assets/Screen.css',
+      'modulepreload /assets/leftList.js',
+    ]);
   });
 
   it('draws nothing for a tile of no drawn gallery', () => {

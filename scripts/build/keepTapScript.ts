@@ -20,13 +20,14 @@ const GAP = String(GRID_GAP_PX);
  * what handles a later tap.
  */
 const DRAW_GALLERY =
-  `function draw(f,a,g,p){` +
+  `function draw(f,a,g,p,k){` +
   `var r=document.getElementById('root'),w=document.createElement('div'),o=document.createElement('div'),s=a.s[g.s];` +
   `w.className=f.className;w.setAttribute('data-faces',s.f);` +
   `o.style.cssText='position:fixed;inset:0;z-index:2147483647';o.innerHTML=s.h;w.appendChild(o);` +
   `var h=o.querySelector('h1,h2,h3,h4,h5,h6');if(h)h.textContent=g.t;` +
   `f.remove();r.setAttribute('inert','');r.setAttribute('aria-hidden','true');document.body.appendChild(w);` +
   `var v=o.querySelector('[role=region]'),l=v&&v.querySelector('[role=list]');` +
+  `var N=l?g.p.length:0;function D(){if(--N===0)k()}if(N===0)k();` +
   `if(l){var c=g.c,C=(v.clientWidth-${GAP}*(c-1))/c,z=[${THUMBNAIL_SIZES.join(',')}],Z=z[z.length-1],R=Math.ceil(g.n/c),q;` +
   `for(var i=0;i<z.length;i++)if(z[i]>=C*devicePixelRatio){Z=z[i];break}` +
   `l.style.height=Math.max(R*C+${GAP}*(R-1),0)+'px';` +
@@ -39,7 +40,7 @@ const DRAW_GALLERY =
   `m.setAttribute('elementtiming','thumb');m.setAttribute('fetchpriority','high');m.decoding='async';m.alt='';` +
   `m.width=m.height=Math.round(C);` +
   `m.style.cssText='width:100%;height:100%;object-fit:cover;object-position:center;display:block';` +
-  `m.src=g.d+P[0]+'.'+Z+'.webp';t.appendChild(m);e.appendChild(t);q.appendChild(e)}}` +
+  `m.onload=m.onerror=D;m.src=g.d+P[0]+'.'+Z+'.webp';t.appendChild(m);e.appendChild(t);q.appendChild(e)}}` +
   `var b=o.querySelector('header button');` +
   `return function(e){if(!b||!(e.target instanceof Node)||!b.contains(e.target))return false;` +
   `if(r.firstElementChild)return true;` +
@@ -70,10 +71,10 @@ export const KEEP_TAP_SCRIPT =
   `if(k.indexOf('${tileTapKey('')}')!==0)return;` +
   `var c=(f.getAttribute('${TAP_CODE_ATTRIBUTE}')||'').split(' '),d=document.getElementById('${DRAWN_GALLERIES_ID}'),` +
   `a=d&&JSON.parse(d.textContent),n=a&&a.g[k];if(n)c=c.concat(n.m);` +
-  `for(var j=0;j<c.length;j++){if(!c[j])continue;var l=document.createElement('link');` +
+  `var L=function(){for(var j=0;j<c.length;j++){if(!c[j])continue;var l=document.createElement('link');` +
   `if(/\\.css$/.test(c[j])){l.rel='preload';l.setAttribute('as','style')}else l.rel='modulepreload';` +
-  `l.setAttribute('fetchpriority','high');l.href=c[j];document.head.appendChild(l)}` +
-  `if(n)u=draw(f,a,n,p);return}}},true)})();`;
+  `l.setAttribute('fetchpriority','high');l.href=c[j];document.head.appendChild(l)}};` +
+  `if(n)u=draw(f,a,n,p,L);else L();return}}},true)})();`;
 
 /** The script's entry in the content security policy, which otherwise allows no inline script. */
 export const KEEP_TAP_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(KEEP_TAP_SCRIPT).digest('base64')}'`;
