@@ -2,7 +2,7 @@ import { Box, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
-import { releaseDrawnScreen } from '../chrome/releaseDrawnScreen';
+import { releaseDrawnScreen, showsDrawnScreen } from '../chrome/releaseDrawnScreen';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP_PX as GAP_PX, gridCellSize } from './gridCellSize';
 import { isEndGesture } from './isEndGesture';
@@ -131,6 +131,7 @@ function useReleaseDrawing(scroller: HTMLElement | null, built: boolean): void {
   useEffect(() => {
     if (!scroller || !built || released.current) return;
     released.current = true;
+    if (!showsDrawnScreen()) return;
     const pictures = [...scroller.querySelectorAll('img')].map((picture) => picture.decode());
     void Promise.allSettled(pictures).then(() => releaseDrawnScreen());
   }, [scroller, built]);
