@@ -98,20 +98,71 @@ async function tapDrawnBeforeLive(page: Page, label: string, whileHeld = async (
   release();
 }
 
+/** The addresses of the thumbnails on the page, each decoded (it fails for one that cannot be). */
+async function decodedThumbnails(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const pictures = [...document.querySelectorAll<HTMLImageElement>('img[elementtiming="thumb"]')];
+    await Promise.all(pictures.map((picture) => picture.decode()));
+    return pictures.map((picture) => picture.currentSrc);
+  });
+}
+
 test('a tap on a drawn tile, made before the app is live, opens that gallery through the gate', async ({
   page,
 }) => {
+  // The gallery's code and its picture list are asked for by the page's own script, while the app's is still coming.
   const galleryCode = page.waitForRequest(/\/GalleryScreen-[^/]+\.js$/);
-  // The gallery's code is asked for by the page's own script, while the app's is still coming.
-  await tapDrawnBeforeLive(page, 'Nature', async () => {
-    await galleryCode;
+  const pictureList = page.waitForRequest(/\/gallery2Images\.generated-[^/]+\.js$/);
+  const thumbnailRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image' && request.url().includes('/thumbnails/'))
+      thumbnailRequests.push(request.url());
   });
-  await expect(page.getByRole('heading', { name: 'Nature' })).toBeVisible();
-  await expect(page.locator('[elementtiming="thumb"]').first()).toBeVisible();
+  let drawn: string[] = [];
+  await tapDrawnBeforeLive(page, 'Nature', async () => {
+    await Promise.all([galleryCode, pictureList]);
+    // The page itself shows the gallery, as its one screen: its title and its first thumbnails.
+    await expect(page.getByRole('heading')).toHaveText(['Nature']);
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    drawn = await decodedThumbnails(page);
+    expect(drawn.length).toBeGreaterThanOrEqual(9);
+  });
+  // The live gallery takes the drawing's place: one screen, the same thumbnails in the same order.
+  await expect(page.locator('.first-frame')).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveText(['Nature']);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Image_54' })).toBeVisible();
+  const live = await decodedThumbnails(page);
+  expect(live.slice(0, drawn.length)).toEqual(drawn);
+  // Each drawn thumbnail came once: the live grid took what the drawing had asked for.
+  for (const address of drawn) expect(thumbnailRequests.filter((asked) => asked === address)).toHaveLength(1);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Wallpapers' })).toBeVisible();
   // Opened once, as one navigation.
   expect(await navigationEvents(page)).toEqual(['PhotoGalleryConfig']);
+});
+
+test('the drawn gallery lays out its thumbnails in the boxes the live grid puts them in', async ({
+  page,
+}) => {
+  let drawnBoxes: (readonly number[])[] = [];
+  const boxes = (scope: string) =>
+    page.evaluate(
+      (scope) =>
+        [...document.querySelectorAll(`${scope} img[elementtiming="thumb"]`)].map((picture) => {
+          const { x, y, width, height } = picture.getBoundingClientRect();
+          return [x, y, width, height];
+        }),
+      scope,
+    );
+  await tapDrawnBeforeLive(page, 'Minimal', async () => {
+    await expect(page.getByRole('heading')).toHaveText(['Minimal']);
+    drawnBoxes = await boxes('.first-frame');
+  });
+  await expect(page.locator('.first-frame')).toHaveCount(0);
+  await expect(page.getByRole('heading')).toHaveText(['Minimal']);
+  expect((await boxes('#root')).slice(0, drawnBoxes.length)).toEqual(drawnBoxes);
 });
 
 test('a tap on the drawn drawer button, made before the app is live, opens the drawer once live', async ({

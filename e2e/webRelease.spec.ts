@@ -23,8 +23,10 @@ test('the built page carries a content security policy that starting and opening
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
-  // The one inline script, the page's tap keeper, is named in the policy by its hash.
-  const inline = await page.locator('script:not([src])').allTextContents();
+  // The one inline script that runs, the page's tap keeper, is named in the policy by its hash; the
+  // page's other inline one is a data block (the drawn galleries), which no browser runs.
+  await expect(page.locator('script[type="application/json"]:not([src])')).toHaveCount(1);
+  const inline = await page.locator('script:not([src]):not([type="application/json"])').allTextContents();
   expect(inline).toHaveLength(1);
   for (const text of inline)
     expect(policy).toContain(`'sha256-${createHash('sha256').update(text).digest('base64')}'`);

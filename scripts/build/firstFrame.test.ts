@@ -13,6 +13,7 @@ const frame: FirstFrame = {
   css: '.css-1{color:red}',
   faces: ['700 16px "Lato"', '400 16px "Material Icons"'],
   fontUrls: ['/assets/lato-700.woff2'],
+  galleries: [],
 };
 
 describe('withFirstFrame', () => {

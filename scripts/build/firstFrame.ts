@@ -6,6 +6,12 @@ import { chromium } from 'playwright-core';
 import { chromiumPath, QUIET_CHROMIUM_FLAGS, SCRIPT_RUNNER_NAMES } from '../chromiumPath.ts';
 import { KEEP_TAP_SCRIPT } from './keepTapScript.ts';
 import { TAP_CODE_ATTRIBUTE } from '../../src/chrome/keptTap.ts';
+import {
+  drawnGalleriesTag,
+  readGalleryGrid,
+  type DrawnGalleries,
+  type GalleryCapture,
+} from './drawnGalleries.ts';
 
 export interface FirstFrame {
   /** The app's markup as drawn (the preview setting's device panel left out). */
@@ -16,6 +22,8 @@ export interface FirstFrame {
   readonly faces: readonly string[];
   /** The font files of those faces, as addresses from the site's root. */
   readonly fontUrls: readonly string[];
+  /** The built-in galleries the first screen's tiles open, as their first screens showed them. */
+  readonly galleries: readonly Omit<GalleryCapture, 'code'>[];
 }
 
 const START = '<!--first-frame-->';
@@ -30,8 +38,16 @@ function escapeAttribute(text: string): string {
  * The built page with the first frame in place of the launch look (between the page's markers),
  * its style rules in the head, and font preloads only for the faces it draws.
  */
-/** `tapCode`: the files a tapped tile's screen runs, fetched by the page's script on a kept tap. */
-export function withFirstFrame(page: string, frame: FirstFrame, tapCode: readonly string[] = []): string {
+/**
+ * `tapCode`: the files a tapped tile's screen runs, fetched by the page's script on a kept tap;
+ * `galleries`: what it draws of a tapped built-in gallery.
+ */
+export function withFirstFrame(
+  page: string,
+  frame: FirstFrame,
+  tapCode: readonly string[] = [],
+  galleries: DrawnGalleries | null = null,
+): string {
   const start = page.indexOf(START);
   const end = page.indexOf(END);
   if (start < 0 || end < start) throw new Error(`The page has no ${START} … ${END} markers`);
@@ -48,7 +64,10 @@ export function withFirstFrame(page: string, frame: FirstFrame, tapCode: readonl
     .replace(FONT_PRELOAD, (link, href: string) => (kept.has(href) ? link : ''))
     .replace(
       '</head>',
-      `<script>${KEEP_TAP_SCRIPT}</script>\n` +
+      (galleries === null || Object.keys(galleries.g).length === 0
+        ? ''
+        : `${drawnGalleriesTag(galleries)}\n`) +
+        `<script>${KEEP_TAP_SCRIPT}</script>\n` +
         `<style>.first-frame{display:contents}${frame.css.replace(/<\/style/gi, '<\\/style')}</style>\n</head>`,
     );
 }
@@ -77,20 +96,57 @@ export async function captureFirstFrame(url: string): Promise<FirstScreen> {
       (route) => route.abort(),
     );
     const page = await context.newPage();
+    const settle = async (): Promise<void> => {
+      // The screen's own files (code, pictures, fonts) have come once the page's network is quiet.
+      await page.waitForLoadState('networkidle', { timeout: 30_000 });
+      await page.evaluate(() => document.fonts.ready);
+      // Parts near the screen mount as their boxes are seen; give them a few frames.
+      await page.waitForTimeout(500);
+    };
     await page.goto(url);
     await page.locator('#root > .navigator').waitFor({ timeout: 30_000 });
-    // The screen's own files (code, pictures, fonts) have come once the page's network is quiet.
-    await page.waitForLoadState('networkidle', { timeout: 30_000 });
-    await page.evaluate(() => document.fonts.ready);
-    // Parts near the first screen mount as their boxes are seen; give them a few frames.
-    await page.waitForTimeout(500);
+    await settle();
     const { title, waiting } = await page.evaluate(readFirstScreen);
     if (waiting !== null) return { drawn: false, title, reason: waiting };
     const { rules, ...drawn } = await page.evaluate(readFirstFrame);
-    return { drawn: true, title, frame: { ...drawn, css: orderedRules(rules, drawn.html) } };
+    const allRules = new Set(rules);
+    const galleries: Omit<GalleryCapture, 'code'>[] = [];
+    for (const key of drawnTileKeys(drawn.html)) {
+      // Each gallery from a fresh start, opened by its live tile as a person would.
+      await page.goto(url);
+      await page.locator('#root > .navigator').waitFor({ timeout: 30_000 });
+      await settle();
+      await page.locator(`#root > .navigator [data-keeps-tap="${key}"]`).click({ timeout: 30_000 });
+      const opened = page.locator(
+        `#root > .navigator > .navigator-page[data-status="top"]:not([data-page="${drawnRoute(drawn.html)}"])`,
+      );
+      // What the navigation may show first (an interstitial ad's stand-in) is closed as a person would.
+      const first = page.getByRole('dialog').getByRole('button', { name: /^close\b/i });
+      await opened.or(first).first().waitFor({ timeout: 30_000 });
+      if (await first.isVisible()) await first.click();
+      await opened.waitFor({ timeout: 30_000 });
+      await settle();
+      const grid = await page.evaluate(readGalleryGrid);
+      if (grid === null) continue;
+      const screen = await page.evaluate(readFirstFrame);
+      for (const rule of screen.rules) allRules.add(rule);
+      galleries.push({ key, ...grid, html: screen.html, faces: screen.faces });
+    }
+    const html = drawn.html + galleries.map((gallery) => gallery.html).join('');
+    return { drawn: true, title, frame: { ...drawn, galleries, css: orderedRules([...allRules], html) } };
   } finally {
     await browser.close();
   }
+}
+
+/** The keys of the drawn tiles, in the drawing's order. */
+function drawnTileKeys(html: string): string[] {
+  return [...html.matchAll(/data-keeps-tap="(tile [^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The page of the drawn first screen. */
+function drawnRoute(html: string): string {
+  return /class="navigator-page"[^>]*data-page="([^"]+)"/.exec(html)?.[1] ?? '';
 }
 
 /** Runs in the page: the screen's title, and what it still waits for (none when it is whole). */
@@ -107,7 +163,7 @@ function readFirstScreen(): { title: string; waiting: string | null } {
 }
 
 /** What the page reads back: the drawing's markup, faces and fonts, and its style rules as written. */
-export interface DrawnFrame extends Omit<FirstFrame, 'css'> {
+export interface DrawnFrame extends Omit<FirstFrame, 'css' | 'galleries'> {
   readonly rules: readonly string[];
 }
 

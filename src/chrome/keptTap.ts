@@ -38,3 +38,11 @@ export function takeKeptTap(
   page.removeAttribute(KEPT_TAP_ATTRIBUTE);
   return key;
 }
+
+/**
+ * The page's data of the built-in galleries' first screens, which the page's script draws when a
+ * drawn tile of one is tapped before the app is live.
+ */
+export const DRAWN_GALLERIES_ID = 'drawn-galleries';
+/** The class of the build's drawings of a screen, the first screen's or a gallery's drawn on a kept tap. */
+export const DRAWING_CLASS = 'first-frame';

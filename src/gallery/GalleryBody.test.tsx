@@ -219,3 +219,43 @@ describe('GalleryBody', () => {
     expect(await screen.findByRole('region', { name: 'Image viewer' })).toBeInTheDocument();
   });
 });
+
+describe('a drawing of the gallery over the app, made on a tap kept before it was live', () => {
+  let drawing: HTMLElement;
+  beforeEach(() => {
+    layOutGrid();
+    drawing = document.createElement('div');
+    drawing.className = 'first-frame';
+    document.body.append(drawing);
+  });
+  afterEach(() => {
+    cleanup();
+    drawing.remove();
+    Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    vi.restoreAllMocks();
+  });
+
+  it('stands until the grid’s first pictures are decoded, then gives way to the grid', async () => {
+    let decoded = (): void => {};
+    const decoding = new Promise<void>((resolve) => (decoded = resolve));
+    const decode = vi.fn(() => decoding);
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { configurable: true, value: decode });
+    const { repository } = renderGallery();
+    await act(() => repository.answer(A));
+    expect(decode).toHaveBeenCalled();
+    expect(drawing.isConnected).toBe(true);
+    await act(async () => {
+      decoded();
+      await decoding;
+    });
+    expect(drawing.isConnected).toBe(false);
+  });
+
+  it('gives way to the error panel of a failed first load', async () => {
+    const { repository } = renderGallery();
+    expect(drawing.isConnected).toBe(true);
+    await act(() => repository.fail(new NetworkError('down')));
+    expect(screen.getByRole('alertdialog', { name: 'Network error' })).toBeVisible();
+    expect(drawing.isConnected).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import { PictureRetryContext, type PictureRetry } from './PictureRetry';
 import { PullToRefresh } from './PullToRefresh';
 import { useSnackbarQueue } from './SnackbarQueue';
 import { Spinner } from '../ui/Spinner';
+import { releaseDrawnScreen } from '../chrome/releaseDrawnScreen';
 import { itemsOf } from './GalleryState';
 import { imageViewerPage } from './viewer/imageViewerPage';
 import { gridTiles } from './viewer/gridTiles';
@@ -67,6 +68,12 @@ export function GalleryBody({ config, createCubit }: GalleryBodyProps) {
       });
     }
   });
+
+  // A drawing of the gallery that stands over the app (a tap kept before it was live) gives way to
+  // the live screen's message: the grid it drew will not come.
+  useEffect(() => {
+    if (state.kind === 'GalleryMessage') releaseDrawnScreen();
+  }, [state.kind]);
 
   const pictureRetry = useMemo<PictureRetry>(
     () => ({

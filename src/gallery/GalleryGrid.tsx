@@ -1,7 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { GalleryImage } from '../config/types';
+import { releaseDrawnScreen, showsDrawnScreen } from '../chrome/releaseDrawnScreen';
 import { GalleryTile } from './GalleryTile';
 import { GRID_GAP_PX as GAP_PX, gridCellSize } from './gridCellSize';
 import { isEndGesture } from './isEndGesture';
@@ -60,6 +61,8 @@ export function GalleryGrid({
   useLayoutEffect(() => {
     virtualizer.measure();
   }, [virtualizer, cellSize]);
+  const builtRows = virtualizer.getVirtualItems().length;
+  useReleaseDrawing(scroller, builtRows > 0 || (cellSize > 0 && items.length === 0));
 
   const gestureAtEnd = (element: HTMLElement, towardsEnd: number) => {
     const position = { offset: element.scrollTop, maxOffset: element.scrollHeight - element.clientHeight };
@@ -116,6 +119,22 @@ export function GalleryGrid({
       </Box>
     </Box>
   );
+}
+
+/**
+ * The page's drawing of this gallery (drawn on a tile tapped before the app was live) stands over
+ * the grid until the grid's first pictures are decoded, so that the one takes the other's place
+ * unseen: the same thumbnails, which the drawing has fetched already.
+ */
+function useReleaseDrawing(scroller: HTMLElement | null, built: boolean): void {
+  const released = useRef(false);
+  useEffect(() => {
+    if (!scroller || !built || released.current) return;
+    released.current = true;
+    if (!showsDrawnScreen()) return;
+    const pictures = [...scroller.querySelectorAll('img')].map((picture) => picture.decode());
+    void Promise.allSettled(pictures).then(() => releaseDrawnScreen());
+  }, [scroller, built]);
 }
 
 /** The element's inner width, followed as it changes; 0 until there is an element. */
