@@ -44,8 +44,11 @@ test('opening and closing the viewer 200 times, at any moment of its flight, lea
   await page.getByRole('button', { name: GALLERY, exact: true }).click();
   await expect(gridTiles(page).first().locator('img')).toHaveJSProperty('complete', true);
   const client = await page.context().newCDPSession(page);
-  // Everything a first opening loads for good (the viewer's code and styles) is there before counting.
+  // Everything a first opening loads for good (the viewer's code and styles) is there before counting,
+  // and so are the parts the page draws once it has gone quiet (the closed drawer, the device panel).
   await openAndClose(page, client, 800);
+  await expect(page.locator('[aria-label="Navigation menu"]')).toBeAttached({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: 'Device panel' })).toBeAttached();
   await page.waitForTimeout(500);
   const before = await liveCounts(client);
 

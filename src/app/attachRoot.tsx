@@ -17,6 +17,7 @@ import { fetchOnTileTouch } from './tileTouch';
 import { useScreenCode } from './useScreenCode';
 import { whenIdle } from './whenIdle';
 import { whenPicturesSettled } from './whenPicturesSettled';
+import { whenQuiet } from './whenQuiet';
 
 /**
  * The device panel comes after the first fetches, so that its code never stands in the way of the
@@ -109,6 +110,9 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
     .then(whenIdle)
     .then(() => whenPicturesSettled(document))
     .then(() => fetchTiledSourcesCode(config));
+  // What only a later screen or part needs waits for the page to have gone quiet: drawn, evaluated
+  // or kept in the middle of the start, each of those is a long task the first screen waits behind.
+  const laterFetches = firstFetches.then(() => whenQuiet());
   const root = createRoot(element);
   // A transition lets the first render yield to the page between pieces of work rather than hold
   // the main thread in one long task; the drawing of the first screen stands until it is done.
@@ -126,7 +130,7 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
           {device && (
             // The panel's code is fetched as the screens' is, which reads the connection from the services.
             <AppServicesContext.Provider value={services}>
-              <DevicePanel device={device} code={panelCode} after={firstFetches} />
+              <DevicePanel device={device} code={panelCode} after={laterFetches} />
             </AppServicesContext.Provider>
           )}
         </CrashBoundary>
@@ -138,8 +142,8 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   // The rest of the app's code and faces (and the crash reporter's SDK) and the built-in galleries'
   // lists follow while nothing else happens, so a later tap needs no network; then what the offline
   // worker keeps of the galleries' thumbnails.
-  void firstFetches.then(() =>
+  void laterFetches.then(() =>
     Promise.all([prefetch(), loadFonts(), platform.fetchDeferredForms(), keepOffline(services)]),
   );
-  return { firstFetches };
+  return { firstFetches: laterFetches };
 }

@@ -14,7 +14,10 @@ export type AdsStartupServices = Pick<AppServices, 'platform' | 'navigation' | '
 
 /** What the attached root has set going at once after its first screen. */
 export interface AttachedRoot {
-  /** Settles when the code the first screen opens is there (or could not be fetched); never rejects. */
+  /**
+   * Settles when the code the first screen opens is there (or could not be fetched) and the page has
+   * gone quiet after it; never rejects.
+   */
   readonly firstFetches: Promise<void>;
 }
 

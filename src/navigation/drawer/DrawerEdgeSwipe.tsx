@@ -43,6 +43,8 @@ export function DrawerEdgeSwipe({ open, onOpen }: NavigationDrawerProps) {
     <div
       ref={attach}
       aria-hidden
+      // The same strip as the drawer's own swipe area, marked as it is.
+      data-drawer-swipe-area=""
       // The drag belongs to the drawer: the browser must neither pan nor take it for its own back-swipe.
       style={{
         position: 'fixed',

@@ -46,9 +46,14 @@ export function DashboardHeader({ config, scroller, onSearch }: DashboardHeaderP
         current.opacity === next.opacity && current.scrolledUnder === next.scrolledUnder ? current : next,
       );
     };
-    update();
+    // Read in the next frame, whose layout it then is: read at once, it laid out the newly drawn
+    // screen inside the commit that drew it, one long task with it.
+    const frame = requestAnimationFrame(update);
     scroller.addEventListener('scroll', update, { passive: true });
-    return () => scroller.removeEventListener('scroll', update);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', update);
+    };
   }, [scroller, header, toolbarHeight]);
 
   const iconSize = theme.appBarTheme?.iconTheme.size ?? 24;
