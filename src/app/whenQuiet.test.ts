@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenQuiet } from './whenQuiet';
+import { pageActivity, whenQuiet } from './whenQuiet';
 
 /** Signs of work at the given times (ms from the start); counts the watches still listening. */
 function scriptedActivity(at: readonly number[]) {
@@ -40,4 +41,16 @@ describe('whenQuiet', () => {
       expect(listening.count).toBe(0);
     },
   );
+
+  it("counts a user's touch, key, wheel and scroll anywhere in the page, until it stops listening", () => {
+    const seen = vi.fn();
+    const stop = pageActivity(seen);
+    const inputs = ['pointerdown', 'keydown', 'wheel', 'scroll'];
+    // Caught on the way down: a scroll of an inner scroller does not bubble.
+    for (const input of inputs) document.body.dispatchEvent(new Event(input));
+    expect(seen).toHaveBeenCalledTimes(inputs.length);
+    stop();
+    document.body.dispatchEvent(new Event('pointerdown'));
+    expect(seen).toHaveBeenCalledTimes(inputs.length);
+  });
 });

@@ -9,25 +9,35 @@ export interface QuietOptions {
   readonly watch?: ActivityWatch;
 }
 
-/** The page's own signs of work: a fetch that ends, a task that holds the main thread. */
-const pageActivity: ActivityWatch = (onActivity) => {
-  if (typeof PerformanceObserver !== 'function') return () => {};
-  const kinds = ['resource', 'longtask'].filter((kind) =>
-    PerformanceObserver.supportedEntryTypes.includes(kind),
-  );
-  const observer = new PerformanceObserver(() => onActivity());
-  for (const type of kinds) observer.observe({ type });
-  return () => observer.disconnect();
+// A user's touch, key or scroll: what it sets going (a screen, its pictures) comes first.
+const INPUTS = ['pointerdown', 'keydown', 'wheel', 'scroll'] as const;
+
+/**
+ * The page's signs of work: a fetch that ends, a task that holds the main thread, and a user's
+ * input.
+ */
+export const pageActivity: ActivityWatch = (onActivity) => {
+  const onInput = (): void => onActivity();
+  for (const input of INPUTS) addEventListener(input, onInput, { capture: true, passive: true });
+  const observer =
+    typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => onActivity()) : null;
+  for (const type of ['resource', 'longtask']) {
+    if (observer && PerformanceObserver.supportedEntryTypes.includes(type)) observer.observe({ type });
+  }
+  return () => {
+    for (const input of INPUTS) removeEventListener(input, onInput, { capture: true });
+    observer?.disconnect();
+  };
 };
 
 /**
- * Resolves once the page has fetched nothing and run no long task for `quietMs`: work that can
- * wait this long (code for later, what is kept for offline) then takes nothing from the start or
- * from what a user has just set going.
+ * Resolves once the page has fetched nothing, run no long task and had no input for `quietMs`:
+ * work that can wait this long (code for later, what is kept for offline) then takes nothing from
+ * the start or from what a user is doing (a gallery's thumbnails, a swipe through pictures).
  */
 export function whenQuiet({
   quietMs = 3000,
-  mostMs = 20_000,
+  mostMs = 60_000,
   watch = pageActivity,
 }: QuietOptions = {}): Promise<void> {
   return new Promise((resolve) => {
