@@ -104,8 +104,9 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
   // pictures on their way (an opened gallery's first thumbnails) to have come.
   const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
-  // A cloud gallery's storage client once the first screen's pictures have come (sooner, it takes
-  // their bandwidth), before the other fetches: its tap waits for it otherwise.
+  // What the first screen's gallery tiles list their pictures with (a cloud gallery's storage
+  // client, a built-in gallery's picture list) once the first screen's pictures have come (sooner,
+  // it takes their bandwidth), before the other fetches: a tap waits for it otherwise.
   const firstFetches = galleryCode
     .then(whenIdle)
     .then(() => whenPicturesSettled(document))

@@ -1,5 +1,6 @@
 import type * as AppSdk from 'firebase/app';
 import type * as StorageHalf from 'firebase/storage';
+import { loadGalleryImages } from '../../config/galleryImages';
 import type { ContentSource } from '../../config/types';
 
 type StorageSdk = Promise<[typeof AppSdk, typeof StorageHalf]>;
@@ -21,7 +22,11 @@ export function storageSdk(): StorageSdk {
   return loading;
 }
 
-/** Fetches the code a source's listing needs before it is opened; nothing for the app's own pictures. */
+/**
+ * Fetches what a source's listing needs before it is opened: the storage SDK for a cloud folder, the
+ * picture list for the app's own pictures. A failure is left for the opening to meet and report.
+ */
 export async function fetchSourceCode(source: ContentSource): Promise<void> {
-  if (source.kind === 'FirebaseStorageSource') await storageSdk().catch(() => undefined);
+  const needed = source.kind === 'FirebaseStorageSource' ? storageSdk() : loadGalleryImages(source);
+  await needed.catch(() => undefined);
 }
