@@ -8,8 +8,11 @@ import { servedKB } from './compressedSizes';
 import type { Figures } from './Figures';
 import { PHONE, slowDown } from './phone';
 
-/** How long nothing may have come in for the visit's fetching to count as over. */
-const QUIET_MS = 3000;
+/**
+ * How long nothing may have come in for the visit's fetching to count as over: well past the 3 s
+ * of quiet the app waits for before it fetches what it keeps for later, so that those count too.
+ */
+const QUIET_MS = 8000;
 const LONGEST_MS = 180_000;
 
 export async function workerFigures(browser: Browser, url: string): Promise<Figures> {
