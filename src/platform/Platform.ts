@@ -26,6 +26,9 @@ import type { UrlOpener } from './urlOpener/UrlOpener';
 import type { UsageAnalyticsAgent } from './usageAnalytics/UsageAnalyticsAgent';
 import type { WallpaperService } from './wallpaper/WallpaperService';
 
+/** The facilities whose code comes on first use. */
+export type DeferredFacility = 'imageCache' | 'files' | 'shareSheet' | 'wallpaper';
+
 // The device facilities the app uses. Each facility has its own folder: the contract, its `web`,
 // `native` and `preview` forms, and the one function that picks the form for the running setting.
 // Start-up assembles one `Platform` for that setting.
@@ -103,9 +106,9 @@ export interface Platform {
   readonly wallpaper: WallpaperService | null;
   /**
    * Fetches the code of the facilities that come on first use (the image cache, files, share,
-   * wallpaper), so that a later use needs no network. Never rejects.
+   * wallpaper), or of those named, so that a later use needs no network. Never rejects.
    */
-  readonly fetchDeferredForms: () => Promise<void>;
+  readonly fetchDeferredForms: (only?: readonly DeferredFacility[]) => Promise<void>;
   /** The emulated phone, for the app to show its panel; only in `preview`. */
   readonly previewDevice: PreviewDevice | null;
 }

@@ -85,7 +85,7 @@ export function createPlatform(options: CreatePlatformOptions = {}): Platform {
     files: deferred.files,
     shareSheet: deferred.shareSheet,
     wallpaper: deferred.wallpaper,
-    fetchDeferredForms: deferred.fetchAll,
+    fetchDeferredForms: deferred.fetch,
     previewDevice: device,
   };
 }

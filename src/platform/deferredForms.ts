@@ -2,6 +2,7 @@ import { DeferredForm } from './DeferredForm';
 import type { PlatformEnv } from './env';
 import type { Files } from './files/Files';
 import type { ImageCache } from './imageCache/ImageCache';
+import type { DeferredFacility } from './Platform';
 import type { PreviewDevice } from './preview/PreviewDevice';
 import type { ShareSheet } from './shareSheet/ShareSheet';
 import { thinForm } from './thinForm';
@@ -13,8 +14,8 @@ export interface DeferredForms {
   readonly files: Files;
   readonly shareSheet: ShareSheet;
   readonly wallpaper: WallpaperService | null;
-  /** Fetches every form's code; a fetch that fails is left for the form's first use to meet. */
-  readonly fetchAll: () => Promise<void>;
+  /** Fetches every form's code, or the named ones'; a fetch that fails is left for the form's first use to meet. */
+  readonly fetch: (only?: readonly DeferredFacility[]) => Promise<void>;
 }
 
 /**
@@ -23,32 +24,32 @@ export interface DeferredForms {
  */
 export function deferredForms(env: PlatformEnv, device: PreviewDevice | null): DeferredForms {
   const { setting } = env;
-  const forms: DeferredForm<unknown>[] = [];
-  const defer = <T>(load: () => Promise<T>): DeferredForm<T> => {
+  const forms = new Map<DeferredFacility, DeferredForm<unknown>>();
+  const defer = <T>(name: DeferredFacility, load: () => Promise<T>): DeferredForm<T> => {
     const form = new DeferredForm(load);
-    forms.push(form);
+    forms.set(name, form);
     return form;
   };
 
   const imageCache = thinForm<ImageCache>(
-    defer(() =>
+    defer('imageCache', () =>
       import('./imageCache/createImageCache').then((module) => module.createImageCache(env.testLimits)),
     ),
     { show: true, file: true },
   );
   const files = thinForm<Files>(
-    defer(() => import('./files/createFiles').then((module) => module.createFiles(setting))),
+    defer('files', () => import('./files/createFiles').then((module) => module.createFiles(setting))),
     { temporaryDirectory: true, writeFile: true, readFile: true },
   );
   const shareSheet = thinForm<ShareSheet>(
-    defer(() =>
+    defer('shareSheet', () =>
       import('./shareSheet/createShareSheet').then((module) => module.createShareSheet(setting, device)),
     ),
     { share: true },
   );
   const wallpaper = offersWallpaper(setting, device)
     ? thinForm<WallpaperService>(
-        defer(async () => {
+        defer('wallpaper', async () => {
           const { createWallpaperService } = await import('./wallpaper/createWallpaperService');
           const service = createWallpaperService(setting, device, files);
           if (!service) throw new Error(`No wallpaper service in the ${setting} setting`);
@@ -63,9 +64,10 @@ export function deferredForms(env: PlatformEnv, device: PreviewDevice | null): D
     files,
     shareSheet,
     wallpaper,
-    fetchAll: async () => {
+    fetch: async (only) => {
+      const wanted = only === undefined ? [...forms.values()] : only.flatMap((name) => forms.get(name) ?? []);
       // Deliberately swallowed: offline, the form's first use fetches again and meets the failure.
-      await Promise.all(forms.map((form) => form.get().catch(() => undefined)));
+      await Promise.all(wanted.map((form) => form.get().catch(() => undefined)));
     },
   };
 }

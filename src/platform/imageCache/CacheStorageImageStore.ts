@@ -31,9 +31,16 @@ export class CacheStorageImageStore implements ImageStore {
     private readonly name: string = imageCacheName,
   ) {}
 
+  /** Opens the store ahead of its first use, which then need not wait for the earlier pages' entries to be read. */
+  prepare(): void {
+    void this.open();
+  }
+
   async get(url: string): Promise<Blob | null> {
     const store = await this.open();
     if (store instanceof MemoryImageStore) return store.get(url);
+    // The entries are known from the opening: a picture never kept costs no trip to the cache.
+    if (!store.kept.has(url)) return null;
     const response = await store.cache.match(url);
     if (!response) {
       store.kept.delete(url);

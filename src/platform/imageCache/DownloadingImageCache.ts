@@ -137,8 +137,9 @@ export class DownloadingImageCache implements ImageCache {
       if (signal.aborted || !(error instanceof TypeError)) throw error;
       throw new NetworkError(`Download of ${url} broke off: ${error.message}`);
     }
-    // A full or unavailable store costs only the keeping: the picture still shows from these bytes.
-    await this.options.store.put(url, blob).catch(() => undefined);
+    // Shown without waiting for the keeping, a disk write; a full or unavailable store costs only the
+    // keeping: the picture still shows from these bytes.
+    this.options.store.put(url, blob).catch(() => undefined);
     return blob;
   }
 }

@@ -38,12 +38,14 @@ function objectUrlBudget(): Budget {
  * No persistent-storage request: some browsers would ask the visitor, and the cache can be refilled.
  */
 export function createImageCache(testLimits: TestLimits = {}): ImageCache {
+  const store = new CacheStorageImageStore(IMAGE_STORE_BUDGET);
+  store.prepare();
   return new DownloadingImageCache({
     // A test may shorten the limit, never lengthen it.
     stallMs: Math.min(testLimits.imageStallMs ?? IMAGE_STALL_MS, IMAGE_STALL_MS),
     deadlineMs: Math.min(testLimits.imageDeadlineMs ?? IMAGE_DEADLINE_MS, IMAGE_DEADLINE_MS),
     fetch: browserFetch,
-    store: new CacheStorageImageStore(IMAGE_STORE_BUDGET),
+    store,
     objectUrls: new ObjectUrlCache(objectUrlBudget()),
     loadsAsImage,
   });
