@@ -4,6 +4,7 @@ import { tileStyleFor } from '../config/lookups';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import { fetchSourceCode } from '../gallery/sources/storageSdk';
 import type { NavigatorKey } from '../navigation';
+import type { Platform } from '../platform/Platform';
 import type { PreviewDevice } from '../platform/preview/PreviewDevice';
 import { CrashBoundary } from '../ui/CrashBoundary';
 import { AppServicesContext, type AppServices } from '../services/AppServices';
@@ -13,6 +14,7 @@ import { activityScreens, type AppScreens } from './activityScreens';
 import { firstScreenFaces, loadFonts } from './loadFonts';
 import type { AttachedRoot } from './startup';
 import { ScreenCode } from './ScreenCode';
+import { firstPageAheadCode, type FirstPageAheadCode } from './firstPageAheadCode';
 import { fetchOnTileTouch } from './tileTouch';
 import { useScreenCode } from './useScreenCode';
 import { whenIdle } from './whenIdle';
@@ -58,24 +60,32 @@ function keepOffline({ config, platform }: AppServices): Promise<unknown> {
     .catch(() => null); // The galleries fetch what is not kept when they open.
 }
 
-/** The code of what a tile opens: its screen's, and for a gallery what its source needs. */
-function activityCode(fetchScreen: AppScreens['fetchScreen']) {
+/**
+ * The code of what a tile opens: its screen's, and for a gallery what its source needs; a cloud
+ * gallery's first page is asked for too.
+ */
+function activityCode(fetchScreen: AppScreens['fetchScreen'], platform: Platform, ahead: FirstPageAheadCode) {
   return async (activity: ActivityConfig): Promise<void> => {
+    if (activity.kind !== 'PhotoGalleryConfig') return fetchScreen(activity.kind);
     await Promise.all([
+      ahead.ask(activity),
       fetchScreen(activity.kind),
-      activity.kind === 'PhotoGalleryConfig' ? fetchSourceCode(activity.source) : undefined,
+      fetchSourceCode(activity.source, platform.fetchDeferredForms),
     ]);
   };
 }
 
 /** What the sources of the first screen's gallery tiles need, so that a tap on one waits for none of it. */
-async function fetchTiledSourcesCode(config: AppConfig): Promise<void> {
+async function fetchTiledSourcesCode(
+  config: AppConfig,
+  fetchForms: Platform['fetchDeferredForms'],
+): Promise<void> {
   const sources = config.activities.flatMap((activity) =>
     activity.config.kind === 'PhotoGalleryConfig' && tileStyleFor(activity, config.initialRoute)
       ? [activity.config.source]
       : [],
   );
-  await Promise.all(sources.map(fetchSourceCode));
+  await Promise.all(sources.map((source) => fetchSourceCode(source, fetchForms)));
 }
 
 /**
@@ -87,7 +97,8 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const report = (error: unknown): void => void services.crashReporter.captureException(error);
   const { screens, parts, RateDialog, fetchScreen, prefetch } = activityScreens(report);
   // From here a touched tile's screen is on its way while the rest of the start goes on.
-  fetchOnTileTouch(document, config, activityCode(fetchScreen));
+  const ahead = firstPageAheadCode(platform);
+  fetchOnTileTouch(document, config, activityCode(fetchScreen, platform, ahead));
   await loadFonts(firstScreenFaces());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');
@@ -103,14 +114,16 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   // The galleries are what the first screen opens: their code comes first, alone on the line, as
   // soon as the first screen has painted. Later fetches wait for the page to be idle and for the
   // pictures on their way (an opened gallery's first thumbnails) to have come.
-  const galleryCode = firstPaint.then(() => fetchScreen('PhotoGalleryConfig'));
+  const galleryCode = firstPaint.then(async () => {
+    await Promise.all([fetchScreen('PhotoGalleryConfig'), ahead.fetch()]);
+  });
   // What the first screen's gallery tiles list their pictures with (a cloud gallery's storage
   // client, a built-in gallery's picture list) once the first screen's pictures have come (sooner,
   // it takes their bandwidth), before the other fetches: a tap waits for it otherwise.
   const firstFetches = galleryCode
     .then(whenIdle)
     .then(() => whenPicturesSettled(document))
-    .then(() => fetchTiledSourcesCode(config));
+    .then(() => fetchTiledSourcesCode(config, platform.fetchDeferredForms));
   // What only a later screen or part needs waits for the page to have gone quiet: drawn, evaluated
   // or kept in the middle of the start, each of those is a long task the first screen waits behind.
   const laterFetches = firstFetches.then(() => whenQuiet());

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { usePlatform } from '../services';
+import { Box } from '../ui/Box';
 import type { ImageDownloadProgress } from '../platform/Platform';
 import { IconView, materialIcon } from '../ui/IconView';
 import { CentredOverlay } from '../ui/CentredOverlay';

@@ -7,7 +7,8 @@ export interface ScreenSize {
 
 let cached: ScreenSize | null = null;
 
-function read(): ScreenSize {
+/** The screen's size now, for code outside a component; the same value `useScreenSize` gives. */
+export function currentScreenSize(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (!cached || cached.width !== width || cached.height !== height) cached = { width, height };
@@ -25,5 +26,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The screen's size in logical pixels; a new value only when the size really changed. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, currentScreenSize, currentScreenSize);
 }

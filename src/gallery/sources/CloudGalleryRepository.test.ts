@@ -245,6 +245,38 @@ describe('CloudGalleryRepository with resized copies', () => {
     expect(prefetched).toHaveLength(3);
   });
 
+  it('answers the next fetch of a page asked ahead with it, downloading its pictures only once it is taken', async () => {
+    const { client, prefetched, repository } = withCopies(cloudPaths(2), []);
+    repository.fetchAhead(new PageRequest(0, 2));
+    await vi.waitFor(() => expect(urlCalls(client)).toHaveLength(2));
+    await settle();
+    expect(prefetched).toEqual([]);
+
+    const page = await repository.fetch(new PageRequest(0, 2));
+    expect(page.items.map((image) => image.title)).toEqual(['wallpaper_01.jpg', 'wallpaper_02.jpg']);
+    expect(prefetched).toEqual([
+      address('Night Skies/wallpaper_01.jpg'),
+      address('Night Skies/wallpaper_02.jpg'),
+    ]);
+    expect(client.serviceCalls.filter((call) => call.startsWith('list Night Skies max'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['another page size', new PageRequest(0, 3), {}],
+    ['a refresh', new PageRequest(0, 2), { fresh: true }],
+  ])(
+    'asks the service again for %s, and the page asked ahead is dropped',
+    async (_what, request, options) => {
+      const { client, prefetched, repository } = withCopies(cloudPaths(3), []);
+      repository.fetchAhead(new PageRequest(0, 2));
+      await repository.fetch(request, options);
+      await repository.fetch(new PageRequest(0, 2));
+      expect(client.serviceCalls.filter((call) => call.startsWith('list Night Skies max'))).toHaveLength(3);
+      // Only the pages asked for themselves download their pictures.
+      expect(prefetched).toHaveLength(request.pageSize + 2);
+    },
+  );
+
   it('reads the copies’ listing on only as far as the pictures asked for need, and afresh with each first page', async () => {
     const names = [
       'wallpaper_01_400x400.webp',

@@ -26,6 +26,15 @@ interface Lacking {
   readonly copy: StorageFile | null;
 }
 
+type Prefetch = (url: string) => void;
+
+interface Ahead {
+  readonly request: PageRequest;
+  readonly page: Promise<GalleryPage>;
+  /** Lets the page's pictures be downloaded: nobody may open the gallery that was asked ahead for. */
+  readonly take: () => void;
+}
+
 /**
  * A cloud folder as gallery images: one per listed file, titled with its name, even without an address.
  * Where the folder holds a resized copy of a picture, the grid draws the copy and the viewer the picture.
@@ -34,6 +43,7 @@ export class CloudGalleryRepository implements GalleryRepository {
   // Pictures whose address network trouble kept from them, with the files to ask again for.
   readonly #lacking = new WeakMap<GalleryImage, Lacking>();
   readonly #copies: ResizedCopyLookup;
+  #ahead: Ahead | null = null;
 
   constructor(
     readonly source: FirebaseStorageSource,
@@ -42,7 +52,36 @@ export class CloudGalleryRepository implements GalleryRepository {
     this.#copies = new ResizedCopyLookup(source, deps.logs);
   }
 
-  async fetch(request: PageRequest, options: FetchOptions = {}): Promise<GalleryPage> {
+  /**
+   * Starts a page before the gallery asks for it (at the touch of its tile); the next `fetch` of the
+   * same page takes it, and only then are its pictures downloaded.
+   */
+  fetchAhead(request: PageRequest): void {
+    const held: string[] = [];
+    let prefetch: Prefetch = (url) => held.push(url);
+    const page = this.#fetch(request, {}, (url) => prefetch(url));
+    page.catch(() => undefined);
+    this.#ahead = {
+      request,
+      page,
+      take: () => {
+        prefetch = (url) => this.deps.prefetch?.(url);
+        held.forEach(prefetch);
+      },
+    };
+  }
+
+  fetch(request: PageRequest, options: FetchOptions = {}): Promise<GalleryPage> {
+    const ahead = this.#ahead;
+    this.#ahead = null;
+    if (ahead !== null && options.fresh !== true && sameRequest(ahead.request, request)) {
+      ahead.take();
+      return ahead.page;
+    }
+    return this.#fetch(request, options, (url) => this.deps.prefetch?.(url));
+  }
+
+  async #fetch(request: PageRequest, options: FetchOptions, prefetch: Prefetch): Promise<GalleryPage> {
     // The copies' listing goes beside the pictures' own, so that it adds no wait.
     if (request.pageIndex === 0) this.#copies.begin();
     const page = await this.source.listFiles(request, options);
@@ -50,15 +89,22 @@ export class CloudGalleryRepository implements GalleryRepository {
     const copies = await this.#copies.copiesOf(files);
     // All addresses of a page at once, so that the page waits about one address limit at most; the
     // pictures keep the listing's order.
+    let prefetched = false;
     const items = await Promise.all(
       files.map(async (file, i) => {
         const made = await this.#image({ file, copy: copies[i] ?? null });
         // Each as its address comes: the download's round trip overlaps the drawing of the grid.
         const drawn = made.image.kind === 'network' ? drawnAddress(made.image) : '';
-        if (request.pageIndex === 0 && drawn !== '' && !this.#lacking.has(made)) this.deps.prefetch?.(drawn);
+        if (request.pageIndex === 0 && drawn !== '' && !this.#lacking.has(made)) {
+          prefetch(drawn);
+          prefetched = true;
+        }
         return made;
       }),
     );
+    // The last downloads leave before the page is answered: the grid's drawing, a long task on a
+    // slow phone, would hold them otherwise.
+    if (prefetched) await new Promise((resolve) => setTimeout(resolve, 0));
     return { items, nextPageToken: page?.meta?.nextPageToken ?? null };
   }
 
@@ -99,6 +145,10 @@ export class CloudGalleryRepository implements GalleryRepository {
       return asking;
     };
   }
+}
+
+function sameRequest(a: PageRequest, b: PageRequest): boolean {
+  return a.pageIndex === b.pageIndex && a.pageSize === b.pageSize && a.pageToken === b.pageToken;
 }
 
 function image(file: StorageFile, url: string): GalleryImage {

@@ -2,6 +2,7 @@ import type * as AppSdk from 'firebase/app';
 import type * as StorageHalf from 'firebase/storage';
 import { loadGalleryImages } from '../../config/galleryImages';
 import type { ContentSource } from '../../config/types';
+import type { Platform } from '../../platform/Platform';
 
 type StorageSdk = Promise<[typeof AppSdk, typeof StorageHalf]>;
 
@@ -23,10 +24,17 @@ export function storageSdk(): StorageSdk {
 }
 
 /**
- * Fetches what a source's listing needs before it is opened: the storage SDK for a cloud folder, the
- * picture list for the app's own pictures. A failure is left for the opening to meet and report.
+ * Fetches what a source's listing needs before it is opened: for a cloud folder the storage SDK and
+ * the image cache its cells download through (else the first addresses wait a round trip for its
+ * code), the picture list for the app's own pictures. A failure is left for the opening to meet and report.
  */
-export async function fetchSourceCode(source: ContentSource): Promise<void> {
-  const needed = source.kind === 'FirebaseStorageSource' ? storageSdk() : loadGalleryImages(source);
+export async function fetchSourceCode(
+  source: ContentSource,
+  fetchForms: Platform['fetchDeferredForms'],
+): Promise<void> {
+  const needed =
+    source.kind === 'FirebaseStorageSource'
+      ? Promise.all([storageSdk(), fetchForms(['imageCache'])])
+      : loadGalleryImages(source);
   await needed.catch(() => undefined);
 }
