@@ -1,5 +1,5 @@
 import type { PhotoGalleryConfig } from '../config/types';
-import type * as FirstPageAhead from '../gallery/firstPageAhead';
+import type * as GalleryScreen from '../gallery/GalleryScreen';
 import type { Platform } from '../platform/Platform';
 
 export interface FirstPageAheadCode {
@@ -10,12 +10,13 @@ export interface FirstPageAheadCode {
 }
 
 /**
- * The asking of a cloud gallery's first page at the touch of its tile. Once its code is here a touch
- * asks in its own task, before the tap's drawing of the new screen holds the page.
+ * The asking of a cloud gallery's first page at the touch of its tile, which comes with the gallery
+ * screen's code. Once that is here a touch asks in its own task, before the tap's drawing of the new
+ * screen holds the page.
  */
 export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
-  let code: typeof FirstPageAhead | null = null;
-  const load = async (): Promise<typeof FirstPageAhead> => (code = await import('../gallery/firstPageAhead'));
+  let code: typeof GalleryScreen | null = null;
+  const load = async (): Promise<typeof GalleryScreen> => (code = await import('../gallery/GalleryScreen'));
   return {
     fetch: () =>
       load().then(

@@ -14,5 +14,8 @@ function GalleryScreenBody({ config }: GalleryScreenProps) {
   return <GalleryBody config={config} createCubit={() => createGalleryCubit(config.source, platform)} />;
 }
 
+// With the screen's code, so that asking ahead adds no fetch of its own.
+export { askFirstPageAhead } from './firstPageAhead';
+
 // Drawn with the component library, so under its full theme.
 export default withToolkitTheme(GalleryScreenBody);
