@@ -67,8 +67,8 @@ function keepOffline({ config, platform }: AppServices): Promise<unknown> {
 function activityCode(fetchScreen: AppScreens['fetchScreen'], platform: Platform, ahead: FirstPageAheadCode) {
   return async (activity: ActivityConfig): Promise<void> => {
     if (activity.kind !== 'PhotoGalleryConfig') return fetchScreen(activity.kind);
+    ahead.ask(activity);
     await Promise.all([
-      ahead.ask(activity),
       fetchScreen(activity.kind),
       fetchSourceCode(activity.source, platform.fetchDeferredForms),
     ]);

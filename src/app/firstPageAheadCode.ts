@@ -5,8 +5,8 @@ import type { Platform } from '../platform/Platform';
 export interface FirstPageAheadCode {
   /** Fetches the code; a failure is left for the next ask. Never rejects. */
   readonly fetch: () => Promise<void>;
-  /** Asks for a gallery's first page ahead of its opening. Never rejects. */
-  readonly ask: (config: PhotoGalleryConfig) => Promise<void>;
+  /** Asks for a gallery's first page ahead of its opening, if the code is here. */
+  readonly ask: (config: PhotoGalleryConfig) => void;
 }
 
 /**
@@ -23,12 +23,10 @@ export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
         () => undefined,
         () => undefined,
       ),
-    ask: async (config) => {
-      try {
-        (code ?? (await load())).askFirstPageAhead(config, platform);
-      } catch {
-        // Without its code the gallery asks for the page itself when it opens.
-      }
+    // Only with the code here: asked later, the page would come after the opened screen had asked
+    // for it itself.
+    ask: (config) => {
+      code?.askFirstPageAhead(config, platform);
     },
   };
 }
