@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type SyntheticEvent } from 'react';
 import { usePlatform } from '../services';
 import { Box } from '../ui/Box';
 import type { ImageDownloadProgress } from '../platform/Platform';
@@ -132,7 +132,12 @@ export function NetworkPicture({ url, fallback, size, retryAddress }: NetworkPic
           alt=""
           elementtiming="picture"
           draggable={false}
-          onLoad={() => setArrived(true)}
+          onLoad={(event: SyntheticEvent<HTMLImageElement>) => {
+            // The fade starts with the load itself: on a busy page the render that follows may come
+            // a good while later.
+            event.currentTarget.style.opacity = '1';
+            setArrived(true);
+          }}
           onError={() => failed('other')}
           sx={{
             position: 'absolute',
