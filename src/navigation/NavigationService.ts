@@ -17,10 +17,7 @@ export class NavigationService implements NavigationGate {
     this.#listeners.push(listener);
   }
 
-  async openActivity(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
-    // A task later: what the touch set going (a gallery's first page) leaves before the new screen's
-    // drawing, a long task on a slow phone, holds the page.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  openActivity(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
     return this.navigateTo(target, navigator);
   }
 
