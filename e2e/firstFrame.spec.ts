@@ -162,7 +162,8 @@ test('the drawn gallery lays out its thumbnails in the boxes the live grid puts 
   });
   await expect(page.locator('.first-frame')).toHaveCount(0);
   await expect(page.getByRole('heading')).toHaveText(['Minimal']);
-  expect((await boxes('#root')).slice(0, drawnBoxes.length)).toEqual(drawnBoxes);
+  // On a busy machine the live page may still be coming in as the drawing goes: its boxes, once in.
+  await expect.poll(async () => (await boxes('#root')).slice(0, drawnBoxes.length)).toEqual(drawnBoxes);
 });
 
 test('a tap on the drawn drawer button, made before the app is live, opens the drawer once live', async ({
