@@ -31,12 +31,12 @@ describe('the first page asked ahead', () => {
   it('is asked once while it waits, and not taken after its time', () => {
     const cloud = gallery('FirebaseStorageSource');
     askFirstPageAhead(cloud, platform, 10_000);
+    // Asked again while the first waits: the first stands, and its time runs out as before.
     askFirstPageAhead(cloud, platform, 10_000 + AHEAD_MS - 1);
-    const first = takeAheadRepository(cloud.source, 10_000 + AHEAD_MS - 1);
-    expect(first).not.toBeNull();
+    expect(takeAheadRepository(cloud.source, 10_000 + AHEAD_MS)).toBeNull();
 
     askFirstPageAhead(cloud, platform, 50_000);
-    expect(takeAheadRepository(cloud.source, 50_000 + AHEAD_MS)).toBeNull();
+    expect(takeAheadRepository(cloud.source, 50_000 + AHEAD_MS - 1)).not.toBeNull();
   });
 
   it('is never asked for a gallery of the app’s own pictures', () => {
