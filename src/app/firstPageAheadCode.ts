@@ -11,8 +11,7 @@ export interface FirstPageAheadCode {
 
 /**
  * The asking of a cloud gallery's first page at the touch of its tile, which comes with the gallery
- * screen's code. Once that is here a touch asks in its own task, before the tap's drawing of the new
- * screen holds the page.
+ * screen's code: a finger that rests on the tile has the listing under way before the tap ends.
  */
 export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
   let code: typeof GalleryScreen | null = null;

@@ -31,7 +31,7 @@ type Prefetch = (url: string) => void;
 interface Ahead {
   readonly request: PageRequest;
   readonly page: Promise<GalleryPage>;
-  /** Lets the page's pictures be downloaded: nobody may open the gallery that was asked ahead for. */
+  /** Lets the page's pictures be downloaded, once the gallery it was asked for opens. */
   readonly take: () => void;
 }
 
@@ -44,6 +44,7 @@ export class CloudGalleryRepository implements GalleryRepository {
   readonly #lacking = new WeakMap<GalleryImage, Lacking>();
   readonly #copies: ResizedCopyLookup;
   #ahead: Ahead | null = null;
+  readonly #prefetch: Prefetch = (url) => this.deps.prefetch?.(url);
 
   constructor(
     readonly source: FirebaseStorageSource,
@@ -65,7 +66,7 @@ export class CloudGalleryRepository implements GalleryRepository {
       request,
       page,
       take: () => {
-        prefetch = (url) => this.deps.prefetch?.(url);
+        prefetch = this.#prefetch;
         held.forEach(prefetch);
       },
     };
@@ -78,7 +79,7 @@ export class CloudGalleryRepository implements GalleryRepository {
       ahead.take();
       return ahead.page;
     }
-    return this.#fetch(request, options, (url) => this.deps.prefetch?.(url));
+    return this.#fetch(request, options, this.#prefetch);
   }
 
   async #fetch(request: PageRequest, options: FetchOptions, prefetch: Prefetch): Promise<GalleryPage> {
