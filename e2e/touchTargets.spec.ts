@@ -4,46 +4,36 @@ import { GRADIENT_WAVES, openGallery } from './support/cloudGallery';
 import { openWithRateDialog } from './support/ratePrompt';
 import { searchBuildUrl } from './support/searchBuild';
 import { standInForThisFile } from './support/storageStandIn';
-import { hitArea } from './support/touchTarget';
+import { touchAreas, type TouchArea } from './support/touchTarget';
 import { openViewer } from './support/viewer';
 
 const standIn = standInForThisFile();
 
-/** The touch area of every control on screen that a finger can use, with a mark on each too small. */
-async function touchAreas(page: Page): Promise<string[]> {
-  const controls = page.locator('button, a[href], [role="button"], [role="tab"], [role="menuitem"]');
-  const measured: string[] = [];
-  for (const control of await controls.all()) {
-    if (!(await control.isVisible())) continue;
-    const name = (await control.getAttribute('aria-label')) ?? (await control.innerText()).trim();
-    if (name === 'Device panel' || !(await control.evaluate((e) => e.checkVisibility()))) continue;
-    const box = await control.boundingBox();
-    if (!box || box.y + box.height <= 0 || box.y >= 915) continue;
-    // The drawer's edge strip (20 wide, for the swipe from the edge) lies over the start of its
-    // button: the strip is the screen's edge, as the viewport's is.
-    const also = name === 'Open navigation menu' ? '[data-drawer-swipe-area]' : undefined;
-    const area = await hitArea(control, also);
-    if (area === null) continue;
-    measured.push(`${name}: ${area.width} × ${area.height}`);
-    if (area.width < 48 || area.height < 48) measured.push(`  TOO SMALL`);
-  }
-  return measured;
+const CONTROLS = 'button, a[href], [role="button"], [role="tab"], [role="menuitem"]';
+// The drawer's edge strip (20 wide, for the swipe from the edge) lies over the start of its button:
+// the strip is the screen's edge, as the viewport's is.
+const EDGES = { 'Open navigation menu': '[data-drawer-swipe-area]' };
+
+/** The touch areas of the controls on screen that a finger can use (the device panel is the emulator's). */
+async function appAreas(page: Page): Promise<TouchArea[]> {
+  return (await touchAreas(page, CONTROLS, EDGES)).filter(({ name }) => name !== 'Device panel');
 }
 
 /**
  * Every control on screen that a finger can use takes a touch in at least 48 × 48 around its centre;
- * at least `least` of them are found, so that none hide. The device panel is the emulator's, not the app's.
+ * at least `least` of them are found, so that none hide.
  */
 async function expectFingerSized(page: Page, least: number) {
   await page.waitForTimeout(400);
-  let measured: string[] = [];
+  let areas: TouchArea[] = [];
   // A screen still entering takes no touches yet (the page under it does): measure once it has.
   await expect
-    .poll(async () => (measured = await touchAreas(page)).length, { timeout: 10_000 })
+    .poll(async () => (areas = await appAreas(page)).length, { timeout: 10_000 })
     .toBeGreaterThanOrEqual(least);
   // The touch areas around controls at the screen's edge must not widen the page.
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
-  expect(measured.join('\n')).not.toContain('TOO SMALL');
+  const tooSmall = areas.filter(({ width, height }) => width < 48 || height < 48);
+  expect(tooSmall.map(({ name, width, height }) => `${name}: ${width} × ${height}`)).toEqual([]);
 }
 
 test('a cloud gallery and About: the back button', async ({ page }) => {
