@@ -62,12 +62,16 @@ function keepOffline({ config, platform }: AppServices): Promise<unknown> {
 
 /**
  * The code of what a tile opens: its screen's, and for a gallery what its source needs; a cloud
- * gallery's first page is asked for too.
+ * gallery's first page is asked for too, and leaves before the screen's drawing.
  */
-function activityCode(fetchScreen: AppScreens['fetchScreen'], platform: Platform, ahead: FirstPageAheadCode) {
+function activityCode(
+  fetchScreen: AppScreens['fetchScreen'],
+  { platform, navigation }: AppServices,
+  ahead: FirstPageAheadCode,
+) {
   return async (activity: ActivityConfig): Promise<void> => {
     if (activity.kind !== 'PhotoGalleryConfig') return fetchScreen(activity.kind);
-    ahead.ask(activity);
+    if (ahead.ask(activity)) navigation.letTouchRequestsLeave();
     await Promise.all([
       fetchScreen(activity.kind),
       fetchSourceCode(activity.source, platform.fetchDeferredForms),
@@ -98,7 +102,7 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const { screens, parts, RateDialog, fetchScreen, prefetch } = activityScreens(report);
   // From here a touched tile's screen is on its way while the rest of the start goes on.
   const ahead = firstPageAheadCode(platform);
-  fetchOnTileTouch(document, config, activityCode(fetchScreen, platform, ahead));
+  fetchOnTileTouch(document, config, activityCode(fetchScreen, services, ahead));
   await loadFonts(firstScreenFaces());
   const element = document.getElementById('root');
   if (!element) throw new Error('The page has no #root element');

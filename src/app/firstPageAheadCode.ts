@@ -5,8 +5,8 @@ import type { Platform } from '../platform/Platform';
 export interface FirstPageAheadCode {
   /** Fetches the code; a failure is left for the next ask. Never rejects. */
   readonly fetch: () => Promise<void>;
-  /** Asks for a gallery's first page ahead of its opening, if the code is here. */
-  readonly ask: (config: PhotoGalleryConfig) => void;
+  /** Asks for a gallery's first page ahead of its opening, if the code is here; answers whether it asked. */
+  readonly ask: (config: PhotoGalleryConfig) => boolean;
 }
 
 /**
@@ -24,8 +24,6 @@ export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
       ),
     // Only with the code here: asked later, the page would come after the opened screen had asked
     // for it itself.
-    ask: (config) => {
-      code?.askFirstPageAhead(config, platform);
-    },
+    ask: (config) => code?.askFirstPageAhead(config, platform) ?? false,
   };
 }

@@ -30,9 +30,9 @@ describe('the first page asked ahead', () => {
 
   it('is asked once while it waits, and not taken after its time', () => {
     const cloud = gallery('FirebaseStorageSource');
-    askFirstPageAhead(cloud, platform, 10_000);
+    expect(askFirstPageAhead(cloud, platform, 10_000)).toBe(true);
     // Asked again while the first waits: the first stands, and its time runs out as before.
-    askFirstPageAhead(cloud, platform, 10_000 + AHEAD_MS - 1);
+    expect(askFirstPageAhead(cloud, platform, 10_000 + AHEAD_MS - 1)).toBe(false);
     expect(takeAheadRepository(cloud.source, 10_000 + AHEAD_MS)).toBeNull();
 
     askFirstPageAhead(cloud, platform, 50_000);
@@ -41,7 +41,7 @@ describe('the first page asked ahead', () => {
 
   it('is never asked for a gallery of the app’s own pictures', () => {
     const own = gallery('AssetImageSource');
-    askFirstPageAhead(own, platform, 1_000);
+    expect(askFirstPageAhead(own, platform, 1_000)).toBe(false);
     expect(takeAheadRepository(own.source, 1_000)).toBeNull();
   });
 });

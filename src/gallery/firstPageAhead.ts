@@ -22,20 +22,22 @@ const keyOf = (source: ContentSource): string => JSON.stringify(source);
 /**
  * At the touch of a cloud gallery's tile, before the tap has ended and the screen is drawn, asks for
  * the first page its screen will ask for: the listing's and the addresses' round trips start that much
- * sooner. A touch that opens nothing (a scroll) costs the listing alone, once in `AHEAD_MS`.
+ * sooner. A touch that opens nothing (a scroll) costs the listing alone, once in `AHEAD_MS`. Answers
+ * whether it asked.
  */
-export function askFirstPageAhead(config: PhotoGalleryConfig, platform: Platform, now = Date.now()): void {
+export function askFirstPageAhead(config: PhotoGalleryConfig, platform: Platform, now = Date.now()): boolean {
   const earlier = asked.get(keyOf(config.source));
   if (
     config.source.kind !== 'FirebaseStorageSource' ||
     (earlier !== undefined && now - earlier.at < AHEAD_MS)
   )
-    return;
+    return false;
   const repository = galleryRepository(config.source, platform);
-  if (!(repository instanceof CloudGalleryRepository)) return;
+  if (!(repository instanceof CloudGalleryRepository)) return false;
   const { width, height } = currentScreenSize();
   repository.fetchAhead(new PageRequest(0, pageSizeFor(width, height, config.columns)));
   asked.set(keyOf(config.source), { repository, at: now });
+  return true;
 }
 
 /** The repository whose first page was asked for ahead of this opening, if it is recent; taken once. */

@@ -168,4 +168,27 @@ describe('NavigationService entry points', () => {
       `push ${gallery.route}`,
     ]);
   });
+
+  it.each([
+    ['right after a touch that set requests going waits for their timer, set at the touch', 0, true],
+    ['two tasks after such a touch waits for nothing', 2, false],
+  ])('opening a screen %s', async (_, tasksLater, waits) => {
+    vi.useFakeTimers();
+    try {
+      const { service, log, navigator } = setUp();
+      service.letTouchRequestsLeave();
+      setTimeout(() => log.push('requests sent'));
+      for (let task = 0; task < tasksLater; task++) await vi.advanceTimersToNextTimerAsync();
+      const opening = service.openActivity(navigator, gallery);
+      // The promise work runs, no timer.
+      for (let step = 0; step < 20; step++) await Promise.resolve();
+      const pushed = log.includes(`push ${gallery.route}`);
+      await vi.runAllTimersAsync();
+      await opening;
+      expect(pushed).toBe(!waits);
+      expect(log.indexOf('requests sent')).toBeLessThan(log.indexOf(`push ${gallery.route}`));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -7,6 +7,7 @@ export class NavigationService implements NavigationGate {
   readonly #listeners: NavigationListener[] = [];
   readonly #analytics: EventLog;
   readonly #permissions: Permissions;
+  #touchRequests: object | null = null;
 
   constructor(analytics: EventLog, permissions: Permissions) {
     this.#analytics = analytics;
@@ -17,8 +18,21 @@ export class NavigationService implements NavigationGate {
     this.#listeners.push(listener);
   }
 
-  openActivity(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
+  async openActivity(navigator: NavigatorHandle, target: ActivityConfig): Promise<void> {
+    // A timer set now fires after the sender's, which was set at the touch.
+    if (this.#touchRequests !== null) await new Promise((resolve) => setTimeout(resolve));
     return this.navigateTo(target, navigator);
+  }
+
+  letTouchRequestsLeave(): void {
+    const touch = {};
+    this.#touchRequests = touch;
+    // Two tasks on, the sender's timer from the same touch has fired: later openings wait for nothing.
+    setTimeout(() =>
+      setTimeout(() => {
+        if (this.#touchRequests === touch) this.#touchRequests = null;
+      }),
+    );
   }
 
   /** The uppermost layer is the open drawer: it closes before the new screen goes on. */
