@@ -79,17 +79,26 @@ function activityCode(
   };
 }
 
-/** What the sources of the first screen's gallery tiles need, so that a tap on one waits for none of it. */
+/**
+ * What the sources of the first screen's gallery tiles need, so that a tap on one waits for none of
+ * it; a cloud source's storage service is set up too.
+ */
 async function fetchTiledSourcesCode(
   config: AppConfig,
   fetchForms: Platform['fetchDeferredForms'],
+  ahead: FirstPageAheadCode,
 ): Promise<void> {
-  const sources = config.activities.flatMap((activity) =>
+  const galleries = config.activities.flatMap((activity) =>
     activity.config.kind === 'PhotoGalleryConfig' && tileStyleFor(activity, config.initialRoute)
-      ? [activity.config.source]
+      ? [activity.config]
       : [],
   );
-  await Promise.all(sources.map((source) => fetchSourceCode(source, fetchForms)));
+  await Promise.all(
+    galleries.map(async (gallery) => {
+      await fetchSourceCode(gallery.source, fetchForms);
+      await ahead.prepare(gallery);
+    }),
+  );
 }
 
 /**
@@ -127,7 +136,7 @@ export async function attachRoot(services: AppServices, navigatorKey: NavigatorK
   const firstFetches = galleryCode
     .then(whenIdle)
     .then(() => whenPicturesSettled(document))
-    .then(() => fetchTiledSourcesCode(config, platform.fetchDeferredForms));
+    .then(() => fetchTiledSourcesCode(config, platform.fetchDeferredForms, ahead));
   // What only a later screen or part needs waits for the page to have gone quiet: drawn, evaluated
   // or kept in the middle of the start, each of those is a long task the first screen waits behind.
   const laterFetches = firstFetches.then(() => whenQuiet());

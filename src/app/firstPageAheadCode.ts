@@ -5,6 +5,8 @@ import type { Platform } from '../platform/Platform';
 export interface FirstPageAheadCode {
   /** Fetches the code; a failure is left for the next ask. Never rejects. */
   readonly fetch: () => Promise<void>;
+  /** Sets up what a gallery's first page is asked with, if the code is here. Never rejects. */
+  readonly prepare: (config: PhotoGalleryConfig) => Promise<void>;
   /** Asks for a gallery's first page ahead of its opening, if the code is here; answers whether it asked. */
   readonly ask: (config: PhotoGalleryConfig) => boolean;
 }
@@ -24,6 +26,7 @@ export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
       ),
     // Only with the code here: asked later, the page would come after the opened screen had asked
     // for it itself.
+    prepare: async (config) => code?.prepareCloudSource(config, platform),
     ask: (config) => code?.askFirstPageAhead(config, platform) ?? false,
   };
 }

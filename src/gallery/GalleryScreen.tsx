@@ -15,7 +15,7 @@ function GalleryScreenBody({ config }: GalleryScreenProps) {
 }
 
 // With the screen's code, so that asking ahead adds no fetch of its own.
-export { askFirstPageAhead } from './firstPageAhead';
+export { askFirstPageAhead, prepareCloudSource } from './firstPageAhead';
 
 // Drawn with the component library, so under its full theme.
 export default withToolkitTheme(GalleryScreenBody);

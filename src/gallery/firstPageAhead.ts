@@ -40,6 +40,17 @@ export function askFirstPageAhead(config: PhotoGalleryConfig, platform: Platform
   return true;
 }
 
+/**
+ * Sets up a cloud gallery's storage service before its tile is touched (its code is here), so that
+ * the touch's asking sends the listing at once: on a slow phone the setting up is a long moment.
+ * Never rejects; a failure is the listing's to meet.
+ */
+export async function prepareCloudSource(config: PhotoGalleryConfig, platform: Platform): Promise<void> {
+  if (config.source.kind !== 'FirebaseStorageSource') return;
+  const repository = galleryRepository(config.source, platform);
+  if (repository instanceof CloudGalleryRepository) await repository.source.prepare().catch(() => undefined);
+}
+
 /** The repository whose first page was asked for ahead of this opening, if it is recent; taken once. */
 export function takeAheadRepository(source: ContentSource, now = Date.now()): GalleryRepository | null {
   const earlier = asked.get(keyOf(source));

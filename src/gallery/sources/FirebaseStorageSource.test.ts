@@ -26,6 +26,15 @@ describe('storageApp', () => {
     expect(client.registered).toEqual([{ options: CLOUD_RECORD.options, name: '4182' }]);
   });
 
+  it('is set up ahead by prepare, which asks the service nothing', async () => {
+    const { client, source } = setUp();
+    await source.prepare();
+    expect(client.registered).toEqual([{ options: CLOUD_RECORD.options, name: '4182' }]);
+    expect(client.serviceCalls).toEqual([]);
+    await source.storageApp();
+    expect(client.registered).toHaveLength(1);
+  });
+
   it('passes on a lookup failure other than a missing app', async () => {
     const { client, source } = setUp();
     const failure = new Error('registry broken');

@@ -77,6 +77,11 @@ export class FirebaseStorageSource {
     }
   }
 
+  /** Sets up the SDK's app and storage service for the folder, as its first call would. */
+  async prepare(): Promise<void> {
+    await this.#ref(this.#record.folder);
+  }
+
   async listFiles(request: PageRequest, options: FetchOptions = {}): Promise<StoragePage | null> {
     const { memory } = this.#deps;
     // A page past the first without a token can only come from memory; one that cannot be read has none.
