@@ -103,6 +103,8 @@ describe('listFiles online', () => {
     const { network, preferences, source } = setUp();
     preferences.values.set(FOLDER_KEY, ['Night Skies/old.jpg']);
     const first = await source.listFiles(new PageRequest(0, 10));
+    // Written a task later, once what the answer lets go has left.
+    expect(preferences.values.get(FOLDER_KEY)).toEqual(['Night Skies/old.jpg']);
     await settle();
     expect(preferences.values.get(FOLDER_KEY)).toEqual(cloudPaths(10));
     await source.listFiles(new PageRequest(1, 10, first?.meta?.nextPageToken ?? null));

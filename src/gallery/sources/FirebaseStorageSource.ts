@@ -108,7 +108,7 @@ export class FirebaseStorageSource {
         this.#deps.limits.urlMs,
         'The download address',
       );
-      inBackground(memory.rememberAddress(file, address));
+      inBackground(() => memory.rememberAddress(file, address));
       return address;
     } catch (failure) {
       const remembered = await memory.rememberedAddress(file).catch(() => null);
@@ -129,7 +129,7 @@ export class FirebaseStorageSource {
   async listCopies(pageToken: string | null): Promise<CopiesPage> {
     const listing = await this.#list(this.copiesFolder, COPIES_PAGE_SIZE, pageToken);
     const names = listing.items.map((item) => new StorageFile(item.fullPath).name);
-    inBackground(this.#deps.memory.rememberCopies(names, pageToken === null));
+    inBackground(() => this.#deps.memory.rememberCopies(names, pageToken === null));
     return { names, nextPageToken: listing.nextPageToken };
   }
 
@@ -172,7 +172,7 @@ export class FirebaseStorageSource {
       next = pageToken ?? `${CARRIED_TOKEN}${++this.#carries}`;
       this.#carried.set(next, { files: files.splice(request.pageSize), next: pageToken });
     }
-    inBackground(
+    inBackground(() =>
       this.#deps.memory.rememberPage(
         files.map((file) => file.fullPath),
         request,
@@ -214,6 +214,8 @@ export class FirebaseStorageSource {
 }
 
 // Preference writes are never waited for, and a failed one is not worth reporting: memory is a fallback.
-function inBackground(write: Promise<void>): void {
-  write.catch(() => undefined);
+// Each starts a task later, so that what the answer lets go (a page's addresses, a picture's download)
+// leaves first, and the answers that come meanwhile are handled before the writes.
+function inBackground(write: () => Promise<void>): void {
+  setTimeout(() => void write().catch(() => undefined));
 }
