@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceLog } from './support/deviceLog';
+import { deviceLog, devicePanelShown } from './support/deviceLog';
 import { expect, test } from './support/test';
 
 test.use({ adServiceAnswer: '{"isEnabled": true}' });
@@ -29,6 +29,7 @@ test('an iPhone that must ask shows the form first, and no ad is requested befor
 
   await expect(consentForm(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Abstract', exact: true })).toBeVisible();
+  await devicePanelShown(page);
   await expect.poll(async () => (await adSteps(page)).includes('interstitial loaded')).toBe(true);
   const steps = await adSteps(page);
   expect(firstSteps(steps)).toEqual([
@@ -63,6 +64,7 @@ test.describe('each consent situation of the emulated phone', () => {
       await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(privacyChoices ? 1 : 0);
 
+      await devicePanelShown(page);
       await expect
         .poll(async () => (await adSteps(page)).some((step) => step.startsWith('interstitial loaded')))
         .toBe(true);

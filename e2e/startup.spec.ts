@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import { deviceLog } from './support/deviceLog';
+import { deviceLog, devicePanelShown } from './support/deviceLog';
 
 const dashboardTile = { name: 'Abstract' } as const;
 
@@ -39,6 +39,7 @@ test.describe('guarded zone', () => {
       });
       void Promise.reject(new Error('nobody waited'));
     });
+    await devicePanelShown(page);
     await expect
       .poll(async () => (await deviceLog(page)).filter((line) => line.startsWith('crash ')).sort())
       .toEqual([
