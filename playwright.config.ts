@@ -9,9 +9,7 @@ const port = Number(process.env.E2E_PORT ?? 4310);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  // Three at a time: at four, on a slow day, tests that wait on the interstitial's load or on a
-  // screen's entrance ran out of their time.
-  workers: 3,
+  workers: 4,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 60_000,
