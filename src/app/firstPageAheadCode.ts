@@ -12,8 +12,9 @@ export interface FirstPageAheadCode {
 }
 
 /**
- * The asking of a cloud gallery's first page at the touch of its tile, which comes with the gallery
- * screen's code: a finger that rests on the tile has the listing under way before the tap ends.
+ * The asking of a cloud gallery's first page at the touch of its tile, and the setting up of what it
+ * is asked with, which come with the gallery screen's code: the listing leaves at the touch, before
+ * the screen the tap opens is drawn.
  */
 export function firstPageAheadCode(platform: Platform): FirstPageAheadCode {
   let code: typeof GalleryScreen | null = null;
